@@ -1,11 +1,35 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideRouter } from '@angular/router';
-
+import { ApplicationConfig, LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { registerLocaleData } from '@angular/common';
+import localePt from '@angular/common/locales/pt';
+import { RouteReuseStrategy, provideRouter, withPreloading, NoPreloading } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { authInterceptor } from './api/auth.interceptor';
+import { failureInterceptor } from './api/failure.interceptor';
 import { routes } from './app.routes';
+import { APP_SETTINGS, AppSettings } from './core/config/app-settings';
+import deploymentSettings from './core/config/deployment-settings.json';
+import { resolveSettings } from './core/config/resolve-settings';
+import { platformProviders } from './core/platform/platform.providers';
+import { isSimulatedDevice } from './core/platform/simulated-device';
+
+registerLocaleData(localePt, 'pt-BR');
+
+const settings = resolveSettings(deploymentSettings as AppSettings, location.origin);
 
 export const appConfig: ApplicationConfig = {
   providers: [
-    provideBrowserGlobalErrorListeners(),
-    provideRouter(routes)
-  ]
+    provideZonelessChangeDetection(),
+    provideIonicAngular({
+      innerHTMLTemplatesEnabled: false,
+      // A simulated phone listens to the back button like a real one.
+      hardwareBackButton: settings.localMode ? isSimulatedDevice() : undefined,
+    }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideRouter(routes, withPreloading(NoPreloading)),
+    provideHttpClient(withInterceptors([authInterceptor, failureInterceptor])),
+    { provide: APP_SETTINGS, useValue: settings },
+    { provide: LOCALE_ID, useValue: 'pt-BR' },
+    ...platformProviders(settings.localMode),
+  ],
 };

@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+  NavController,
+  ToastController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { saveOutline } from 'ionicons/icons';
+import { Messages } from '../../core/feedback/messages';
+import { Toast } from '../../core/feedback/toast';
+import { ToastType } from '../../core/feedback/toast-type';
+import { fieldMessage } from '../field-message';
+
+type PasswordField = 'current' | 'password' | 'confirm';
+
+const passwordControl = () =>
+  new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6), Validators.maxLength(20)] });
+
+/** A form for a new password; it confirms and returns, the server has no such operation for partners. */
+@Component({
+  selector: 'app-change-password',
+  templateUrl: './change-password.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonInput,
+    IonButton,
+    IonIcon,
+  ],
+})
+export class ChangePasswordPage {
+  private readonly toastCtrl = inject(ToastController);
+  private readonly nav = inject(NavController);
+
+  readonly form = new FormGroup({ current: passwordControl(), password: passwordControl(), confirmpwd: passwordControl() });
+  readonly type = signal<Record<PasswordField, 'password' | 'text'>>({ current: 'password', password: 'password', confirm: 'password' });
+  readonly valid = signal(false);
+  readonly mismatch = signal(false);
+  readonly fieldMessage = fieldMessage;
+  readonly fields = [
+    { label: 'Senha atual', control: 'current', eye: 'current', short: '* Senha tem no mínimo 6 caracteres' },
+    { label: 'Nova senha', control: 'password', eye: 'password', short: '* Senha deve ter no mínimo 6 caracteres' },
+    { label: 'Senha novamente', control: 'confirmpwd', eye: 'confirm', short: '* Senha deve ter no mínimo 6 caracteres' },
+  ] as const;
+
+  constructor() {
+    addIcons({ saveOutline });
+    this.form.statusChanges.subscribe(() => {
+      const { password, confirmpwd } = this.form.controls;
+      this.valid.set(this.form.valid);
+      this.mismatch.set(password.valid && confirmpwd.valid && password.value !== confirmpwd.value);
+    });
+  }
+
+  show(field: PasswordField): void {
+    this.type.update((types) => ({ ...types, [field]: types[field] === 'password' ? 'text' : 'password' }));
+  }
+
+  async save(): Promise<void> {
+    if (!this.form.valid) return;
+    await Toast.show(this.toastCtrl, Messages.changepassword.success, ToastType.success);
+    this.nav.back();
+  }
+}

@@ -1,0 +1,62 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { BankData, BankEntry, StateEntry } from '../account/bank-data.model';
+import { WatchedValue } from '../core/watched-value';
+import { PendingTotals, PickupInfoItem } from '../parcels/order.model';
+import { ApiAddress } from './api-address';
+
+export interface SuccessAnswer {
+  success?: boolean;
+  message?: string;
+  debug?: string;
+}
+
+/** The partner's own data: bank account, workload, pickup point address and the shipped lists. */
+@Injectable({ providedIn: 'root' })
+export class CommonService {
+  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiAddress);
+  private readonly bankData = new WatchedValue<BankData>({});
+
+  /** Reads the bank account into `bankData`; a failure leaves the value as it was. */
+  loadBankData(): void {
+    this.http.get<BankData>(this.api.to('/zelora/v1/pickup-app/get-bank-data')).subscribe({
+      next: (record) => {
+        if (record !== null && typeof record === 'object' && !Array.isArray(record)) this.bankData.next(record);
+      },
+      error: () => undefined,
+    });
+  }
+
+  getBankData(): WatchedValue<BankData> {
+    return this.bankData;
+  }
+
+  getBanks(): Observable<BankEntry[]> {
+    return this.http.get<BankEntry[]>('./assets/data/banks.json');
+  }
+
+  getStates(): Observable<StateEntry[]> {
+    return this.http.get<StateEntry[]>('./assets/data/states.json');
+  }
+
+  save(record: BankData): Observable<SuccessAnswer> {
+    return this.http.post<SuccessAnswer>(this.api.to('/zelora/v1/pickup-app/update-bank-data'), record);
+  }
+
+  /** Registers the device for push; the answer and any failure are of no interest. */
+  addPlayerId(playerId: string, platform: 'android' | 'ios'): void {
+    this.http
+      .post(this.api.to('/zelora/v1/pickup-app/add-player-id'), {}, { params: ApiAddress.query({ player_id: playerId, platform }) })
+      .subscribe({ error: () => undefined });
+  }
+
+  getPendingOrders(): Observable<PendingTotals> {
+    return this.http.get<PendingTotals>(this.api.to('/zelora/v2/pickup-app/totals'));
+  }
+
+  getPickupInfo(): Observable<PickupInfoItem[]> {
+    return this.http.get<PickupInfoItem[]>(this.api.to('/zelora/v1/pickup-app/pickup-info'));
+  }
+}

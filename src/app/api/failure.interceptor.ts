@@ -1,0 +1,23 @@
+import { HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { catchError, throwError, timeout } from 'rxjs';
+import { APP_SETTINGS } from '../core/config/app-settings';
+
+/**
+ * Gives every request a time limit (failing with the name "TimeoutError") and turns
+ * a request that never reached a server into the error body "no connection", the two
+ * failures the response-error alert tells apart.
+ */
+export const failureInterceptor: HttpInterceptorFn = (request, next) => {
+  const limit = inject(APP_SETTINGS).requestTimeout;
+  return next(request).pipe(
+    timeout({ each: limit }),
+    catchError((failure: unknown) => {
+      if (failure instanceof HttpErrorResponse && failure.status === 0)
+        return throwError(
+          () => new HttpErrorResponse({ error: 'no connection', status: 0, statusText: 'no connection', url: request.url }),
+        );
+      return throwError(() => failure);
+    }),
+  );
+};

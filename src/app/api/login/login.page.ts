@@ -1,0 +1,66 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { AlertController, IonButton, IonContent, IonIcon, IonInput, LoadingController, ToastController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { logInOutline } from 'ionicons/icons';
+import { AnalyticsEvents } from '../../core/analytics/analytics-events';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { Alerts } from '../../core/feedback/alerts';
+import { Loading } from '../../core/feedback/loading';
+import { Messages } from '../../core/feedback/messages';
+import { Toast } from '../../core/feedback/toast';
+import { ToastType } from '../../core/feedback/toast-type';
+import { AuthService } from '../auth.service';
+import { emailValidator } from '../email-pattern';
+import { fieldMessage } from '../field-message';
+
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, RouterLink, IonContent, IonInput, IonButton, IonIcon],
+})
+export class LoginPage {
+  private readonly session = inject(AuthService);
+  private readonly mpService = inject(AnalyticsService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly alertCtrl = inject(AlertController);
+
+  readonly form = new FormGroup({
+    username: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(255), emailValidator] }),
+    password: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(6), Validators.maxLength(20)],
+    }),
+  });
+  readonly type = signal<'password' | 'text'>('password');
+  readonly valid = signal(false);
+  readonly fieldMessage = fieldMessage;
+
+  constructor() {
+    addIcons({ logInOutline });
+    this.form.statusChanges.subscribe(() => this.valid.set(this.form.valid));
+  }
+
+  show(): void {
+    this.type.update((type) => (type === 'password' ? 'text' : 'password'));
+  }
+
+  async login(): Promise<void> {
+    if (!this.form.valid) return;
+    const { username, password } = this.form.getRawValue();
+    await Loading.show(this.loadingCtrl, 'Autenticando...');
+    this.session.login({ username: username.trim(), password }).subscribe({
+      next: () => this.mpService.addEvent(AnalyticsEvents.userAuthenticated),
+      error: (failure: HttpErrorResponse) => {
+        void Loading.hide();
+        if (failure.status === 403) void Toast.show(this.toastCtrl, Messages.login.invalid, ToastType.danger);
+        else void Alerts.showResponseError(this.alertCtrl, failure);
+      },
+    });
+  }
+}

@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  ToastController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForwardOutline } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { AnalyticsEvents } from '../../core/analytics/analytics-events';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { Alerts } from '../../core/feedback/alerts';
+import { Loading } from '../../core/feedback/loading';
+import { Messages } from '../../core/feedback/messages';
+import { Toast } from '../../core/feedback/toast';
+import { ToastType } from '../../core/feedback/toast-type';
+import { AuthService } from '../auth.service';
+import { emailValidator } from '../email-pattern';
+import { fieldMessage } from '../field-message';
+
+@Component({
+  selector: 'app-recover',
+  templateUrl: './recover.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonButton, IonIcon],
+})
+export class RecoverPage {
+  private readonly session = inject(AuthService);
+  private readonly mpService = inject(AnalyticsService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly alertCtrl = inject(AlertController);
+
+  readonly form = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, emailValidator] }),
+  });
+  readonly valid = signal(false);
+  readonly fieldMessage = fieldMessage;
+
+  constructor() {
+    addIcons({ arrowForwardOutline });
+    this.form.statusChanges.subscribe(() => this.valid.set(this.form.valid));
+  }
+
+  async recover(): Promise<void> {
+    if (!this.form.valid) return;
+    await Loading.show(this.loadingCtrl);
+    this.session
+      .recover(this.form.getRawValue().email.trim())
+      .pipe(finalize(() => void Loading.hide()))
+      .subscribe({
+        next: (answer) => {
+          this.mpService.addEvent(AnalyticsEvents.passwordRecoveryRequested);
+          if (answer?.success === true) void Toast.show(this.toastCtrl, Messages.recover.success, ToastType.success);
+          else void Toast.show(this.toastCtrl, String(answer?.debug ?? ''), ToastType.danger);
+        },
+        error: (failure) => void Alerts.showResponseError(this.alertCtrl, failure),
+      });
+  }
+}

@@ -1,0 +1,53 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, NavController } from '@ionic/angular';
+import { Alerts } from '../core/feedback/alerts';
+import { Loading } from '../core/feedback/loading';
+import { SupportContactService } from '../core/remote/support-contact.service';
+
+const REFUSAL_TEXT = [
+  'Você não tem permissão para acessar o aplicativo.',
+  'Caso ainda não seja um ponto de retirada, toque em',
+  "'Seja um ponto de retirada'. Qualquer dúvida entre em",
+  'contato com o suporte pelo',
+].join(' ');
+
+/** Where the capability check sends the partner, and the alert of a refusal. */
+@Injectable({ providedIn: 'root' })
+export class SessionGate {
+  private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertController);
+  private readonly support = inject(SupportContactService);
+
+  admit(): void {
+    void this.nav.navigateRoot('/home');
+  }
+
+  refuse(): void {
+    void this.showRefusal();
+    void Loading.hide();
+    void this.nav.navigateRoot('/login');
+  }
+
+  /** The refusal alert; its "WhatsApp." link is built as a node so no server text is ever markup. */
+  async showRefusal(): Promise<void> {
+    const alert = await Alerts.showAlert(this.alerts, 'Ops!', REFUSAL_TEXT + ' WhatsApp.');
+    const message = alert.querySelector('.alert-message');
+    if (!message) return;
+    const link = document.createElement('a');
+    link.id = 'support-link';
+    link.href = '#';
+    link.textContent = 'WhatsApp.';
+    link.addEventListener('click', (event) => {
+      event.preventDefault();
+      void this.callSupport();
+      void alert.dismiss();
+    });
+    const paragraph = document.createElement('p');
+    paragraph.append(REFUSAL_TEXT + ' ', link);
+    message.replaceChildren(paragraph);
+  }
+
+  callSupport(): Promise<void> {
+    return this.support.callSupport();
+  }
+}

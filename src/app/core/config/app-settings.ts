@@ -1,0 +1,38 @@
+import { InjectionToken } from '@angular/core';
+
+/** The deployment's read-only configuration record, fixed when the app is built. */
+export interface AppSettings {
+  production: boolean;
+  /** True for the build that runs against the bundled simulator. */
+  localMode: boolean;
+  cancellPartnership: string;
+  tutorialApp: string;
+  url: string;
+  urlGoogle: string;
+  lockurl: string;
+  qrcodeurl: string;
+  timeout: number;
+  refresh: number;
+  /** Time limit of one partner API request, in milliseconds. */
+  requestTimeout: number;
+  whatsappapi: string;
+  support: number;
+  terms: string;
+  accterms: string;
+  mixpaneltoken: string;
+  mixpanelApiHost: string;
+  firebase: FirebaseSettings;
+  pushAppId: string;
+  storePages: { android: string; ios: string };
+}
+
+export interface FirebaseSettings {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+}
+
+export const APP_SETTINGS = new InjectionToken<AppSettings>('APP_SETTINGS');

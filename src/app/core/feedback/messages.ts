@@ -1,0 +1,44 @@
+/** Fixed texts of toasts and dialogs, looked up by group and key. */
+export const Messages = {
+  common: {
+    qrcodeinfo: 'Aponte a câmera para o QR Code do pedido',
+    readerror: 'Não foi possível ler o código. Tente novamente.',
+  },
+  login: {
+    invalid: 'E-mail ou senha incorretos.',
+  },
+  recover: {
+    success: 'Enviamos as instruções de recuperação para o seu e-mail.',
+  },
+  changepassword: {
+    success: 'Senha alterada com sucesso!',
+  },
+  takeorders: {
+    emptylist: 'Selecione ao menos um pedido.',
+  },
+  pickupdrivers: {
+    emptylist: 'Selecione ao menos um pedido.',
+    notfound: 'Nenhum pedido aguardando retirada foi encontrado com este número.',
+  },
+  qrcodemodal: {
+    info: 'O WhatsApp não está disponível neste aparelho.',
+  },
+  account: {
+    success: 'Dados bancários salvos com sucesso!',
+    infotitle: 'Qual conta posso cadastrar?',
+    infomessage:
+      'Cadastre uma conta corrente ou poupança em nome do titular do ponto de retirada (mesmo CPF ou CNPJ do cadastro). É nela que você recebe suas comissões.',
+  },
+  register: {
+    code: 'Informe o código recebido por SMS.',
+    expired: 'O código expirou. Solicite um novo código.',
+    invalid: 'Código inválido. Confira o SMS e tente novamente.',
+    loginfailed: 'Cadastro realizado! Não foi possível entrar automaticamente; faça login com seu e-mail e senha.',
+  },
+  schedule: {
+    success: 'Horários de atendimento salvos com sucesso!',
+  },
+  zeloracoins: {
+    success: 'Solicitação registrada com sucesso!',
+  },
+} as const;

@@ -1,0 +1,93 @@
+import { Injectable, inject } from '@angular/core';
+import { AuthService } from '../../api/auth.service';
+import { DeviceLocation } from '../platform/device-location';
+import { DevicePlatform } from '../platform/device-platform';
+import { LocationPermissions, LocationStateChange } from '../platform/location-permissions';
+import { LocalStore } from '../store/local-store';
+import { Position } from './position';
+
+const SAMPLE_PERIOD_MS = 10000;
+/** A denied-for-good answer may come back at once without a prompt; asking forever would spin. */
+const REPEATED_REQUESTS = 2;
+
+/** Obtains the location permission and keeps the session's position fresh. */
+@Injectable({ providedIn: 'root' })
+export class LocationTracker {
+  private readonly platform = inject(DevicePlatform);
+  private readonly permissions = inject(LocationPermissions);
+  private readonly location = inject(DeviceLocation);
+  private readonly session = inject(AuthService);
+  private readonly store = inject(LocalStore);
+  private sampling?: ReturnType<typeof setInterval>;
+
+  /** Asks for the permission if needed, then samples once location is usable. */
+  async start(): Promise<void> {
+    try {
+      if (await this.permissions.isAuthorized()) await this.checkLocationAvailable();
+      else await this.requestLocationAuth();
+    } catch {
+      // Without diagnostics the position stays empty; parcel work goes on without it.
+    }
+  }
+
+  async requestLocationAuth(repeatsLeft = REPEATED_REQUESTS): Promise<void> {
+    const answer = await this.permissions.requestAuthorization();
+    if (answer === 'denied_always' && repeatsLeft > 0) await this.requestLocationAuth(repeatsLeft - 1);
+    else if (answer === 'granted' || answer === 'granted_when_in_use') await this.checkLocationAvailable();
+  }
+
+  async checkLocationAvailable(): Promise<void> {
+    if (await this.permissions.isAvailable()) this.getLatLong();
+  }
+
+  setStateChangeHandler(): void {
+    try {
+      this.permissions.onStateChange((change) => void this.onStateChange(change));
+    } catch {
+      // No diagnostics on this device: nothing to follow.
+    }
+  }
+
+  private async onStateChange(change: LocationStateChange): Promise<void> {
+    const usable =
+      (this.platform.isAndroid() && !change.locationOff) ||
+      change.authorization === 'granted' ||
+      change.authorization === 'granted_when_in_use';
+    if (usable) this.getLatLong();
+    else await this.checkLocationAvailable().catch(() => undefined);
+  }
+
+  /** On a device one repetition samples every 10 s for the whole run; a browser gives one position. */
+  getLatLong(): void {
+    if (!this.platform.isNative()) {
+      void this.getPosition();
+      return;
+    }
+    if (this.sampling !== undefined) return;
+    this.sampling = setInterval(() => void this.sample(), SAMPLE_PERIOD_MS);
+  }
+
+  async getPosition(): Promise<void> {
+    try {
+      this.saveLocation(await this.location.current());
+    } catch {
+      // No position from the browser: operations go without coordinates.
+    }
+  }
+
+  saveLocation(sample: Position | null | undefined): void {
+    if (typeof sample?.lat !== 'number' || typeof sample.long !== 'number') return;
+    if (!Number.isFinite(sample.lat) || !Number.isFinite(sample.long)) return;
+    const position: Position = { lat: sample.lat, long: sample.long };
+    void this.store.set('position', position);
+    this.session.setPosition(position);
+  }
+
+  private async sample(): Promise<void> {
+    try {
+      this.saveLocation(await this.location.current({ highAccuracy: true, timeoutMs: 30000, maximumAgeMs: 3000 }));
+    } catch {
+      // A missed fix keeps the previous position.
+    }
+  }
+}

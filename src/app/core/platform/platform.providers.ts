@@ -1,0 +1,76 @@
+import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { AnalyticsClient } from './analytics-client';
+import { AppExit } from './app-exit';
+import { AppInfo } from './app-info';
+import { BrowserDeviceLocation } from './browser-device-location';
+import { CapacitorAppExit } from './capacitor-app-exit';
+import { CapacitorAppInfo } from './capacitor-app-info';
+import { CapacitorDeviceLocation } from './capacitor-device-location';
+import { CapacitorDevicePlatform } from './capacitor-device-platform';
+import { CapacitorSystemBrowser } from './capacitor-system-browser';
+import { CapacitorSystemChrome } from './capacitor-system-chrome';
+import { CrashlyticsErrorReporter } from './crashlytics-error-reporter';
+import { DeviceLocation } from './device-location';
+import { DevicePlatform } from './device-platform';
+import { DiagnosticLocationPermissions } from './diagnostic-location-permissions';
+import { ErrorReporter } from './error-reporter';
+import { KeystoreSecureVault } from './keystore-secure-vault';
+import { LocalAppExit } from './local-app-exit';
+import { LocalAppInfo } from './local-app-info';
+import { LocalDevicePlatform } from './local-device-platform';
+import { LocalErrorReporter } from './local-error-reporter';
+import { LocalLocationPermissions } from './local-location-permissions';
+import { LocalPushClient } from './local-push-client';
+import { LocalSystemBrowser } from './local-system-browser';
+import { LocalSystemChrome } from './local-system-chrome';
+import { LocationPermissions } from './location-permissions';
+import { MixpanelAnalyticsClient } from './mixpanel-analytics-client';
+import { OneSignalPushClient } from './onesignal-push-client';
+import { PlainStorage } from './plain-storage';
+import { PreferencesPlainStorage } from './preferences-plain-storage';
+import { PushClient } from './push-client';
+import { RealtimeDatabase } from './realtime-database';
+import { RestRealtimeDatabase } from './rest-realtime-database';
+import { SecureVault } from './secure-vault';
+import { SystemBrowser } from './system-browser';
+import { SystemChrome } from './system-chrome';
+import { WebCryptoSecureVault } from './web-crypto-secure-vault';
+
+/** Adapters that are the same on a phone, in a browser and against the simulator. */
+const SHARED: Provider[] = [
+  { provide: PlainStorage, useClass: PreferencesPlainStorage },
+  { provide: RealtimeDatabase, useClass: RestRealtimeDatabase },
+  { provide: AnalyticsClient, useClass: MixpanelAnalyticsClient },
+];
+
+const DEVICE: Provider[] = [
+  { provide: DevicePlatform, useClass: CapacitorDevicePlatform },
+  { provide: AppInfo, useClass: CapacitorAppInfo },
+  { provide: AppExit, useClass: CapacitorAppExit },
+  { provide: SystemBrowser, useClass: CapacitorSystemBrowser },
+  { provide: SystemChrome, useClass: CapacitorSystemChrome },
+  { provide: LocationPermissions, useClass: DiagnosticLocationPermissions },
+  { provide: DeviceLocation, useClass: CapacitorDeviceLocation },
+  { provide: PushClient, useClass: OneSignalPushClient },
+  { provide: ErrorReporter, useClass: CrashlyticsErrorReporter },
+  { provide: SecureVault, useClass: Capacitor.isNativePlatform() ? KeystoreSecureVault : WebCryptoSecureVault },
+];
+
+/** The simulator's stand-ins: a browser that can also pretend to be an Android phone. */
+const LOCAL: Provider[] = [
+  { provide: DevicePlatform, useClass: LocalDevicePlatform },
+  { provide: AppInfo, useClass: LocalAppInfo },
+  { provide: AppExit, useClass: LocalAppExit },
+  { provide: SystemBrowser, useClass: LocalSystemBrowser },
+  { provide: SystemChrome, useClass: LocalSystemChrome },
+  { provide: LocationPermissions, useClass: LocalLocationPermissions },
+  { provide: DeviceLocation, useClass: BrowserDeviceLocation },
+  { provide: PushClient, useClass: LocalPushClient },
+  { provide: ErrorReporter, useClass: LocalErrorReporter },
+  { provide: SecureVault, useClass: WebCryptoSecureVault },
+];
+
+export function platformProviders(localMode: boolean): Provider[] {
+  return [...SHARED, ...(localMode ? LOCAL : DEVICE)];
+}

@@ -1,0 +1,54 @@
+import { Injectable } from '@angular/core';
+import { IndexedDbStore } from './indexed-db-store';
+import { SecureVault } from './secure-vault';
+
+interface SealedValue {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+const KEY_ENTRY = 'vault-key';
+
+/**
+ * The browser's vault: values are sealed with AES-GCM under a key that the page can
+ * use but never read out (non-extractable), kept in IndexedDB beside the sealed values.
+ */
+@Injectable()
+export class WebCryptoSecureVault extends SecureVault {
+  private readonly store = new IndexedDbStore('ponto-vault', 'entries');
+  private key?: Promise<CryptoKey>;
+
+  async get(key: string): Promise<string | null> {
+    try {
+      const sealed = await this.store.get<SealedValue>(key);
+      if (!sealed) return null;
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.vaultKey(), sealed.data);
+      return new TextDecoder().decode(plain);
+    } catch {
+      return null;
+    }
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.vaultKey(), new TextEncoder().encode(value));
+    await this.store.put(key, { iv, data } satisfies SealedValue);
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.store.delete(key);
+  }
+
+  private vaultKey(): Promise<CryptoKey> {
+    this.key ??= this.loadOrCreateKey();
+    return this.key;
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const existing = await this.store.get<CryptoKey>(KEY_ENTRY);
+    if (existing) return existing;
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    await this.store.put(KEY_ENTRY, created);
+    return created;
+  }
+}

@@ -1,0 +1,154 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router, RouterLink } from '@angular/router';
+import {
+  IonApp,
+  IonContent,
+  IonFooter,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonRouterOutlet,
+  IonSplitPane,
+  isPlatform,
+} from '@ionic/angular';
+import { filter, map } from 'rxjs';
+import { AuthService } from '../../api/auth.service';
+import { CommonService } from '../../api/common.service';
+import { AnalyticsEvents } from '../analytics/analytics-events';
+import { AnalyticsService } from '../analytics/analytics.service';
+import { DeviceServices } from '../analytics/device-services.service';
+import { UserRecord, hasUserId } from '../analytics/user-record';
+import { APP_SETTINGS } from '../config/app-settings';
+import { LocationTracker } from '../location/location-tracker.service';
+import { AppInfo } from '../platform/app-info';
+import { DevicePlatform } from '../platform/device-platform';
+import { SystemBrowser } from '../platform/system-browser';
+import { SystemChrome } from '../platform/system-chrome';
+import { RemoteService } from '../remote/remote.service';
+import { writeDefaultWeek } from '../store/default-week';
+import { LocalStore } from '../store/local-store';
+import { BackButtonRule } from './back-button-rule.service';
+import { MENU_PAGES, MenuPage, isMenuPageActive } from './menu-pages';
+
+const SPLASH_MS = 4000;
+
+/** The root of the app: start-up sequence, side menu and the one navigation area. */
+@Component({
+  selector: 'app-root',
+  templateUrl: './app-shell.html',
+  styleUrl: './app-shell.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonList, IonMenuToggle, IonItem, IonLabel, IonFooter, IonRouterOutlet, RouterLink],
+})
+export class AppShell {
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly platform = inject(DevicePlatform);
+  private readonly chrome = inject(SystemChrome);
+  private readonly appInfo = inject(AppInfo);
+  private readonly browser = inject(SystemBrowser);
+  private readonly store = inject(LocalStore);
+  private readonly session = inject(AuthService);
+  private readonly common = inject(CommonService);
+  private readonly remote = inject(RemoteService);
+  private readonly mpService = inject(AnalyticsService);
+  private readonly deviceServices = inject(DeviceServices);
+  private readonly location = inject(LocationTracker);
+  private readonly backButton = inject(BackButtonRule);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly outlet = viewChild(IonRouterOutlet);
+
+  readonly pages = signal<readonly MenuPage[]>([]);
+  readonly user = signal<UserRecord | null>(null);
+  readonly authenticated = signal(false);
+  readonly version = signal<string | null>(null);
+  readonly swipeBack = isPlatform('ios');
+  private readonly url = toSignal(
+    this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      map(() => this.router.url),
+    ),
+    { initialValue: this.router.url },
+  );
+
+  constructor() {
+    this.session
+      .getUser()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((user) => {
+        this.user.set(user);
+        this.authenticated.set(hasUserId(user));
+      });
+    void this.initializeApp();
+  }
+
+  isActive(link: string): boolean {
+    return isMenuPageActive(link, this.url());
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    void this.chrome.setStatusBarColor('#ffffff').catch(() => undefined);
+    this.remote.loadConfig();
+    this.setPages();
+    void this.setSchedulesStructure();
+    this.session.token.subscribe(() => void this.restoreSession());
+    if (this.platform.isNative()) this.startDevice();
+    else this.location.getLatLong();
+  }
+
+  setPages(): void {
+    this.pages.set(MENU_PAGES);
+  }
+
+  setSchedulesStructure(): Promise<void> {
+    return writeDefaultWeek(this.store).catch(() => undefined);
+  }
+
+  async getAppVersion(): Promise<void> {
+    this.version.set(await this.appInfo.version().catch(() => null));
+  }
+
+  logout(): void {
+    this.mpService.addEvent(AnalyticsEvents.userLogout);
+    this.session.logout();
+  }
+
+  openTerms(): void {
+    this.mpService.addEvent(AnalyticsEvents.openMenuTerms);
+    void this.browser.open(this.settings.terms);
+  }
+
+  openGuia(): void {
+    this.mpService.addEvent(AnalyticsEvents.openMenuTerms);
+    void this.browser.open(this.settings.tutorialApp);
+  }
+
+  private async restoreSession(): Promise<void> {
+    this.session.getCustomer();
+    const stored = await this.store.get<UserRecord>('user');
+    this.authenticated.set(true);
+    void this.mpService.setMixpanelPeople(stored);
+    this.session.loadCapabilities();
+    if (this.platform.isNative()) void this.registerPlayerId();
+  }
+
+  private async registerPlayerId(): Promise<void> {
+    const playerId = await this.deviceServices.playerId();
+    if (playerId) this.common.addPlayerId(playerId, this.platform.isAndroid() ? 'android' : 'ios');
+  }
+
+  private startDevice(): void {
+    void this.chrome.useDarkStatusBarContent().catch(() => undefined);
+    this.backButton.install(() => this.outlet());
+    this.location.setStateChangeHandler();
+    void this.deviceServices.configOneSignal();
+    void this.deviceServices.initMixpanel();
+    void this.getAppVersion();
+    void this.location.start();
+    setTimeout(() => void this.chrome.hideSplash().catch(() => undefined), SPLASH_MS);
+  }
+}

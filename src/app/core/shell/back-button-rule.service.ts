@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonRouterOutlet, NavController, Platform, ToastController } from '@ionic/angular';
+import { Toast } from '../feedback/toast';
+import { AppExit } from '../platform/app-exit';
+
+const LEAVE_WINDOW_MS = 2000;
+const FIRST_SCREENS = ['/home', '/login'];
+
+/** The hardware back button: back one screen, or a second press within 2 s leaves the app. */
+@Injectable({ providedIn: 'root' })
+export class BackButtonRule {
+  private readonly ionicPlatform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly toasts = inject(ToastController);
+  private readonly appExit = inject(AppExit);
+  private lastHint = 0;
+
+  install(outlet: () => IonRouterOutlet | undefined): void {
+    this.ionicPlatform.backButton.subscribeWithPriority(1, () => this.press(outlet(), Date.now()));
+  }
+
+  press(outlet: IonRouterOutlet | undefined, now: number): void {
+    if (FIRST_SCREENS.includes(this.router.url)) {
+      if (now - this.lastHint < LEAVE_WINDOW_MS) {
+        this.appExit.exit();
+        return;
+      }
+      this.lastHint = now;
+      void this.presentToast();
+      return;
+    }
+    if (outlet?.canGoBack()) void outlet.pop();
+    else void this.nav.navigateRoot('/home');
+  }
+
+  presentToast(): Promise<void> {
+    return Toast.show(this.toasts, 'Pressione novamente para fechar o aplicativo.', null, 'bottom', 3000);
+  }
+}
