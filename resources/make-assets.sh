@@ -33,7 +33,7 @@ for svg in "$here"/icon/*.svg; do
 done
 render "$here/images/refreshCcw.svg" 160 160 "$assets/images/refreshCcw.png"
 render "$here/images/logo.svg" 360 120 "$assets/images/logo.png"
-render "$here/images/logo-transparent.svg" 360 120 "$assets/images/logo-transparent.png"
+render "$here/images/logo-transparent.svg" 320 120 "$assets/images/logo-transparent.png"
 shrink "$assets"/icon/*.png "$assets"/images/*.png
 
 # The launcher mark in its three cuts: square with rounded corners, circle, and the bare glyph
