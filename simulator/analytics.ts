@@ -41,7 +41,9 @@ export function analyticsCollector(log: AnalyticsLog) {
       async (request, reply) => {
         const route = request.params['*'].split('/')[0];
         const verbose = request.query['verbose'] === '1';
+        // Feature flags and remote settings: none, so the client keeps its own configuration.
         if (route === 'flags') return { flags: {} };
+        if (route === 'settings') return {};
         if (route !== 'track' && route !== 'engage') return acknowledge(reply, verbose);
 
         const data = dataParameter(request.body, request.query);
