@@ -4,7 +4,8 @@ export interface RecordedRequest {
   method: string;
   path: string;
   query: Record<string, string | string[]>;
-  headers: { authorization: string | null; contentType: string | null; accept: string | null };
+  /** A header the request did not carry is left out. */
+  headers: { authorization?: string; contentType?: string; accept?: string };
   body: unknown;
   at: string;
 }
@@ -23,8 +24,7 @@ export function queryOf(url: string): Record<string, string | string[]> {
   return query;
 }
 
-function headerText(value: string | string[] | undefined): string | null {
-  if (value === undefined) return null;
+function headerText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value.join(', ') : value;
 }
 
