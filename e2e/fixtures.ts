@@ -1,0 +1,70 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { buildSimulator } from '../simulator/app';
+import settings from '../settings/local.json';
+import demoAccounts from '../simulator/demo-accounts.json';
+import { SimClient } from './sim-client';
+
+export { expect };
+
+function account(profile: string): { email: string; password: string } {
+  const found = demoAccounts.accounts.find((candidate) => candidate.profile === profile);
+  if (!found) throw new Error(`no demo account with profile ${profile}`);
+  return { email: found.email, password: found.password };
+}
+
+/** The demo accounts of the simulator's settings file. */
+export const DEMO = { active: account('active'), pending: account('under_review'), none: account('no_access') };
+
+interface WorkerFixtures {
+  simulatorUrl: string;
+}
+
+interface TestFixtures {
+  sim: SimClient;
+  consoleLines: string[];
+}
+
+/** Texts that must never reach the console: the analytics token and the database key. */
+const SECRETS = [settings.mixpaneltoken, settings.firebase.apiKey];
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  simulatorUrl: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
+    async ({}, use) => {
+      const app = await buildSimulator({ staticDir: 'dist/ponto-de-retirada/browser', hangUpAfterMs: 30_000 });
+      const address = await app.listen({ port: 0, host: '127.0.0.1' });
+      await use(address);
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ simulatorUrl }, use) => use(simulatorUrl),
+  sim: async ({ request, simulatorUrl }, use) => {
+    const sim = new SimClient(request, simulatorUrl);
+    await sim.reset();
+    await use(sim);
+  },
+  consoleLines: async ({ page, sim }, use) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+    await use(lines);
+    // Every session token the simulator issued during the test counts as a secret too.
+    const state = await sim.state<{ sessions?: Record<string, unknown> }>();
+    const tokens = Object.keys(state.sessions ?? {});
+    for (const secret of [...SECRETS, ...tokens]) expect(lines.join('\n')).not.toContain(secret);
+  },
+});
+
+/** Logs in through the login screen. */
+export async function login(page: Page, account: { email: string; password: string }): Promise<void> {
+  await page.goto('/login');
+  await page.getByRole('textbox', { name: 'Email' }).fill(account.email);
+  await page.getByRole('textbox', { name: 'Senha', exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+}
+
+/** Whether the side menu can be opened at all (it is disabled without a logged-in partner). */
+export function menuEnabled(page: Page): Promise<boolean> {
+  return page.locator('ion-menu').evaluate((menu) => !(menu as unknown as { disabled: boolean }).disabled);
+}

@@ -1,0 +1,68 @@
+import type { APIRequestContext } from '@playwright/test';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: { authorization?: string; contentType?: string; accept?: string };
+  body: unknown;
+  at: string;
+}
+
+export interface Fault {
+  path: string;
+  method?: string;
+  kind: 'status' | 'delay' | 'timeout' | 'malformed' | 'drop';
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  times?: number;
+}
+
+/** The simulator's control interface, as the browser tests use it. */
+export class SimClient {
+  constructor(
+    private readonly request: APIRequestContext,
+    readonly url: string,
+  ) {}
+
+  async reset(): Promise<void> {
+    await this.call('post', '/__sim/reset');
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    await this.call('post', '/__sim/faults', fault);
+  }
+
+  async requests(pathPrefix?: string): Promise<RecordedRequest[]> {
+    const query = pathPrefix ? `?path=${encodeURIComponent(pathPrefix)}` : '';
+    return (await this.call('get', `/__sim/requests${query}`)) as RecordedRequest[];
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call('delete', '/__sim/requests');
+  }
+
+  async analytics(): Promise<{ events: { event: string; properties: Record<string, unknown> }[] }> {
+    return (await this.call('get', '/__sim/analytics')) as { events: { event: string; properties: Record<string, unknown> }[] };
+  }
+
+  async setNode(node: string, value: unknown): Promise<void> {
+    await this.call('put', `/__sim/rtdb/${node}`, value);
+  }
+
+  async patchNode(node: string, value: Record<string, unknown>): Promise<void> {
+    await this.call('patch', `/__sim/rtdb/${node}`, value);
+  }
+
+  async state<T = Record<string, unknown>>(): Promise<T> {
+    return (await this.call('get', '/__sim/state')) as T;
+  }
+
+  private async call(method: 'get' | 'post' | 'put' | 'patch' | 'delete', path: string, data?: unknown): Promise<unknown> {
+    const response = await this.request[method](this.url + path, data === undefined ? {} : { data });
+    if (!response.ok()) throw new Error(`${method.toUpperCase()} ${path} answered ${response.status()}: ${await response.text()}`);
+    const text = await response.text();
+    return text ? JSON.parse(text) : null;
+  }
+}

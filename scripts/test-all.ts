@@ -1,0 +1,65 @@
+/**
+ * Every test layer in order — settings check, lint, type check, unit tests, the
+ * production-like build, browser tests — then one closing line summing them all.
+ * A layer that cannot report counts (lint, type check, build) counts as one check.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+interface Tally {
+  passed: number;
+  failed: number;
+}
+
+const total: Tally = { passed: 0, failed: 0 };
+const report = 'test-results/reports';
+rmSync(report, { recursive: true, force: true });
+mkdirSync(report, { recursive: true });
+
+function run(command: string, args: string[]): boolean {
+  console.log(`\n> ${command} ${args.join(' ')}`);
+  return spawnSync(command, args, { stdio: 'inherit', env: process.env }).status === 0;
+}
+
+function check(name: string, command: string, args: string[]): boolean {
+  const ok = run(command, args);
+  total[ok ? 'passed' : 'failed'] += 1;
+  console.log(`${name}: ${ok ? 'ok' : 'FAILED'}`);
+  return ok;
+}
+
+function counted(name: string, command: string, args: string[], file: string, read: (json: unknown) => Tally): void {
+  const ok = run(command, args);
+  if (!existsSync(file)) {
+    total.failed += 1;
+    console.log(`${name}: FAILED (no report)`);
+    return;
+  }
+  const tally = read(JSON.parse(readFileSync(file, 'utf8')));
+  // A runner that failed without failing a test (a crash, a compile error) still fails the run.
+  if (!ok && tally.failed === 0) tally.failed = 1;
+  total.passed += tally.passed;
+  total.failed += tally.failed;
+  console.log(`${name}: ${tally.passed} passed, ${tally.failed} failed`);
+}
+
+const settingsOk = check('settings', 'npx', ['tsx', 'scripts/prepare-settings.ts', 'settings/local.json']);
+if (settingsOk) {
+  check('lint', 'npx', ['eslint', '.']);
+  check('type check (app and unit tests)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.spec.json']);
+  check('type check (simulator)', 'npx', ['tsc', '--noEmit', '-p', 'simulator/tsconfig.json']);
+  check('type check (browser tests, benchmarks, scripts)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']);
+  counted('unit', 'npx', ['ng', 'test', '--reporters=default', '--reporters=json', `--output-file=${report}/unit.json`], `${report}/unit.json`, (json) => {
+    const result = json as { numPassedTests: number; numFailedTests: number };
+    return { passed: result.numPassedTests, failed: result.numFailedTests };
+  });
+  const built = check('production build', 'npx', ['ng', 'build']);
+  if (built)
+    counted('browser', 'npx', ['playwright', 'test'], `${report}/browser.json`, (json) => {
+      const stats = (json as { stats: { expected: number; unexpected: number; flaky: number } }).stats;
+      return { passed: stats.expected + stats.flaky, failed: stats.unexpected };
+    });
+}
+
+console.log(`\n${total.passed} passed, ${total.failed} failed`);
+process.exit(total.failed === 0 ? 0 : 1);
