@@ -5,9 +5,15 @@
 import { afterEach } from 'vitest';
 
 class NoopObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
+  observe(): void {
+    return undefined;
+  }
+  unobserve(): void {
+    return undefined;
+  }
+  disconnect(): void {
+    return undefined;
+  }
   takeRecords(): [] {
     return [];
   }

@@ -8,7 +8,7 @@ const withEntry = (record: object, path: string, value: unknown) => {
   const keys = path.split('.');
   const last = keys.pop() as string;
   const parent = keys.reduce((node, key) => node[key] as Record<string, unknown>, copy);
-  if (value === undefined) delete parent[last];
+  if (value === undefined) Reflect.deleteProperty(parent, last);
   else parent[last] = value;
   return copy;
 };

@@ -4,7 +4,15 @@ import { SystemChrome } from './system-chrome';
 /** A browser has neither status bar nor splash screen. */
 @Injectable()
 export class LocalSystemChrome extends SystemChrome {
-  async setStatusBarColor(): Promise<void> {}
-  async useDarkStatusBarContent(): Promise<void> {}
-  async hideSplash(): Promise<void> {}
+  setStatusBarColor(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  useDarkStatusBarContent(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  hideSplash(): Promise<void> {
+    return Promise.resolve();
+  }
 }
