@@ -1,11 +1,19 @@
 import { Routes } from '@angular/router';
+import { accountRoutes } from './account/account.routes';
+import { partnerInfoRoutes } from './account/partner-info.routes';
 import { apiRoutes } from './api/api.routes';
+import { cashRoutes } from './cash/cash.routes';
 import { parcelRoutes } from './parcels/parcels.routes';
+import { recordRoutes } from './parcels/records.routes';
 
 /** Every screen is a page module loaded on its first visit; each feature lists its own routes. */
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   ...apiRoutes,
   ...parcelRoutes,
+  ...recordRoutes,
+  ...cashRoutes,
+  ...accountRoutes,
+  ...partnerInfoRoutes,
   { path: '**', redirectTo: 'login' },
 ];

@@ -24,6 +24,10 @@ export interface AppSettings {
   firebase: FirebaseSettings;
   pushAppId: string;
   storePages: { android: string; ios: string };
+  /** Host name of the marketplace's referral links (https://{host}/influencer_id/{id}). */
+  referralHost: string;
+  /** Root of the postal-code lookup service; "{cep}/json/" is appended. */
+  postalCodeUrl: string;
 }
 
 export interface FirebaseSettings {

@@ -20,5 +20,6 @@ export function resolveSettings(raw: AppSettings, origin: string): AppSettings {
     mixpanelApiHost: absolute(raw.mixpanelApiHost),
     firebase: { ...raw.firebase, databaseURL: absolute(raw.firebase.databaseURL) },
     storePages: { android: absolute(raw.storePages.android), ios: absolute(raw.storePages.ios) },
+    postalCodeUrl: absolute(raw.postalCodeUrl),
   };
 }

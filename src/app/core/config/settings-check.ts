@@ -32,6 +32,8 @@ const ENTRIES: Record<string, Kind> = {
   pushAppId: 'string',
   'storePages.android': 'string',
   'storePages.ios': 'string',
+  referralHost: 'string',
+  postalCodeUrl: 'string',
 };
 
 const ADDRESSES = [
@@ -48,6 +50,7 @@ const ADDRESSES = [
   'firebase.databaseURL',
   'storePages.android',
   'storePages.ios',
+  'postalCodeUrl',
 ];
 
 function read(record: unknown, dotted: string): unknown {

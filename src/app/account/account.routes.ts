@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+
+/** Bank account and registration. */
+export const accountRoutes: Routes = [];
