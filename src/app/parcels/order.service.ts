@@ -1,0 +1,45 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiAddress } from '../api/api-address';
+import { AuthService } from '../api/auth.service';
+import { CurrentEarnResult, MassActionResult, OrderRecord } from './order.model';
+
+/** Reads one order, marks batches received or delivered, and reads a batch's earnings. */
+@Injectable({ providedIn: 'root' })
+export class OrderService {
+  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiAddress);
+  private readonly session = inject(AuthService);
+
+  getOrderById(orderId: string): Observable<OrderRecord> {
+    return this.http.get<OrderRecord>(this.api.to('/zelora/v1/pickup-app/read-order'), {
+      params: ApiAddress.query({ order_id: orderId, ...this.position() }),
+    });
+  }
+
+  massActionToReceived(orders: OrderRecord[]): Observable<MassActionResult> {
+    return this.http.post<MassActionResult>(this.api.to('/zelora/v1/pickup-app/mass-action-to-received'), orders, {
+      params: ApiAddress.query(this.position()),
+    });
+  }
+
+  /** Without the cash check the parameter is left out, so it can never read as 1. */
+  massActionToDelivered(orders: OrderRecord[], cashChecked: 1 | null): Observable<MassActionResult> {
+    return this.http.post<MassActionResult>(this.api.to('/zelora/v1/pickup-app/mass-action-to-delivered'), orders, {
+      params: ApiAddress.query({ ...this.position(), cash_checked: cashChecked }),
+    });
+  }
+
+  getCurrentEarn(ids: (string | number)[]): Observable<CurrentEarnResult> {
+    return this.http.get<CurrentEarnResult>(this.api.to('/zelora/v1/pickup-app/current-earn'), {
+      params: ApiAddress.query({ 'ids[]': ids }),
+    });
+  }
+
+  /** The session's position at the moment of the call; before the first sample there is none to send. */
+  private position(): { lat?: number; long?: number } {
+    const { lat, long } = this.session.getPosition();
+    return { lat, long };
+  }
+}

@@ -1,0 +1,19 @@
+/** Portuguese labels of the order states the partner API sends. */
+export const StatusLabels: Readonly<Record<string, string>> = {
+  pending: 'Pendente',
+  processing: 'Em processamento',
+  'on-hold': 'Aguardando',
+  'in-route': 'A caminho',
+  'ready-collect': 'Aguardando retirada',
+  completed: 'Entregue',
+  delivered: 'Entregue',
+  returned: 'Devolvido',
+  cancelled: 'Cancelado',
+  refunded: 'Reembolsado',
+  failed: 'Falhou',
+};
+
+/** The label of a status, or the empty text for one without an entry. */
+export function statusLabel(status: unknown): string {
+  return typeof status === 'string' && Object.hasOwn(StatusLabels, status) ? StatusLabels[status] : '';
+}
