@@ -18,7 +18,9 @@ export class SessionGate {
   private readonly alerts = inject(AlertController);
   private readonly support = inject(SupportContactService);
 
+  /** The login's overlay goes with the login screen; the dashboard shows its own while it loads. */
   admit(): void {
+    void Loading.hide();
     void this.nav.navigateRoot('/home');
   }
 
