@@ -18,6 +18,19 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@typescript-eslint/no-extraneous-class': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message:
+                "Import each Ionic component or controller from its own entry point ('@ionic/angular/ion-button', '@ionic/angular/toast-controller', '@ionic/angular/provide'): through the package index every component any page uses lands in the first load.",
+            },
+          ],
+        },
+      ],
       'no-restricted-syntax': [
         'error',
         { selector: "MemberExpression[property.name='innerHTML']", message: 'Server text is shown as text; build nodes instead.' },

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Alerts } from '../core/feedback/alerts';
 import { Loading } from '../core/feedback/loading';
 import { SupportContactService } from '../core/remote/support-contact.service';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { APP_SETTINGS } from '../config/app-settings';
 import { Alerts } from '../feedback/alerts';
 import { AnalyticsClient } from '../platform/analytics-client';
