@@ -1,23 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
+import type { RecordedRequest } from '../simulator/control/recorder';
+import type { Fault } from '../simulator/control/fault-store';
 
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  headers: { authorization?: string; contentType?: string; accept?: string };
-  body: unknown;
-  at: string;
-}
-
-export interface Fault {
-  path: string;
-  method?: string;
-  kind: 'status' | 'delay' | 'timeout' | 'malformed' | 'drop';
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  times?: number;
-}
+export type { Fault, RecordedRequest };
 
 /** The simulator's control interface, as the browser tests use it. */
 export class SimClient {
