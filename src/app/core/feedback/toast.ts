@@ -12,7 +12,8 @@ const ICONS: Record<ToastType, string> = {
 
 /** Short messages at the foot of the screen; the same text is never stacked. */
 export class Toast {
-  private static last?: { element: HTMLIonToastElement; message: string };
+  /** Set before the toast is created, so a second call in the same moment already sees it. */
+  private static last?: { message: string };
 
   static async show(
     controller: ToastController,
@@ -23,13 +24,14 @@ export class Toast {
   ): Promise<void> {
     const text = String(message ?? '');
     if (Toast.last && Toast.last.message.includes(text)) return;
-    const element = await controller.create({
-      message: text,
-      position,
-      duration,
-      cssClass: type ? ['app-toast', type] : ['app-toast'],
-    });
-    Toast.last = { element, message: text };
+    const shown = { message: text };
+    Toast.last = shown;
+    const element = await controller
+      .create({ message: text, position, duration, cssClass: type ? ['app-toast', type] : ['app-toast'] })
+      .catch((failure: unknown) => {
+        if (Toast.last === shown) Toast.last = undefined;
+        throw failure;
+      });
     void element.onDidDismiss().then(() => {
       Toast.last = undefined;
     });
