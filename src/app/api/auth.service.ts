@@ -82,7 +82,10 @@ export class AuthService {
           this.gate.admit();
         else this.gate.refuse();
       },
-      error: () => void this.publishStoredCapabilities(),
+      error: () => {
+        this.gate.stayWithoutAnswer();
+        void this.publishStoredCapabilities();
+      },
     });
   }
 

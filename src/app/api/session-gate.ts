@@ -25,6 +25,11 @@ export class SessionGate {
     void this.nav.navigateRoot('/home');
   }
 
+  /** No answer about the capabilities: nobody moves, but the login's overlay must not stay up for good. */
+  stayWithoutAnswer(): void {
+    void Loading.hide();
+  }
+
   refuse(): void {
     void this.showRefusal();
     void Loading.hide();
