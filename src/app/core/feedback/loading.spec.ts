@@ -1,0 +1,56 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Loading } from './loading';
+
+function controller(): LoadingController {
+  TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
+  return TestBed.inject(LoadingController);
+}
+
+/** The overlays a person would see: presented and not yet dismissed. */
+function overlaysOnScreen(): string[] {
+  return [...document.querySelectorAll('ion-loading')]
+    .filter((overlay) => !overlay.classList.contains('overlay-hidden'))
+    .map((overlay) => overlay.message?.toString() ?? '');
+}
+
+afterEach(() => Loading.hide());
+
+describe('Loading', () => {
+  it('shows one overlay with the message under the busy indicator', async () => {
+    await Loading.show(controller(), 'Autenticando...');
+    expect(overlaysOnScreen()).toEqual(['Autenticando...']);
+  });
+
+  it('replaces the overlay on screen when shown again, so one hide leaves nothing', async () => {
+    const loading = controller();
+    await Loading.show(loading, 'Carregando configurações...');
+    await Loading.show(loading, 'Autenticando...');
+    expect(overlaysOnScreen()).toContain('Autenticando...');
+    await Loading.hide();
+    expect(overlaysOnScreen()).toEqual([]);
+  });
+
+  it('leaves nothing after two shows started together and one hide', async () => {
+    const loading = controller();
+    await Promise.all([Loading.show(loading, 'primeiro'), Loading.show(loading, 'segundo')]);
+    await Loading.hide();
+    expect(overlaysOnScreen()).toEqual([]);
+  });
+
+  it('hides an overlay whose show has not completed yet', async () => {
+    const showing = Loading.show(controller(), 'Autenticando...');
+    await Loading.hide();
+    await showing;
+    expect(overlaysOnScreen()).toEqual([]);
+  });
+
+  it('changes nothing when hidden with no overlay on screen, and can show again afterwards', async () => {
+    await expect(Loading.hide()).resolves.toBeUndefined();
+    await Loading.hide();
+    await Loading.show(controller(), 'Validando código...');
+    expect(overlaysOnScreen()).toEqual(['Validando código...']);
+  });
+});
