@@ -1,4 +1,33 @@
+import type { Page } from '@playwright/test';
 import { DEMO, expect, login, menuEnabled, test } from './fixtures';
+
+const CAPABILITIES = '/wp-json/zelora/v1/logistic-shipping/get-capabilities';
+const TOKEN = '/wp-json/jwt-auth/v1/token';
+const REFUSAL =
+  'Você não tem permissão para acessar o aplicativo. Caso ainda não seja um ponto de retirada, toque em ' +
+  "'Seja um ponto de retirada'. Qualquer dúvida entre em contato com o suporte pelo WhatsApp.";
+
+/** What the app keeps on the device: plain keys (Capacitor's web storage) and the vault's entry names. */
+async function storedKeys(page: Page): Promise<{ plain: string[]; vault: string[] }> {
+  return page.evaluate(async () => {
+    const plain = Object.keys(localStorage)
+      .filter((key) => key.startsWith('CapacitorStorage.'))
+      .map((key) => key.slice('CapacitorStorage.'.length))
+      .sort();
+    const vault = await new Promise<string[]>((resolve, reject) => {
+      const opening = indexedDB.open('ponto-vault');
+      opening.onerror = () => reject(opening.error);
+      opening.onsuccess = () => {
+        const database = opening.result;
+        if (!database.objectStoreNames.contains('entries')) return resolve([]);
+        const keys = database.transaction('entries').objectStore('entries').getAllKeys();
+        keys.onsuccess = () => resolve(keys.result.map(String).filter((key) => key !== 'vault-key').sort());
+        keys.onerror = () => reject(keys.error);
+      };
+    });
+    return { plain, vault };
+  });
+}
 
 test.describe('session', () => {
   test('first start without a session shows the login, the menu closed, and asks for no capabilities', async ({ page, sim, consoleLines }) => {
@@ -6,14 +35,80 @@ test.describe('session', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole('heading', { name: 'Acesso Parceiro' })).toBeVisible();
     expect(await menuEnabled(page)).toBe(false);
-    expect(await sim.requests('/wp-json/zelora/v1/logistic-shipping/get-capabilities')).toHaveLength(0);
+    await expect.poll(async () => (await storedKeys(page)).plain).toContain('schedules');
+    expect(await sim.requests(CAPABILITIES)).toHaveLength(0);
+    expect(await sim.requests('/wp-json/zelora/v1/users/me')).toHaveLength(0);
     expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 
-  test('the active partner logs in and lands on the dashboard', async ({ page, consoleLines }) => {
+  for (const [profile, account, greeting] of [
+    ['the active partner', DEMO.active, 'Mariana Souza'],
+    ['the partner under review', DEMO.pending, 'João Pereira'],
+  ] as const) {
+    test(`${profile} logs in and lands on the dashboard with the menu enabled`, async ({ page, sim, consoleLines }) => {
+      void consoleLines;
+      await login(page, account);
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByText(`Olá, ${greeting}`)).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(await menuEnabled(page)).toBe(true);
+      const [tokenRequest] = await sim.requests(TOKEN);
+      expect(tokenRequest.body).toEqual({ username: account.email, password: account.password });
+      expect(await sim.requests(CAPABILITIES)).toHaveLength(1);
+    });
+  }
+
+  test('the partner without capabilities is refused, and the alert\'s link opens the support chat', async ({ page, consoleLines }) => {
+    void consoleLines;
+    await login(page, DEMO.none);
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByRole('heading', { name: 'Ops!' })).toBeVisible();
+    await expect(alert.locator('.alert-message')).toHaveText(REFUSAL);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    const [chat] = await Promise.all([page.waitForEvent('popup'), alert.locator('#support-link').click()]);
+    await expect(chat).toHaveURL(/\/whatsapp\/send\?phone=5511999999999$/);
+    await expect(alert).toHaveCount(0);
+  });
+
+  test('the refused partner keeps the stored token, so the next start runs the gate again', async ({ page, sim, consoleLines }) => {
+    void consoleLines;
+    await login(page, DEMO.none);
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('alertdialog').locator('#support-link')).toBeVisible();
+    expect(await sim.requests(TOKEN)).toHaveLength(1);
+    expect(await sim.requests(CAPABILITIES)).toHaveLength(2);
+  });
+
+  test('a restart with a stored session goes straight to the dashboard without a new login', async ({ page, sim, consoleLines }) => {
     void consoleLines;
     await login(page, DEMO.active);
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByText('Olá,')).toBeVisible();
+    await sim.clearRequests();
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
+    expect(await sim.requests(TOKEN)).toHaveLength(0);
+    const [capabilities] = await sim.requests(CAPABILITIES);
+    expect(capabilities.headers.authorization).toMatch(/^Bearer \S+$/);
+  });
+
+  test('"Sair" ends the session: exactly token, user and capabilities go, the week of hours stays', async ({ page, consoleLines }) => {
+    void consoleLines;
+    await login(page, DEMO.active);
+    await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
+    await expect.poll(() => storedKeys(page)).toEqual({ plain: ['capabilities', 'schedules', 'user'], vault: ['token'] });
+
+    await page.locator('ion-menu-button').click();
+    await page.getByRole('navigation', { name: 'menu' }).getByRole('link', { name: 'Sair' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('heading', { name: 'Acesso Parceiro' })).toBeVisible();
+    await expect.poll(() => storedKeys(page)).toEqual({ plain: ['schedules'], vault: [] });
+    expect(await menuEnabled(page)).toBe(false);
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/login$/);
   });
 });
