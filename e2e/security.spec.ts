@@ -1,14 +1,18 @@
 import type { Page, Request } from '@playwright/test';
 import { DEMO, expect, login, test } from './fixtures';
-import type { SimClient } from './sim-client';
 
 const MARKUP = '<img src=x onerror=alert(1)>';
 const PARTNER_API = '/wp-json/zelora/';
 const ANONYMOUS = ['/wp-json/jwt-auth/v1/token', '/wp-json/zelora/v1/user/reset-password/'];
 
-/** The session tokens the simulator has issued so far. */
-async function issuedTokens(sim: SimClient): Promise<string[]> {
-  return Object.keys((await sim.state<{ sessions: Record<string, unknown> }>()).sessions);
+/** Logs in on a simulated phone and gives the token text that the login received. */
+async function loginOnPhone(page: Page): Promise<string> {
+  await page.goto('/login?device=android');
+  const answer = page.waitForResponse((response) => new URL(response.url()).pathname === '/wp-json/jwt-auth/v1/token');
+  await login(page, DEMO.active);
+  const { token } = (await (await answer).json()) as { token: string };
+  await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
+  return token;
 }
 
 /** Every stored key and value the page can reach, as readable text (byte buffers decoded). */
@@ -47,12 +51,9 @@ function storedTexts(page: Page): Promise<string[]> {
 }
 
 test.describe('security', () => {
-  test('after a login no stored entry holds the token text', async ({ page, sim, context, consoleLines }) => {
+  test('after a login no stored entry holds the token text', async ({ page, context, consoleLines }) => {
     void consoleLines;
-    await page.goto('/login?device=android');
-    await login(page, DEMO.active);
-    await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
-    const [token] = await issuedTokens(sim);
+    const token = await loginOnPhone(page);
     expect(token.length).toBeGreaterThan(10);
 
     const texts = await storedTexts(page);
@@ -69,11 +70,8 @@ test.describe('security', () => {
       sent.push({ url: new URL(request.url()), authorization: (await request.allHeaders())['authorization'] });
     page.on('request', (request) => void record(request));
 
-    await page.goto('/login?device=android');
-    await login(page, DEMO.active);
-    await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
+    const token = await loginOnPhone(page);
     await expect.poll(async () => (await sim.analytics()).events.map((event) => event.event)).toContain('user_authenticated');
-    const [token] = await issuedTokens(sim);
 
     const partner = sent.filter(({ url }) => url.pathname.startsWith(PARTNER_API) && !ANONYMOUS.some((path) => url.pathname.startsWith(path)));
     const others = sent.filter((request) => !partner.includes(request));
