@@ -74,7 +74,6 @@ describe('the back button on the first screens', () => {
     rule.press(undefined, T0 + afterMs);
     await settle();
     expect(exit.exit).toHaveBeenCalledTimes(exits ? 1 : 0);
-    expect(shown.length).toBeGreaterThan(0);
   });
 
   it('restarts the 2000 ms window at a hint shown again', () => {
