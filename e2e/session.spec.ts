@@ -58,7 +58,7 @@ test.describe('session', () => {
     });
   }
 
-  test('the partner without capabilities is refused, and the alert\'s link opens the support chat', async ({ page, consoleLines }) => {
+  test('the partner without capabilities is refused, and the alert\'s link opens the support chat', async ({ page, sim, consoleLines }) => {
     void consoleLines;
     await login(page, DEMO.none);
     const alert = page.getByRole('alertdialog');
@@ -67,8 +67,10 @@ test.describe('session', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
+    // The number is read afresh at the tap, so an operator's change reaches it without a restart.
+    await sim.patchNode('pickup-app', { support: '5521988887777' });
     const [chat] = await Promise.all([page.waitForEvent('popup'), alert.locator('#support-link').click()]);
-    await expect(chat).toHaveURL(/\/whatsapp\/send\?phone=5511999999999$/);
+    await expect(chat).toHaveURL(/\/whatsapp\/send\?phone=5521988887777$/);
     await expect(alert).toHaveCount(0);
   });
 
