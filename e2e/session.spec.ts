@@ -97,6 +97,25 @@ test.describe('session', () => {
     expect(capabilities.headers.authorization).toMatch(/^Bearer \S+$/);
   });
 
+  test('a restart while the server fails keeps the stored session but stays on the login', async ({ page, sim, consoleLines }) => {
+    void consoleLines;
+    await login(page, DEMO.active);
+    await expect(page).toHaveURL(/\/home$/);
+    // A status answer rather than a cut connection: Chromium would retry the latter out of sight.
+    await sim.fault({ path: CAPABILITIES, kind: 'status', status: 503 });
+    await sim.fault({ path: '/wp-json/zelora/v1/users/me', kind: 'status', status: 503 });
+    await sim.clearRequests();
+    await page.goto('/');
+    await expect.poll(async () => (await sim.requests('/wp-json/zelora/v1/')).map((request) => request.path).sort()).toEqual([
+      CAPABILITIES,
+      '/wp-json/zelora/v1/users/me',
+    ]);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(await menuEnabled(page)).toBe(true);
+    await expect.poll(() => storedKeys(page)).toEqual({ plain: ['capabilities', 'schedules', 'user'], vault: ['token'] });
+  });
+
   test('"Sair" ends the session: exactly token, user and capabilities go, the week of hours stays', async ({ page, consoleLines }) => {
     void consoleLines;
     await login(page, DEMO.active);
