@@ -1,0 +1,42 @@
+import { OrderRecord } from './order.model';
+
+/** A record without a usable `ID` stands for an order the API did not find. */
+export function hasOrderId(record: OrderRecord | null | undefined): record is OrderRecord {
+  if (!record || typeof record !== 'object') return false;
+  const id = record.ID;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
+/** A numeric `ID` matches the text read as a number (blanks around it ignored); a text `ID` matches the text itself. */
+export function idMatches(id: unknown, text: string): boolean {
+  if (typeof id === 'number') {
+    const trimmed = text.trim();
+    return trimmed !== '' && Number(trimmed) === id;
+  }
+  return typeof id === 'string' && id === text;
+}
+
+export function findOrder(list: readonly OrderRecord[], text: string): OrderRecord | undefined {
+  return list.find((record) => idMatches(record?.ID, text));
+}
+
+/**
+ * Every waiting order of the record's customer, in list order, with a record read from the API
+ * after them. A record without a customer gathers nothing but itself: two unknown customers are
+ * not the same customer.
+ */
+export function customerOrders(waiting: readonly OrderRecord[], record: OrderRecord, fromApi: boolean): OrderRecord[] {
+  const customer = record.customer_id;
+  const known = customer !== undefined && customer !== null;
+  const group = known ? waiting.filter((candidate) => candidate?.customer_id === customer) : fromApi ? [] : [record];
+  return fromApi ? [...group, record] : group;
+}
+
+/** The IDs of a batch, in list order, as the analytics events and the earnings read take them. */
+export function orderIds(orders: readonly OrderRecord[]): (string | number)[] {
+  return orders.map((order) => order.ID as string | number);
+}
+
+export function isCashOrder(record: OrderRecord | null | undefined): boolean {
+  return record?.order?.data?.payment_method === 'cash';
+}
