@@ -1,7 +1,11 @@
 import { amountOf, cashState, formatAmount } from './cash-total';
 import { OrderRecord } from './order.model';
 
-function order(payment_method: string | undefined, total: unknown, status = 'ready-collect'): OrderRecord {
+function order(
+  payment_method: string | undefined,
+  total: unknown,
+  status = 'ready-collect',
+): OrderRecord {
   return { ID: 1, status, order: { data: { payment_method, total: total as number } } };
 }
 
@@ -33,11 +37,31 @@ describe('cash state', () => {
   });
 
   it.each([
-    ['10.5 and "2" sum to 12,50', [order('cash', 10.5), order('cash', '2')], { cashOrder: true, cashChecked: 1, total: '12,50' }],
-    ['other methods do not count', [order('cash', 10), order('pix', 99)], { cashOrder: true, cashChecked: 1, total: '10,00' }],
-    ['unticked and non-deliverable cash orders count', [order('cash', 5, 'completed'), { ...order('cash', 5), checked: false }], { cashOrder: true, cashChecked: 1, total: '10,00' }],
-    ['a non-numeric total counts as 0', [order('cash', 'grátis'), order('cash', '3')], { cashOrder: true, cashChecked: 1, total: '3,00' }],
-    ['no cash order gives no cash check', [order('credit_card', 10), { ID: 2 }, { ID: 3, order: {} }], { cashOrder: false, cashChecked: null, total: '0,00' }],
+    [
+      '10.5 and "2" sum to 12,50',
+      [order('cash', 10.5), order('cash', '2')],
+      { cashOrder: true, cashChecked: 1, total: '12,50' },
+    ],
+    [
+      'other methods do not count',
+      [order('cash', 10), order('pix', 99)],
+      { cashOrder: true, cashChecked: 1, total: '10,00' },
+    ],
+    [
+      'unticked and non-deliverable cash orders count',
+      [order('cash', 5, 'completed'), { ...order('cash', 5), checked: false }],
+      { cashOrder: true, cashChecked: 1, total: '10,00' },
+    ],
+    [
+      'a non-numeric total counts as 0',
+      [order('cash', 'grátis'), order('cash', '3')],
+      { cashOrder: true, cashChecked: 1, total: '3,00' },
+    ],
+    [
+      'no cash order gives no cash check',
+      [order('credit_card', 10), { ID: 2 }, { ID: 3, order: {} }],
+      { cashOrder: false, cashChecked: null, total: '0,00' },
+    ],
     ['an empty list', [], { cashOrder: false, cashChecked: null, total: '0,00' }],
   ])('%s', (_case, orders, expected) => {
     expect(cashState(orders as OrderRecord[])).toEqual(expected);

@@ -10,7 +10,10 @@ export interface CashState {
   total: string;
 }
 
-const BRAZILIAN_AMOUNT = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 3 });
+const BRAZILIAN_AMOUNT = new Intl.NumberFormat('pt-BR', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 3,
+});
 
 export function formatAmount(value: number): string {
   return BRAZILIAN_AMOUNT.format(value);
@@ -28,7 +31,11 @@ export function amountOf(value: unknown): number {
 export function cashState(orders: readonly OrderRecord[]): CashState {
   const cash = orders.filter(isCashOrder);
   const sum = cash.reduce((total, order) => total + amountOf(order.order?.data?.total), 0);
-  return { cashOrder: cash.length > 0, cashChecked: cash.length > 0 ? 1 : null, total: formatAmount(sum) };
+  return {
+    cashOrder: cash.length > 0,
+    cashChecked: cash.length > 0 ? 1 : null,
+    total: formatAmount(sum),
+  };
 }
 
 export const NO_CASH: CashState = { cashOrder: false, cashChecked: null, total: formatAmount(0) };

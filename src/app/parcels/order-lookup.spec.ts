@@ -33,7 +33,11 @@ describe('order lookup', () => {
   });
 
   it('finds the first record whose ID matches', () => {
-    const list: OrderRecord[] = [{ ID: '55' }, { ID: 55, status: 'first numeric' }, { ID: 55, status: 'second' }];
+    const list: OrderRecord[] = [
+      { ID: '55' },
+      { ID: 55, status: 'first numeric' },
+      { ID: 55, status: 'second' },
+    ];
     expect(findOrder(list, ' 55')?.status).toBe('first numeric');
     expect(findOrder(list, '55')).toBe(list[0]);
     expect(findOrder(list, '56')).toBeUndefined();
@@ -50,8 +54,18 @@ describe('order lookup', () => {
     it.each([
       ['a local order gathers its customer in list order', ana2, false, [ana1, ana2]],
       ['customer IDs of another type are another customer', textAna, false, [textAna]],
-      ['an API order comes after the local ones of its customer', { ID: 9, customer_id: 20 }, true, [bruno, { ID: 9, customer_id: 20 }]],
-      ['an API order of an unknown customer stands alone', { ID: 9, customer_id: 99 }, true, [{ ID: 9, customer_id: 99 }]],
+      [
+        'an API order comes after the local ones of its customer',
+        { ID: 9, customer_id: 20 },
+        true,
+        [bruno, { ID: 9, customer_id: 20 }],
+      ],
+      [
+        'an API order of an unknown customer stands alone',
+        { ID: 9, customer_id: 99 },
+        true,
+        [{ ID: 9, customer_id: 99 }],
+      ],
       ['a local order without customer stands alone', noCustomer, false, [noCustomer]],
       ['an API order without customer gathers nobody else', { ID: 9 }, true, [{ ID: 9 }]],
     ])('%s', (_case, record, fromApi, expected) => {

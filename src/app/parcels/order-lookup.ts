@@ -25,10 +25,18 @@ export function findOrder(list: readonly OrderRecord[], text: string): OrderReco
  * after them. A record without a customer gathers nothing but itself: two unknown customers are
  * not the same customer.
  */
-export function customerOrders(waiting: readonly OrderRecord[], record: OrderRecord, fromApi: boolean): OrderRecord[] {
+export function customerOrders(
+  waiting: readonly OrderRecord[],
+  record: OrderRecord,
+  fromApi: boolean,
+): OrderRecord[] {
   const customer = record.customer_id;
   const known = customer !== undefined && customer !== null;
-  const group = known ? waiting.filter((candidate) => candidate?.customer_id === customer) : fromApi ? [] : [record];
+  const group = known
+    ? waiting.filter((candidate) => candidate?.customer_id === customer)
+    : fromApi
+      ? []
+      : [record];
   return fromApi ? [...group, record] : group;
 }
 
@@ -39,4 +47,18 @@ export function orderIds(orders: readonly OrderRecord[]): (string | number)[] {
 
 export function isCashOrder(record: OrderRecord | null | undefined): boolean {
   return record?.order?.data?.payment_method === 'cash';
+}
+
+/** A list from the API as the screens can use it: a missing list is empty, non-records are dropped. */
+export function asOrderList(value: unknown): OrderRecord[] {
+  return Array.isArray(value)
+    ? value.filter((item): item is OrderRecord => item !== null && typeof item === 'object')
+    : [];
+}
+
+/** The statuses in which an order may be handed to its customer. */
+export const STATUS_TO_CHECK: readonly string[] = ['ready-collect', 'in-route', 'returned'];
+
+export function isDeliverable(record: OrderRecord): boolean {
+  return typeof record.status === 'string' && STATUS_TO_CHECK.includes(record.status);
 }

@@ -32,7 +32,9 @@ describe('OrderService', () => {
 
   it('reads an order with the typed text and the position at the moment of the call', () => {
     service.getOrderById(' 204188').subscribe();
-    const request = http.expectOne((candidate) => candidate.url === `${ROOT}/zelora/v1/pickup-app/read-order`);
+    const request = http.expectOne(
+      (candidate) => candidate.url === `${ROOT}/zelora/v1/pickup-app/read-order`,
+    );
     expect(request.request.params.get('order_id')).toBe(' 204188');
     expect(request.request.params.get('lat')).toBe('-23.5882');
     expect(request.request.params.get('long')).toBe('-46.6324');
@@ -46,10 +48,18 @@ describe('OrderService', () => {
   });
 
   it('sends typed records and full records whole, checked flag included', () => {
-    const full: OrderRecord = { ID: 204311, status: 'in-route', customer_id: 7, extra: { kept: true }, checked: true };
+    const full: OrderRecord = {
+      ID: 204311,
+      status: 'in-route',
+      customer_id: 7,
+      extra: { kept: true },
+      checked: true,
+    };
     const typed: OrderRecord = { ID: '555', checked: true };
     service.massActionToReceived([full, typed]).subscribe();
-    const request = http.expectOne((candidate) => candidate.url.endsWith('/mass-action-to-received'));
+    const request = http.expectOne((candidate) =>
+      candidate.url.endsWith('/mass-action-to-received'),
+    );
     expect(request.request.method).toBe('POST');
     expect(request.request.body).toEqual([full, typed]);
     expect(request.request.urlWithParams).toContain('lat=-23.5882');
@@ -60,7 +70,9 @@ describe('OrderService', () => {
     [null, null],
   ] as const)('marks delivered with cash_checked %j sent as %j', (flag, sent) => {
     service.massActionToDelivered([{ ID: 1, checked: true }], flag).subscribe();
-    const request = http.expectOne((candidate) => candidate.url.endsWith('/mass-action-to-delivered'));
+    const request = http.expectOne((candidate) =>
+      candidate.url.endsWith('/mass-action-to-delivered'),
+    );
     expect(request.request.params.get('cash_checked')).toBe(sent);
     expect(request.request.params.has('cash_checked')).toBe(sent !== null);
   });
@@ -71,6 +83,8 @@ describe('OrderService', () => {
   ])('reads the earnings of %j with one ids[] per order, in order', (ids, query) => {
     service.getCurrentEarn(ids).subscribe();
     const request = http.expectOne((candidate) => candidate.url.endsWith('/current-earn'));
-    expect(request.request.urlWithParams).toBe(`${ROOT}/zelora/v1/pickup-app/current-earn?${query}`);
+    expect(request.request.urlWithParams).toBe(
+      `${ROOT}/zelora/v1/pickup-app/current-earn?${query}`,
+    );
   });
 });

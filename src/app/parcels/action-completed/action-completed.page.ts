@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { format } from 'date-fns';
+import { addIcons } from 'ionicons';
+import { cashOutline } from 'ionicons/icons';
+import { OrderRecord } from '../order.model';
+import { isCashOrder } from '../order-lookup';
+
+/** The summary that closes every successful batch, received or delivered. */
+@Component({
+  selector: 'app-action-completed',
+  templateUrl: './action-completed.page.html',
+  styleUrl: './action-completed.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon],
+})
+export class ActionCompletedPage {
+  private readonly modalCtrl = inject(ModalController);
+
+  readonly orders = input<OrderRecord[]>([]);
+  readonly type = input<string>('received');
+  /** The batch's earnings after a delivery; the summary receives them but its layout shows none. */
+  readonly total = input<unknown>(0);
+
+  /** The moment the summary opened: the batch was accepted just before. */
+  readonly date = format(new Date(), 'dd/MM/yyyy');
+  readonly delivered = computed(() => this.type() === 'delivered');
+  readonly cashValidate = computed(() => this.orders().some(isCashOrder));
+
+  constructor() {
+    addIcons({ cashOutline });
+  }
+
+  isCash(order: OrderRecord): boolean {
+    return isCashOrder(order);
+  }
+
+  back(): Promise<boolean> {
+    return this.modalCtrl.dismiss();
+  }
+}

@@ -1,0 +1,36 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  inject,
+  input,
+} from '@angular/core';
+import { IonButton, IonContent } from '@ionic/angular';
+import { APP_SETTINGS } from '../../core/config/app-settings';
+import { DevicePlatform } from '../../core/platform/device-platform';
+import { SystemBrowser } from '../../core/platform/system-browser';
+
+/**
+ * The sheet that stops an outdated app. It has no way to close: the partner can only update.
+ * Its styles reach the modal around it (the transparent background), hence no encapsulation.
+ */
+@Component({
+  selector: 'app-modal-update-version',
+  templateUrl: './modal-update-version.page.html',
+  styleUrl: './modal-update-version.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonContent, IonButton],
+})
+export class ModalUpdateVersionPage {
+  private readonly storePages = inject(APP_SETTINGS).storePages;
+  private readonly browser = inject(SystemBrowser);
+  /** Given by the dashboard; the route of its own falls back on the app's. */
+  readonly platform = input<DevicePlatform>(inject(DevicePlatform));
+
+  updateApp(): Promise<void> {
+    return this.browser.open(
+      this.platform().isAndroid() ? this.storePages.android : this.storePages.ios,
+    );
+  }
+}

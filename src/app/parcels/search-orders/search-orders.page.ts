@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  ToastController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, qrCodeOutline, searchOutline } from 'ionicons/icons';
+import { Messages } from '../../core/feedback/messages';
+import { Toast } from '../../core/feedback/toast';
+import { ToastType } from '../../core/feedback/toast-type';
+import { QrScanner } from '../../core/platform/qr-scanner';
+import { ordersFromLines } from './search-lines';
+
+/** A sheet for several order numbers at once, one per line, typed or scanned. */
+@Component({
+  selector: 'app-search-orders',
+  templateUrl: './search-orders.page.html',
+  styleUrl: './search-orders.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+})
+export class SearchOrdersPage {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly scanner = inject(QrScanner);
+
+  readonly search = signal('');
+  readonly edited = signal(false);
+
+  constructor() {
+    addIcons({ arrowBack, qrCodeOutline, searchOutline });
+  }
+
+  type(text: string | null | undefined): void {
+    this.search.set(text ?? '');
+    this.edited.set(true);
+  }
+
+  async readCode(): Promise<void> {
+    let code: string | null;
+    try {
+      code = await this.scanner.scan(Messages.common.qrcodeinfo);
+    } catch {
+      void Toast.show(this.toastCtrl, Messages.common.readerror, ToastType.danger);
+      return;
+    }
+    if (code !== null) this.type(this.search() + code + '\n');
+  }
+
+  close(): Promise<boolean> {
+    return this.modalCtrl.dismiss(ordersFromLines(this.search()));
+  }
+}
