@@ -1,4 +1,4 @@
-import { isBankDataComplete } from '../../account/bank-data.model';
+import { BankData, isBankDataComplete } from '../../account/bank-data.model';
 import {
   countOf,
   dashboardWarning,
@@ -60,7 +60,7 @@ describe('dashboard rules', () => {
       'registration',
     ],
   ])('%s', (_case, user, bank, warning) => {
-    expect(dashboardWarning(user, !isBankDataComplete(bank))).toBe(warning);
+    expect(dashboardWarning(user, !isBankDataComplete(bank as BankData))).toBe(warning);
   });
 
   it.each([

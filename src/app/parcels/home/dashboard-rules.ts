@@ -27,7 +27,7 @@ export function dashboardWarning(
 
 /** The id that the referral screen gets: the user's, or 0 while no user record is known. */
 export function shareId(user: UserRecord | null | undefined): string | number {
-  return hasUserId(user) ? (user!.ID as string | number) : 0;
+  return user && hasUserId(user) ? (user.ID as string | number) : 0;
 }
 
 /** An open invoice whose payment was already generated offers the proof right away. */
