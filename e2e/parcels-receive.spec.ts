@@ -51,7 +51,7 @@ test.describe('receiving parcels', () => {
     await page.getByRole('button', { name: 'Receber pedidos' }).click();
     await expect(page.getByText('O pedido 999999 não está a caminho deste ponto de retirada.')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(page.getByRole('checkbox', { name: 'Selecionar pedido 204311' })).toBeChecked();
+    await expect(page.getByRole('checkbox', { name: 'Selecionar pedido 999999' })).toBeChecked();
 
     await page.getByRole('button', { name: 'Receber pedidos' }).click();
     await expect.poll(async () => (await sim.requests(RECEIVED)).length).toBe(2);

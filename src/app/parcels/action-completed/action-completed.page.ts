@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import {
   IonButton,
   IonContent,
@@ -25,15 +25,23 @@ import { isCashOrder } from '../order-lookup';
 export class ActionCompletedPage {
   private readonly modalCtrl = inject(ModalController);
 
-  readonly orders = input<OrderRecord[]>([]);
-  readonly type = input<string>('received');
+  // Plain inputs: the modal controller assigns its component properties directly.
+  @Input() orders: OrderRecord[] = [];
+  @Input() type = 'received';
   /** The batch's earnings after a delivery; the summary receives them but its layout shows none. */
-  readonly total = input<unknown>(0);
+  @Input() total: unknown = 0;
 
   /** The moment the summary opened: the batch was accepted just before. */
   readonly date = format(new Date(), 'dd/MM/yyyy');
-  readonly delivered = computed(() => this.type() === 'delivered');
-  readonly cashValidate = computed(() => this.orders().some(isCashOrder));
+
+  get delivered(): boolean {
+    return this.type === 'delivered';
+  }
+
+  /** The batch holds an order the customer pays in cash at collection. */
+  get cashValidate(): boolean {
+    return this.orders.some(isCashOrder);
+  }
 
   constructor() {
     addIcons({ cashOutline });

@@ -1,10 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ViewEncapsulation,
-  inject,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, inject } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular';
 import { APP_SETTINGS } from '../../core/config/app-settings';
 import { DevicePlatform } from '../../core/platform/device-platform';
@@ -25,12 +19,12 @@ import { SystemBrowser } from '../../core/platform/system-browser';
 export class ModalUpdateVersionPage {
   private readonly storePages = inject(APP_SETTINGS).storePages;
   private readonly browser = inject(SystemBrowser);
-  /** Given by the dashboard; the route of its own falls back on the app's. */
-  readonly platform = input<DevicePlatform>(inject(DevicePlatform));
+  /** Given by the dashboard (the modal controller assigns it); the route of its own uses the app's. */
+  @Input() platform: DevicePlatform = inject(DevicePlatform);
 
   updateApp(): Promise<void> {
     return this.browser.open(
-      this.platform().isAndroid() ? this.storePages.android : this.storePages.ios,
+      this.platform.isAndroid() ? this.storePages.android : this.storePages.ios,
     );
   }
 }

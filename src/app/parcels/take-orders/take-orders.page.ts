@@ -1,5 +1,15 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  afterNextRender,
+  effect,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import {
   AlertController,
   IonBackButton,
@@ -69,6 +79,8 @@ export class TakeOrdersPage {
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
   private readonly nav = inject(NavController);
+  private readonly injector = inject(Injector);
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
 
   readonly orders = signal<OrderRecord[]>([]);
   readonly cashValidate = signal(false);
@@ -80,6 +92,11 @@ export class TakeOrdersPage {
   constructor() {
     addIcons({ downloadOutline, alertCircleOutline });
     void this.loadOrders();
+    // The viewport measures itself once; its height follows the list length, so measure again.
+    effect(() => {
+      this.listHeight();
+      afterNextRender(() => this.viewport()?.checkViewportSize(), { injector: this.injector });
+    });
   }
 
   private async loadOrders(): Promise<void> {
@@ -102,7 +119,14 @@ export class TakeOrdersPage {
     await sheet.present();
     const { data } = await sheet.onWillDismiss<OrderRecord[]>();
     const typed = asOrderList(data);
-    if (typed.length) this.orders.update((orders) => [...orders, ...typed]);
+    if (!typed.length) return;
+    this.orders.update((orders) => [...orders, ...typed]);
+    // The typed numbers land at the end of a list that may be thousands long: show them, once
+    // the viewport has taken the new length (it applies it on the frame after the render).
+    afterNextRender(
+      () => requestAnimationFrame(() => this.viewport()?.scrollTo({ bottom: 0 })),
+      { injector: this.injector },
+    );
   }
 
   async send(): Promise<void> {
