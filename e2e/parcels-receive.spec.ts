@@ -5,7 +5,9 @@ const RECEIVED = '/wp-json/zelora/v1/pickup-app/mass-action-to-received';
 
 async function openReceive(page: Page): Promise<void> {
   await login(page, DEMO.active);
-  await expect(page.locator('[data-counter="in-route"]')).toContainText('16 Pedidos para dar entrada');
+  await expect(page.locator('[data-counter="in-route"]')).toContainText(
+    '16 Pedidos para dar entrada',
+  );
   await page.getByRole('button', { name: 'Receber pedidos' }).click();
   await expect(page.getByText('Há 16 pedidos aguardando confirmação')).toBeVisible();
 }
@@ -17,9 +19,17 @@ async function typeNumbers(page: Page, text: string): Promise<void> {
 }
 
 test.describe('receiving parcels', () => {
-  test('a ticked order and a typed number are received and the summary stays over the refreshed dashboard', async ({ page, sim, consoleLines }) => {
+  test('a ticked order and a typed number are received and the summary stays over the refreshed dashboard', async ({
+    page,
+    sim,
+    consoleLines,
+  }) => {
     await openReceive(page);
-    await expect(page.getByText('Há pedidos que deverão ser pagos em dinheiro pelo cliente no momento da retirada')).toBeVisible();
+    await expect(
+      page.getByText(
+        'Há pedidos que deverão ser pagos em dinheiro pelo cliente no momento da retirada',
+      ),
+    ).toBeVisible();
     await page.getByRole('checkbox', { name: 'Selecionar pedido 204311' }).click();
     await typeNumbers(page, '204312\n\n');
     await expect(page.getByText('Há 17 pedidos aguardando confirmação')).toBeVisible();
@@ -33,23 +43,37 @@ test.describe('receiving parcels', () => {
     const [request] = await sim.requests(RECEIVED);
     const body = request!.body as Record<string, unknown>[];
     expect(body).toHaveLength(2);
-    expect(body[0]).toMatchObject({ ID: 204311, status: 'in-route', customer_id: 60433, checked: true });
+    expect(body[0]).toMatchObject({
+      ID: 204311,
+      status: 'in-route',
+      customer_id: 60433,
+      checked: true,
+    });
     expect(body[0]!['address']).toMatchObject({ first_name: 'Bruno' });
     expect(body[1]).toEqual({ ID: '204312', checked: true });
 
     await summary.getByRole('button', { name: 'Voltar para o início' }).click();
-    await expect(page.locator('[data-counter="in-route"]')).toContainText('14 Pedidos para dar entrada');
-    await expect(page.locator('[data-counter="ready-collect"]')).toContainText('13 Pedidos para entrega');
+    await expect(page.locator('[data-counter="in-route"]')).toContainText(
+      '14 Pedidos para dar entrada',
+    );
+    await expect(page.locator('[data-counter="ready-collect"]')).toContainText(
+      '13 Pedidos para entrega',
+    );
     expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 
-  test('a refused batch keeps the list and its ticks, and sending again sends the same records', async ({ page, sim }) => {
+  test('a refused batch keeps the list and its ticks, and sending again sends the same records', async ({
+    page,
+    sim,
+  }) => {
     await openReceive(page);
     await page.getByRole('checkbox', { name: 'Selecionar pedido 204311' }).click();
     await typeNumbers(page, '999999');
     await page.getByRole('checkbox', { name: 'Selecionar pedido 999999' }).click();
     await page.getByRole('button', { name: 'Receber pedidos' }).click();
-    await expect(page.getByText('O pedido 999999 não está a caminho deste ponto de retirada.')).toBeVisible();
+    await expect(
+      page.getByText('O pedido 999999 não está a caminho deste ponto de retirada.'),
+    ).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.getByRole('checkbox', { name: 'Selecionar pedido 999999' })).toBeChecked();
 
@@ -65,11 +89,16 @@ test.describe('receiving parcels', () => {
     await sim.fault({ path: RECEIVED, kind: 'delay', delayMs: 1500 });
     await page.getByRole('checkbox', { name: 'Selecionar pedido 204320' }).click();
     await page.getByRole('button', { name: 'Receber pedidos' }).dblclick();
-    await expect(page.locator('app-action-completed').getByText('Recebimento concluído')).toBeVisible();
+    await expect(
+      page.locator('app-action-completed').getByText('Recebimento concluído'),
+    ).toBeVisible();
     expect(await sim.requests(RECEIVED)).toHaveLength(1);
   });
 
-  test('nothing ticked sends nothing; a failed batch shows the alert and keeps the ticks', async ({ page, sim }) => {
+  test('nothing ticked sends nothing; a failed batch shows the alert and keeps the ticks', async ({
+    page,
+    sim,
+  }) => {
     await openReceive(page);
     await page.getByRole('button', { name: 'Receber pedidos' }).click();
     await expect(page.getByText('Selecione ao menos um pedido.')).toBeVisible();
@@ -78,18 +107,30 @@ test.describe('receiving parcels', () => {
     await sim.fault({ path: RECEIVED, kind: 'status', status: 500, times: 1 });
     await page.getByRole('checkbox', { name: 'Selecionar pedido 204325' }).click();
     await page.getByRole('button', { name: 'Receber pedidos' }).click();
-    await expect(page.getByText('Ocorreu um erro ao processar sua solicitação, tente novamente.')).toBeVisible();
+    await expect(
+      page.getByText('Ocorreu um erro ao processar sua solicitação, tente novamente.'),
+    ).toBeVisible();
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.getByRole('checkbox', { name: 'Selecionar pedido 204325' })).toBeChecked();
   });
 
-  test('totals that cannot be read leave an empty list to which numbers can still be added', async ({ page, sim }) => {
+  test('totals that cannot be read leave an empty list to which numbers can still be added', async ({
+    page,
+    sim,
+  }) => {
     await login(page, DEMO.active);
     await expect(page.locator('[data-counter="in-route"]')).toContainText('16 Pedidos');
-    await sim.fault({ path: '/wp-json/zelora/v2/pickup-app/totals', kind: 'status', status: 503, times: 1 });
+    await sim.fault({
+      path: '/wp-json/zelora/v2/pickup-app/totals',
+      kind: 'status',
+      status: 503,
+      times: 1,
+    });
     await page.getByRole('button', { name: 'Receber pedidos' }).click();
-    await expect(page.getByText('Ocorreu um erro ao processar sua solicitação, tente novamente.')).toBeVisible();
+    await expect(
+      page.getByText('Ocorreu um erro ao processar sua solicitação, tente novamente.'),
+    ).toBeVisible();
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByText('Há 0 pedidos aguardando confirmação')).toBeVisible();
     await typeNumbers(page, '204341');

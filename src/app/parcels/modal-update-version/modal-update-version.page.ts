@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular';
 import { APP_SETTINGS } from '../../core/config/app-settings';
 import { DevicePlatform } from '../../core/platform/device-platform';

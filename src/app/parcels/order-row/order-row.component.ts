@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonButton, IonCheckbox, IonIcon, NavController } from '@ionic/angular';
+import { IonButton, IonIcon, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cashOutline, chevronForward } from 'ionicons/icons';
 import { OrderRecord } from '../order.model';
@@ -8,14 +8,15 @@ import { statusLabel } from '../status-labels';
 
 /**
  * One order of the receive and deliver lists. The tick is written on the record itself, so the
- * batch sent back to the API carries it and a record shown again keeps it.
+ * batch sent back to the API carries it and a record shown again keeps it. A native box, because
+ * a tick in a list of thousands must paint in the next frame.
  */
 @Component({
   selector: 'app-order-row',
   templateUrl: './order-row.component.html',
   styleUrl: './order-row.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCheckbox, IonButton, IonIcon],
+  imports: [IonButton, IonIcon],
 })
 export class OrderRowComponent {
   private readonly nav = inject(NavController);

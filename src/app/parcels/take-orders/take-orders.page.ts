@@ -123,10 +123,9 @@ export class TakeOrdersPage {
     this.orders.update((orders) => [...orders, ...typed]);
     // The typed numbers land at the end of a list that may be thousands long: show them, once
     // the viewport has taken the new length (it applies it on the frame after the render).
-    afterNextRender(
-      () => requestAnimationFrame(() => this.viewport()?.scrollTo({ bottom: 0 })),
-      { injector: this.injector },
-    );
+    afterNextRender(() => requestAnimationFrame(() => this.viewport()?.scrollTo({ bottom: 0 })), {
+      injector: this.injector,
+    });
   }
 
   async send(): Promise<void> {
