@@ -135,7 +135,7 @@ test.describe('dashboard', () => {
     await login(page, DEMO.active);
     await expect(page.locator('[data-counter="in-route"]')).toHaveText(/16\s+Pedidos/);
     for (const button of ['Receber pedidos', 'Entregar agora', 'Receber pedidos']) {
-      await page.getByRole('button', { name: button }).click();
+      await page.locator('app-home').getByRole('button', { name: button }).click();
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await page.getByRole('button', { name: 'Voltar' }).click();
       await expect(page.locator('[data-counter="in-route"]')).toHaveText(/16\s+Pedidos/);

@@ -8,7 +8,7 @@ async function openReceive(page: Page): Promise<void> {
   await expect(page.locator('[data-counter="in-route"]')).toContainText(
     '16 Pedidos para dar entrada',
   );
-  await page.getByRole('button', { name: 'Receber pedidos' }).click();
+  await page.locator('app-home').getByRole('button', { name: 'Receber pedidos' }).click();
   await expect(page.getByText('Há 16 pedidos aguardando confirmação')).toBeVisible();
 }
 
@@ -34,7 +34,7 @@ test.describe('receiving parcels', () => {
     await typeNumbers(page, '204312\n\n');
     await expect(page.getByText('Há 17 pedidos aguardando confirmação')).toBeVisible();
     await page.getByRole('checkbox', { name: 'Selecionar pedido 204312' }).last().click();
-    await page.getByRole('button', { name: 'Receber pedidos' }).click();
+    await page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' }).click();
 
     const summary = page.locator('app-action-completed');
     await expect(summary.getByText('Recebimento concluído')).toBeVisible();
@@ -70,14 +70,14 @@ test.describe('receiving parcels', () => {
     await page.getByRole('checkbox', { name: 'Selecionar pedido 204311' }).click();
     await typeNumbers(page, '999999');
     await page.getByRole('checkbox', { name: 'Selecionar pedido 999999' }).click();
-    await page.getByRole('button', { name: 'Receber pedidos' }).click();
+    await page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' }).click();
     await expect(
       page.getByText('O pedido 999999 não está a caminho deste ponto de retirada.'),
     ).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.getByRole('checkbox', { name: 'Selecionar pedido 999999' })).toBeChecked();
 
-    await page.getByRole('button', { name: 'Receber pedidos' }).click();
+    await page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' }).click();
     await expect.poll(async () => (await sim.requests(RECEIVED)).length).toBe(2);
     const [first, second] = await sim.requests(RECEIVED);
     expect(second!.body).toEqual(first!.body);
@@ -88,7 +88,10 @@ test.describe('receiving parcels', () => {
     await openReceive(page);
     await sim.fault({ path: RECEIVED, kind: 'delay', delayMs: 1500 });
     await page.getByRole('checkbox', { name: 'Selecionar pedido 204320' }).click();
-    await page.getByRole('button', { name: 'Receber pedidos' }).dblclick();
+    await page
+      .locator('app-take-orders')
+      .getByRole('button', { name: 'Receber pedidos' })
+      .dblclick();
     await expect(
       page.locator('app-action-completed').getByText('Recebimento concluído'),
     ).toBeVisible();
@@ -100,13 +103,13 @@ test.describe('receiving parcels', () => {
     sim,
   }) => {
     await openReceive(page);
-    await page.getByRole('button', { name: 'Receber pedidos' }).click();
+    await page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' }).click();
     await expect(page.getByText('Selecione ao menos um pedido.')).toBeVisible();
     expect(await sim.requests(RECEIVED)).toHaveLength(0);
 
     await sim.fault({ path: RECEIVED, kind: 'status', status: 500, times: 1 });
     await page.getByRole('checkbox', { name: 'Selecionar pedido 204325' }).click();
-    await page.getByRole('button', { name: 'Receber pedidos' }).click();
+    await page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' }).click();
     await expect(
       page.getByText('Ocorreu um erro ao processar sua solicitação, tente novamente.'),
     ).toBeVisible();
@@ -127,7 +130,7 @@ test.describe('receiving parcels', () => {
       status: 503,
       times: 1,
     });
-    await page.getByRole('button', { name: 'Receber pedidos' }).click();
+    await page.locator('app-home').getByRole('button', { name: 'Receber pedidos' }).click();
     await expect(
       page.getByText('Ocorreu um erro ao processar sua solicitação, tente novamente.'),
     ).toBeVisible();

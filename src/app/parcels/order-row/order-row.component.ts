@@ -1,22 +1,22 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonButton, IonIcon, NavController } from '@ionic/angular';
+import { IonIcon, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { cashOutline, chevronForward } from 'ionicons/icons';
+import { cashOutline } from 'ionicons/icons';
 import { OrderRecord } from '../order.model';
 import { isCashOrder } from '../order-lookup';
 import { statusLabel } from '../status-labels';
 
 /**
  * One order of the receive and deliver lists. The tick is written on the record itself, so the
- * batch sent back to the API carries it and a record shown again keeps it. A native box, because
- * a tick in a list of thousands must paint in the next frame.
+ * batch sent back to the API carries it and a record shown again keeps it. Native box and arrow:
+ * rows are created by the dozen while a list of thousands scrolls, and a tick must paint at once.
  */
 @Component({
   selector: 'app-order-row',
   templateUrl: './order-row.component.html',
   styleUrl: './order-row.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon],
+  imports: [IonIcon],
 })
 export class OrderRowComponent {
   private readonly nav = inject(NavController);
@@ -32,7 +32,7 @@ export class OrderRowComponent {
   readonly label = computed(() => statusLabel(this.order().status) || this.unknownStatus());
 
   constructor() {
-    addIcons({ cashOutline, chevronForward });
+    addIcons({ cashOutline });
   }
 
   tick(checked: boolean): void {
