@@ -1,5 +1,6 @@
 import type { PartnerRoutes } from '../partner-api';
 import { bankDataRoutes } from './bank-data';
+import { parcelsActionRoutes } from './parcels-actions';
 import { parcelsReadRoutes } from './parcels-read';
 import { pushRoutes } from './push';
 import { sessionRoutes } from './session';
@@ -8,6 +9,7 @@ import { sessionRoutes } from './session';
 export const partnerRouteFiles: readonly PartnerRoutes[] = [
   sessionRoutes,
   parcelsReadRoutes,
+  parcelsActionRoutes,
   bankDataRoutes,
   pushRoutes,
 ];

@@ -1,123 +1,35 @@
-import type { OrderRecord } from './parcels';
+import { CUSTOMERS, order, type Customer } from './demo-customers';
+import type { OrderRecord, ParcelState } from './parcels';
 
-interface Customer {
-  customer_id: number;
-  first_name: string;
-  last_name: string;
-  address_1: string;
-  number: string;
-  address_2: string;
-  neighborhood: string;
-  city: string;
-  state: string;
-}
+type Stage = Omit<ParcelState, 'pdrPassword'>;
 
-const CUSTOMERS = {
-  ana: {
-    customer_id: 58121,
-    first_name: 'Ana',
-    last_name: 'Ribeiro',
-    address_1: 'Rua Vergueiro',
-    number: '3185',
-    address_2: 'Apto 42',
-    neighborhood: 'Vila Mariana',
-    city: 'São Paulo',
-    state: 'SP',
-  },
-  bruno: {
-    customer_id: 60433,
-    first_name: 'Bruno',
-    last_name: 'Carvalho',
-    address_1: 'Rua Domingos de Morais',
-    number: '2200',
-    address_2: '',
-    neighborhood: 'Vila Mariana',
-    city: 'São Paulo',
-    state: 'SP',
-  },
-  claudia: {
-    customer_id: 61877,
-    first_name: 'Cláudia',
-    last_name: 'Nascimento',
-    address_1: 'Avenida Jabaquara',
-    number: '915',
-    address_2: 'Casa 2',
-    neighborhood: 'Saúde',
-    city: 'São Paulo',
-    state: 'SP',
-  },
-  diego: {
-    customer_id: 62950,
-    first_name: 'Diego',
-    last_name: 'Almeida',
-    address_1: 'Rua Loefgren',
-    number: '1540',
-    address_2: 'Bloco B',
-    neighborhood: 'Vila Clementino',
-    city: 'São Paulo',
-    state: 'SP',
-  },
-  elisa: {
-    customer_id: 64012,
-    first_name: 'Elisa',
-    last_name: 'Moura',
-    address_1: 'Rua Santa Cruz',
-    number: '778',
-    address_2: '',
-    neighborhood: 'Vila Mariana',
-    city: 'São Paulo',
-    state: 'SP',
-  },
-} satisfies Record<string, Customer>;
+/** Short sketches of ordinary orders: number, customer, payment method, total, commission. */
+type Line = [number, Customer, string, number | string, number | string];
 
-interface OrderSketch {
-  ID: number;
-  status: 'in-route' | 'ready-collect';
-  customer: Customer;
-  payment_method: string;
-  total: number | string;
-  commission: number | string;
-  outbound?: { allowed: boolean; message: string };
-  pickupPlace?: { id: number; name: string };
-  placeVirtual?: string;
-  createdAt: string;
-}
-
-function order(sketch: OrderSketch): OrderRecord {
-  const { customer_id, ...address } = sketch.customer;
-  const record: OrderRecord = {
-    ID: sketch.ID,
-    status: sketch.status,
-    customer_id,
-    created_at: sketch.createdAt,
-    order: {
-      data: {
-        payment_method: sketch.payment_method,
-        total: sketch.total,
-        pickup_comission_value: sketch.commission,
-        delivered_at: '',
-        pickup_place_id: sketch.pickupPlace?.id ?? 0,
-        ...(sketch.pickupPlace && { pickup_place: { name: sketch.pickupPlace.name } }),
-      },
-    },
-    address,
-  };
-  if (sketch.placeVirtual) record['place_virtual'] = { name: sketch.placeVirtual };
-  if (sketch.outbound) record['outbound_data'] = sketch.outbound;
-  return record;
+function lines(
+  status: 'in-route' | 'ready-collect',
+  rows: Line[],
+  createdAt: string,
+): OrderRecord[] {
+  return rows.map(([ID, customer, payment_method, total, commission]) =>
+    order({ ID, status, customer, payment_method, total, commission, createdAt }),
+  );
 }
 
 /**
- * The active partner's workload: Ana has two cash orders waiting (so gathering a customer's
- * orders and summing the cash due have something to do), one waiting order may not go out yet,
- * and totals come both as numbers and as texts, as the real API sends them.
+ * The active partner's workload. Waiting: Ana has two cash orders (one total a number, one a
+ * numeric text), Fernanda four orders with one in cash, Helena three (one collected at a pickup
+ * place), Bruno one, and Diego one that may not go out yet. On the way: enough orders to scroll.
+ * Known to the API but in neither list: a returned order of Gustavo and an order Elisa already
+ * collected, so lookups can meet orders outside the waiting list.
  */
-export function activePartnerOrders(): { inRoute: OrderRecord[]; readyCollect: OrderRecord[] } {
+export function activePartnerOrders(): Stage {
+  const { ana, bruno, claudia, diego, elisa, fernanda, gustavo, helena } = CUSTOMERS;
   const inRoute = [
     order({
       ID: 204311,
       status: 'in-route',
-      customer: CUSTOMERS.bruno,
+      customer: bruno,
       payment_method: 'credit_card',
       total: 129.9,
       commission: 2.5,
@@ -126,7 +38,7 @@ export function activePartnerOrders(): { inRoute: OrderRecord[]; readyCollect: O
     order({
       ID: 204312,
       status: 'in-route',
-      customer: CUSTOMERS.claudia,
+      customer: claudia,
       payment_method: 'cash',
       total: '54.80',
       commission: '2.00',
@@ -135,7 +47,7 @@ export function activePartnerOrders(): { inRoute: OrderRecord[]; readyCollect: O
     order({
       ID: 204320,
       status: 'in-route',
-      customer: CUSTOMERS.elisa,
+      customer: elisa,
       payment_method: 'pix',
       total: 37.5,
       commission: 2,
@@ -145,19 +57,37 @@ export function activePartnerOrders(): { inRoute: OrderRecord[]; readyCollect: O
     order({
       ID: 204325,
       status: 'in-route',
-      customer: CUSTOMERS.diego,
+      customer: diego,
       payment_method: 'credit_card',
       total: 249,
       commission: 3,
       pickupPlace: { id: 17, name: 'Papelaria Ponto Certo' },
       createdAt: '2026-01-12 13:20:00',
     }),
+    ...lines(
+      'in-route',
+      [
+        [204330, fernanda, 'pix', 19.9, 2],
+        [204331, gustavo, 'credit_card', 310.45, 3.5],
+        [204332, helena, 'boleto', '88.00', '2.00'],
+        [204333, claudia, 'pix', 42, 2],
+        [204334, fernanda, 'credit_card', 75.3, 2.5],
+        [204335, bruno, 'pix', 15, 2],
+        [204336, gustavo, 'credit_card', 129, 2.5],
+        [204337, helena, 'pix', 64.9, 2],
+        [204338, ana, 'credit_card', 230, 3],
+        [204339, diego, 'pix', 12.5, 2],
+        [204340, claudia, 'credit_card', 99.99, 2.5],
+        [204341, elisa, 'pix', 58.7, 2],
+      ],
+      '2026-01-12 15:00:00',
+    ),
   ];
   const readyCollect = [
     order({
       ID: 204188,
       status: 'ready-collect',
-      customer: CUSTOMERS.ana,
+      customer: ana,
       payment_method: 'cash',
       total: 89.9,
       commission: 2.5,
@@ -167,7 +97,7 @@ export function activePartnerOrders(): { inRoute: OrderRecord[]; readyCollect: O
     order({
       ID: 204190,
       status: 'ready-collect',
-      customer: CUSTOMERS.ana,
+      customer: ana,
       payment_method: 'cash',
       total: '45.10',
       commission: '2.00',
@@ -177,7 +107,7 @@ export function activePartnerOrders(): { inRoute: OrderRecord[]; readyCollect: O
     order({
       ID: 204201,
       status: 'ready-collect',
-      customer: CUSTOMERS.bruno,
+      customer: bruno,
       payment_method: 'credit_card',
       total: 199.99,
       commission: 2.5,
@@ -186,7 +116,7 @@ export function activePartnerOrders(): { inRoute: OrderRecord[]; readyCollect: O
     order({
       ID: 204207,
       status: 'ready-collect',
-      customer: CUSTOMERS.diego,
+      customer: diego,
       payment_method: 'pix',
       total: 62.4,
       commission: 2,
@@ -196,15 +126,55 @@ export function activePartnerOrders(): { inRoute: OrderRecord[]; readyCollect: O
       },
       createdAt: '2026-01-10 12:30:00',
     }),
+    ...lines(
+      'ready-collect',
+      [
+        [204210, fernanda, 'pix', 33.9, 2],
+        [204211, fernanda, 'cash', 30, 2],
+        [204212, fernanda, 'credit_card', 149.9, 2.5],
+        [204213, fernanda, 'pix', 22.5, 2],
+        [204214, helena, 'credit_card', 89, 2.5],
+        [204216, helena, 'pix', 47.8, 2],
+      ],
+      '2026-01-10 14:10:00',
+    ),
+    order({
+      ID: 204215,
+      status: 'ready-collect',
+      customer: helena,
+      payment_method: 'pix',
+      total: 55,
+      commission: 2,
+      pickupPlace: { id: 17, name: 'Papelaria Ponto Certo' },
+      createdAt: '2026-01-10 14:12:00',
+    }),
   ];
-  return { inRoute, readyCollect };
+  const elsewhere = [
+    order({
+      ID: 204150,
+      status: 'returned',
+      customer: gustavo,
+      payment_method: 'credit_card',
+      total: 71.2,
+      commission: 2,
+      createdAt: '2026-01-05 10:00:00',
+    }),
+    order({
+      ID: 204099,
+      status: 'completed',
+      customer: elisa,
+      payment_method: 'pix',
+      total: 28.4,
+      commission: 2,
+      createdAt: '2026-01-02 09:30:00',
+      deliveredAt: '2026-01-04 17:22:00',
+    }),
+  ];
+  return { inRoute, readyCollect, elsewhere };
 }
 
 /** A single order on its way, so the dashboard's singular "Pedido" can be seen. */
-export function underReviewPartnerOrders(): {
-  inRoute: OrderRecord[];
-  readyCollect: OrderRecord[];
-} {
+export function underReviewPartnerOrders(): Stage {
   return {
     inRoute: [
       order({
@@ -218,5 +188,6 @@ export function underReviewPartnerOrders(): {
       }),
     ],
     readyCollect: [],
+    elsewhere: [],
   };
 }

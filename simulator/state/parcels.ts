@@ -1,4 +1,5 @@
 import type { DemoAccount } from './accounts';
+import { bulkOrders, bulkOrderCounts } from './parcels-bulk';
 import { activePartnerOrders, underReviewPartnerOrders } from './demo-orders';
 
 /** An order as the partner API sends it; members beyond the ones the app reads pass through. */
@@ -11,13 +12,20 @@ export interface OrderRecord {
 
 /**
  * A partner's orders by stage. Receiving moves an order from `inRoute` to `readyCollect`,
- * delivering takes it out of `readyCollect`; the totals answer is always derived from these
- * lists, so its counts cannot drift from them.
+ * delivering takes it out to `elsewhere` (orders the API knows but lists in no totals: delivered,
+ * returned); the totals answer is always derived from these lists, so its counts cannot drift.
  */
 export interface ParcelState {
   inRoute: OrderRecord[];
   readyCollect: OrderRecord[];
+  elsewhere: OrderRecord[];
   pdrPassword: string;
+}
+
+/** The answer of both mass actions. */
+export interface MassActionAnswer {
+  success: boolean;
+  message: string;
 }
 
 const PDR_PASSWORDS: Record<DemoAccount['profile'], string> = {
@@ -26,15 +34,20 @@ const PDR_PASSWORDS: Record<DemoAccount['profile'], string> = {
   no_access: '0000',
 };
 
+/** The statuses in which an order may be handed to its customer. */
+const DELIVERABLE = ['ready-collect', 'in-route', 'returned'];
+
 export function startParcels(account: DemoAccount): ParcelState {
   const pdrPassword = PDR_PASSWORDS[account.profile];
   switch (account.profile) {
-    case 'active':
-      return { ...activePartnerOrders(), pdrPassword };
+    case 'active': {
+      const counts = bulkOrderCounts();
+      return { ...(counts ? bulkOrders(counts) : activePartnerOrders()), pdrPassword };
+    }
     case 'under_review':
       return { ...underReviewPartnerOrders(), pdrPassword };
     case 'no_access':
-      return { inRoute: [], readyCollect: [], pdrPassword };
+      return { inRoute: [], readyCollect: [], elsewhere: [], pdrPassword };
   }
 }
 
@@ -46,4 +59,103 @@ export function pendingTotals(parcels: ParcelState) {
     ready_collect_orders: parcels.readyCollect,
     pdr_password: parcels.pdrPassword,
   };
+}
+
+function sameId(record: OrderRecord, id: unknown): boolean {
+  return String(record.ID) === String(id ?? '').trim();
+}
+
+/** Any order the partner's point knows, in whichever stage it is. */
+export function findParcel(parcels: ParcelState, id: unknown): OrderRecord | undefined {
+  return [...parcels.readyCollect, ...parcels.inRoute, ...parcels.elsewhere].find((record) =>
+    sameId(record, id),
+  );
+}
+
+function idsOf(batch: unknown): unknown[] | null {
+  if (!Array.isArray(batch)) return null;
+  return batch.map((record: unknown) =>
+    record !== null && typeof record === 'object' ? (record as { ID?: unknown }).ID : undefined,
+  );
+}
+
+function refused(message: string): MassActionAnswer {
+  return { success: false, message };
+}
+
+/** Moves every order of the batch from on-the-way to waiting; an unknown order refuses the whole batch. */
+export function receive(parcels: ParcelState, batch: unknown): MassActionAnswer {
+  const ids = idsOf(batch);
+  if (!ids || ids.length === 0) return refused('Nenhum pedido foi enviado para recebimento.');
+  for (const id of ids) {
+    if (!parcels.inRoute.some((record) => sameId(record, id))) {
+      return refused(
+        `O pedido ${String(id ?? '').trim()} não está a caminho deste ponto de retirada.`,
+      );
+    }
+  }
+  const moving = parcels.inRoute.filter((record) => ids.some((id) => sameId(record, id)));
+  parcels.inRoute = parcels.inRoute.filter((record) => !moving.includes(record));
+  parcels.readyCollect.push(...moving.map((record) => ({ ...record, status: 'ready-collect' })));
+  return { success: true, message: '' };
+}
+
+const isCash = (record: OrderRecord) =>
+  (record['order'] as { data?: { payment_method?: unknown } } | undefined)?.data?.payment_method ===
+  'cash';
+
+/** Hands the batch over; the whole batch is refused for an unknown, blocked or unpaid order. */
+export function deliver(
+  parcels: ParcelState,
+  batch: unknown,
+  cashChecked: unknown,
+): MassActionAnswer {
+  const ids = idsOf(batch);
+  if (!ids || ids.length === 0) return refused('Nenhum pedido foi enviado para entrega.');
+  const records: OrderRecord[] = [];
+  for (const id of ids) {
+    const record = findParcel(parcels, id);
+    if (!record || !DELIVERABLE.includes(record.status)) {
+      return refused(
+        `O pedido ${String(id ?? '').trim()} não está aguardando retirada neste ponto.`,
+      );
+    }
+    const outbound = record['outbound_data'] as { allowed?: boolean; message?: string } | undefined;
+    if (outbound?.allowed === false)
+      return refused(outbound.message ?? 'Pedido bloqueado para retirada.');
+    records.push(record);
+  }
+  if (records.some(isCash) && String(cashChecked) !== '1') {
+    return refused('Confirme o recebimento do pagamento em dinheiro antes de entregar.');
+  }
+  const deliveredAt = new Date().toISOString().replace('T', ' ').slice(0, 19);
+  const leaving = (record: OrderRecord) => records.includes(record);
+  parcels.readyCollect = parcels.readyCollect.filter((record) => !leaving(record));
+  parcels.inRoute = parcels.inRoute.filter((record) => !leaving(record));
+  parcels.elsewhere = [
+    ...parcels.elsewhere.filter((record) => !leaving(record)),
+    ...records.map((record) => delivered(record, deliveredAt)),
+  ];
+  return { success: true, message: '' };
+}
+
+function delivered(record: OrderRecord, deliveredAt: string): OrderRecord {
+  const order = (record['order'] ?? {}) as { data?: Record<string, unknown> };
+  return {
+    ...record,
+    status: 'completed',
+    order: { ...order, data: { ...order.data, delivered_at: deliveredAt } },
+  };
+}
+
+/** The partner's commission for the given orders, in reais, as a number with cents. */
+export function earnings(parcels: ParcelState, ids: unknown[]): number {
+  const cents = ids.reduce<number>((sum, id) => {
+    const data = (
+      findParcel(parcels, id)?.['order'] as { data?: { pickup_comission_value?: unknown } }
+    )?.data;
+    const value = Number(data?.pickup_comission_value ?? 0);
+    return sum + (Number.isFinite(value) ? Math.round(value * 100) : 0);
+  }, 0);
+  return cents / 100;
 }

@@ -41,6 +41,8 @@ export class AuthService {
   private readonly userData = new WatchedValue<UserRecord | null>({});
   private readonly capabilitiesData = new WatchedValue<string[]>([]);
   private readonly positionData = new WatchedValue<Position>({});
+  /** True once the last read of the user record failed with no stored record to fall back on. */
+  private readonly userUnavailable = new WatchedValue<boolean>(false);
 
   /** Reports true once a stored session has been restored; reports nothing without one. */
   readonly token: Observable<true> = this.loadToken();
@@ -90,6 +92,7 @@ export class AuthService {
   }
 
   getCustomer(): void {
+    this.userUnavailable.next(false);
     this.http.get<UserRecord>(this.api.to('/zelora/v1/users/me')).subscribe({
       next: (user) => {
         void this.store.set('user', user);
@@ -106,6 +109,11 @@ export class AuthService {
 
   getUser(): WatchedValue<UserRecord | null> {
     return this.userData;
+  }
+
+  /** Lets a screen waiting for the user record stop waiting when none will come. */
+  getUserUnavailable(): WatchedValue<boolean> {
+    return this.userUnavailable;
   }
 
   getCapabilities(): WatchedValue<string[]> {
@@ -149,5 +157,6 @@ export class AuthService {
   private async publishStoredUser(): Promise<void> {
     const stored = await this.store.get<UserRecord>('user');
     if (stored && typeof stored === 'object' && !Array.isArray(stored)) this.userData.next(stored);
+    else this.userUnavailable.next(true);
   }
 }

@@ -19,16 +19,27 @@ export class OrderService {
   }
 
   massActionToReceived(orders: OrderRecord[]): Observable<MassActionResult> {
-    return this.http.post<MassActionResult>(this.api.to('/zelora/v1/pickup-app/mass-action-to-received'), orders, {
-      params: ApiAddress.query(this.position()),
-    });
+    return this.http.post<MassActionResult>(
+      this.api.to('/zelora/v1/pickup-app/mass-action-to-received'),
+      orders,
+      {
+        params: ApiAddress.query(this.position()),
+      },
+    );
   }
 
   /** Without the cash check the parameter is left out, so it can never read as 1. */
-  massActionToDelivered(orders: OrderRecord[], cashChecked: 1 | null): Observable<MassActionResult> {
-    return this.http.post<MassActionResult>(this.api.to('/zelora/v1/pickup-app/mass-action-to-delivered'), orders, {
-      params: ApiAddress.query({ ...this.position(), cash_checked: cashChecked }),
-    });
+  massActionToDelivered(
+    orders: OrderRecord[],
+    cashChecked: 1 | null,
+  ): Observable<MassActionResult> {
+    return this.http.post<MassActionResult>(
+      this.api.to('/zelora/v1/pickup-app/mass-action-to-delivered'),
+      orders,
+      {
+        params: ApiAddress.query({ ...this.position(), cash_checked: cashChecked }),
+      },
+    );
   }
 
   getCurrentEarn(ids: (string | number)[]): Observable<CurrentEarnResult> {

@@ -1,3 +1,13 @@
 import { Routes } from '@angular/router';
 
-export const parcelRoutes: Routes = [{ path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomeModule) }];
+/** The dashboard (with the receive and deliver screens under it) and the forced-update sheet's own route. */
+export const parcelRoutes: Routes = [
+  { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomeModule) },
+  {
+    path: 'update-version',
+    loadChildren: () =>
+      import('./modal-update-version/modal-update-version.module').then(
+        (m) => m.ModalUpdateVersionPageModule,
+      ),
+  },
+];

@@ -15,5 +15,7 @@ export const StatusLabels: Readonly<Record<string, string>> = {
 
 /** The label of a status, or the empty text for one without an entry. */
 export function statusLabel(status: unknown): string {
-  return typeof status === 'string' && Object.hasOwn(StatusLabels, status) ? StatusLabels[status] : '';
+  return typeof status === 'string' && Object.hasOwn(StatusLabels, status)
+    ? StatusLabels[status]
+    : '';
 }

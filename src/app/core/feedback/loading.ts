@@ -8,11 +8,13 @@ export class Loading {
     const previous = Loading.current;
     const next = controller.create(message ? { message } : {}).then(async (overlay) => {
       await overlay.present();
+      // The replaced overlay must be gone before this one can be hidden: two overlays leaving
+      // at once leave the app hidden from assistive technology and unable to scroll.
+      if (previous) await (await previous).dismiss();
       return overlay;
     });
     Loading.current = next;
     await next;
-    if (previous) void (await previous).dismiss();
   }
 
   static async hide(): Promise<void> {

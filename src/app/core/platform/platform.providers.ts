@@ -8,6 +8,7 @@ import { CapacitorAppExit } from './capacitor-app-exit';
 import { CapacitorAppInfo } from './capacitor-app-info';
 import { CapacitorDeviceLocation } from './capacitor-device-location';
 import { CapacitorDevicePlatform } from './capacitor-device-platform';
+import { CapacitorQrScanner } from './capacitor-qr-scanner';
 import { CapacitorSystemBrowser } from './capacitor-system-browser';
 import { CapacitorSystemChrome } from './capacitor-system-chrome';
 import { CrashlyticsErrorReporter } from './crashlytics-error-reporter';
@@ -22,6 +23,7 @@ import { LocalDevicePlatform } from './local-device-platform';
 import { LocalErrorReporter } from './local-error-reporter';
 import { LocalLocationPermissions } from './local-location-permissions';
 import { LocalPushClient } from './local-push-client';
+import { LocalQrScanner } from './local-qr-scanner';
 import { LocalSystemBrowser } from './local-system-browser';
 import { LocalSystemChrome } from './local-system-chrome';
 import { LocationPermissions } from './location-permissions';
@@ -30,6 +32,7 @@ import { OneSignalPushClient } from './onesignal-push-client';
 import { PlainStorage } from './plain-storage';
 import { PreferencesPlainStorage } from './preferences-plain-storage';
 import { PushClient } from './push-client';
+import { QrScanner } from './qr-scanner';
 import { RealtimeDatabase } from './realtime-database';
 import { RestRealtimeDatabase } from './rest-realtime-database';
 import { SecureVault } from './secure-vault';
@@ -54,6 +57,7 @@ const DEVICE: Provider[] = [
   { provide: DeviceLocation, useClass: CapacitorDeviceLocation },
   { provide: PushClient, useClass: OneSignalPushClient },
   { provide: ErrorReporter, useClass: CrashlyticsErrorReporter },
+  { provide: QrScanner, useClass: CapacitorQrScanner },
   { provide: SecureVault, useClass: Capacitor.isNativePlatform() ? KeystoreSecureVault : WebCryptoSecureVault },
 ];
 
@@ -68,6 +72,7 @@ const LOCAL: Provider[] = [
   { provide: DeviceLocation, useClass: BrowserDeviceLocation },
   { provide: PushClient, useClass: LocalPushClient },
   { provide: ErrorReporter, useClass: LocalErrorReporter },
+  { provide: QrScanner, useClass: LocalQrScanner },
   { provide: SecureVault, useClass: WebCryptoSecureVault },
 ];
 

@@ -2,7 +2,26 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { HomePage } from './home.page';
 
+/**
+ * The dashboard and the screens opened over it, so the dashboard stays alive beneath them.
+ * The referral screen joins these children as `share/:id`.
+ */
 @NgModule({
-  imports: [HomePage, RouterModule.forChild([{ path: '', component: HomePage }])],
+  imports: [
+    HomePage,
+    RouterModule.forChild([
+      { path: '', component: HomePage },
+      {
+        path: 'take-orders',
+        loadChildren: () =>
+          import('../take-orders/take-orders.module').then((m) => m.TakeOrdersPageModule),
+      },
+      {
+        path: 'pickup-drivers',
+        loadChildren: () =>
+          import('../pickup-drivers/pickup-drivers.module').then((m) => m.PickupDriversPageModule),
+      },
+    ]),
+  ],
 })
 export class HomeModule {}

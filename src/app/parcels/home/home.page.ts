@@ -1,19 +1,214 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AuthService } from '../../api/auth.service';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ViewWillEnter } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  alertCircleOutline,
+  downloadOutline,
+  logoWhatsapp,
+  navigateOutline,
+  refreshOutline,
+  shareSocialOutline,
+} from 'ionicons/icons';
+import { combineLatest } from 'rxjs';
+import { isBankDataComplete } from '../../account/bank-data.model';
+import { Capabilities, AuthService } from '../../api/auth.service';
+import { CommonService } from '../../api/common.service';
+import { PendingInvoices } from '../../cash/cash.model';
+import { CashService } from '../../cash/cash.service';
+import { UserRecord, hasUserId } from '../../core/analytics/user-record';
+import { Loading } from '../../core/feedback/loading';
+import { SupportContactService } from '../../core/remote/support-contact.service';
+import { PendingTotals, PickupInfoItem } from '../order.model';
+import {
+  countOf,
+  dashboardWarning,
+  hasGeneratedPayment,
+  hasOpenInvoice,
+  orderWord,
+  shareId,
+} from './dashboard-rules';
+import { ForcedUpdateCheck } from './forced-update-check';
 
+/** Every 45 minutes the counters are read again, even while other screens are on top. */
+const REFRESH_MS = 2_700_000;
+
+/** The home screen: greeting, warnings, the open invoice, and the two workload counters. */
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  imports: [
+    RouterLink,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    IonSpinner,
+  ],
 })
-export class HomePage {
-  readonly user = toSignal(inject(AuthService).getUser(), { requireSync: true });
+export class HomePage implements ViewWillEnter {
+  private readonly session = inject(AuthService);
+  private readonly common = inject(CommonService);
+  private readonly cashService = inject(CashService);
+  private readonly support = inject(SupportContactService);
+  private readonly loadingCtrl = inject(LoadingController);
+  protected readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly forcedUpdate = inject(ForcedUpdateCheck);
+
+  readonly user = signal<UserRecord | null>(null);
+  readonly capabilities = toSignal(this.session.getCapabilities(), { requireSync: true });
+  readonly pickupInfo = signal<PickupInfoItem[]>([]);
+  readonly showAccMessage = signal(false);
+  readonly pending = signal<PendingTotals | null>(null);
+  readonly pendingInvoices = signal<PendingInvoices | null>(null);
+  readonly showSpinner = signal(true);
+  private timer?: ReturnType<typeof setInterval>;
+
+  readonly warning = computed(() => dashboardWarning(this.user(), this.showAccMessage()));
+  readonly receiver = computed(() => this.capabilities().includes(Capabilities.receiver));
+  readonly inRoute = computed(() => countOf(this.pending()?.in_route_count));
+  readonly readyCollect = computed(() => countOf(this.pending()?.ready_collect_count));
+  readonly banner = computed(() => hasOpenInvoice(this.pendingInvoices()));
+  readonly proofButton = computed(() => hasGeneratedPayment(this.pendingInvoices()));
+  readonly orderWord = orderWord;
+
+  constructor() {
+    addIcons({
+      refreshOutline,
+      shareSocialOutline,
+      alertCircleOutline,
+      downloadOutline,
+      navigateOutline,
+      logoWhatsapp,
+    });
+    void this.forcedUpdate.run();
+    this.common.loadBankData();
+    this.checkAccount();
+    this.common.getPickupInfo().subscribe({
+      next: (lines) =>
+        this.pickupInfo.set(
+          Array.isArray(lines) ? lines.filter((line) => line && typeof line === 'object') : [],
+        ),
+      error: () => this.pickupInfo.set([]),
+    });
+    void this.watchUser();
+    this.destroyRef.onDestroy(() => clearInterval(this.timer));
+  }
+
+  ionViewWillEnter(): void {
+    this.refresh();
+  }
+
+  refresh(): void {
+    clearInterval(this.timer);
+    this.readCounters();
+    this.timer = setInterval(() => this.readCounters(), REFRESH_MS);
+  }
+
+  share(): void {
+    void this.nav.navigateForward(['/home/share', shareId(this.user())]);
+  }
+
+  callSupport(): void {
+    void this.support.callSupport();
+  }
+
+  invoices(): void {
+    void this.nav.navigateForward('/invoices', {
+      queryParams: { pendingInvoices: JSON.stringify(this.pendingInvoices()) },
+    });
+  }
+
+  /** Straight to the stored payment instructions of the first invoice (the historical flow). */
+  confirmPaymentInfo(): void {
+    const invoices = this.pendingInvoices();
+    const first = invoices?.data?.[0];
+    const order = first?.invoice_order;
+    const data = order?.order?.data;
+    void this.nav.navigateForward('/confirm-payment-transfer', {
+      queryParams: {
+        bankData: JSON.stringify(data?.['fastcash_data']),
+        order: JSON.stringify(order),
+        order_id: JSON.stringify(first?.invoice_order_id),
+        historical_Flow: JSON.stringify(true),
+        pendingInvoices: JSON.stringify(invoices),
+        payment: String(data?.payment_method ?? ''),
+      },
+    });
+  }
+
+  private readCounters(): void {
+    this.showSpinner.set(true);
+    this.common.getPendingOrders().subscribe({
+      next: (totals) => {
+        this.pending.set(totals && typeof totals === 'object' ? totals : {});
+        this.showSpinner.set(false);
+      },
+      // The spinners keep turning until a later refresh succeeds.
+      error: () => undefined,
+    });
+    this.cashService.getPendingInvoices().subscribe({
+      next: (invoices) =>
+        this.pendingInvoices.set(invoices && typeof invoices === 'object' ? invoices : null),
+      error: () => undefined,
+    });
+  }
+
+  private checkAccount(): void {
+    this.common
+      .getBankData()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((record) => this.showAccMessage.set(!isBankDataComplete(record)));
+  }
+
+  /** The overlay waits for a user record with an ID, or for the news that none will come. */
+  private async watchUser(): Promise<void> {
+    await Loading.show(this.loadingCtrl, 'Carregando configurações...');
+    let waiting = true;
+    combineLatest([this.session.getUser(), this.session.getUserUnavailable()])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(([user, unavailable]) => {
+        this.user.set(user);
+        if (waiting && (hasUserId(user) || unavailable)) {
+          waiting = false;
+          void Loading.hide();
+        }
+      });
+  }
 }

@@ -1,0 +1,191 @@
+/**
+ * Counter work at a busy pickup point: 3,000 orders on the way and 3,000 waiting, Chromium with
+ * the CPU slowed four times. Prints how long the receive list takes to show, one tick, a local
+ * lookup of a scanned order, and how many requests a whole delivery makes. Needs `dist/` built
+ * (`npx ng build`); run with `npx tsx bench/parcels.ts`.
+ */
+import { chromium, devices, type Page } from '@playwright/test';
+import { buildSimulator } from '../simulator/app';
+import demoAccounts from '../simulator/demo-accounts.json';
+
+const ORDERS = 3000;
+const RUNS = 5;
+const account = demoAccounts.accounts.find((candidate) => candidate.profile === 'active')!;
+
+declare global {
+  interface Window {
+    benchMark?: { start: number; shown?: number };
+  }
+}
+
+/** Starts watching for the first element matching `selector`, timing it to the frame after it appears. */
+/**
+ * Starts watching for the first element matching `selector`, timed to the frame after it appears.
+ * Written as page text: the bundler's helpers around named functions do not exist in the page.
+ */
+async function watchFor(page: Page, selector: string): Promise<void> {
+  await page.evaluate(`(() => {
+    const selector = ${JSON.stringify(selector)};
+    const mark = { start: performance.now() };
+    window.benchMark = mark;
+    let found = false;
+    const check = () => {
+      if (found || !document.querySelector(selector)) return;
+      found = true;
+      // The frame after the change is the one that paints it.
+      requestAnimationFrame(() => setTimeout(() => (mark.shown = performance.now())));
+    };
+    check();
+    new MutationObserver(check).observe(document.body, { subtree: true, childList: true, attributes: true });
+  })()`);
+}
+
+/**
+ * Clicks in the page itself, so the figure holds the app's work and not the test driver's
+ * checks before a click, then waits for the frame after the screen handled it.
+ */
+async function clickInPage(page: Page, selector: string): Promise<void> {
+  await page.evaluate(`(() => {
+    window.benchMark.start = performance.now();
+    document.querySelector(${JSON.stringify(selector)}).click();
+  })()`);
+}
+
+/** From the click on a box to the frame after the screen handled its change. */
+async function watchTick(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    window.benchMark = { start: performance.now() };
+    // Bubbling, so the screen's own handler has run and scheduled its rendering first.
+    document.addEventListener('change', () => requestAnimationFrame(() => setTimeout(() => (window.benchMark.shown = performance.now()))), { once: true });
+  })()`);
+}
+
+async function elapsed(page: Page): Promise<number> {
+  await page.waitForFunction(() => window.benchMark?.shown !== undefined, undefined, {
+    timeout: 60_000,
+  });
+  return page.evaluate(() => window.benchMark!.shown! - window.benchMark!.start);
+}
+
+/** The moment the last totals answer was complete, on the page's clock. */
+function totalsArrivedAt(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const reads = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/v2/pickup-app/totals'));
+    return (reads.at(-1) as PerformanceResourceTiming).responseEnd;
+  });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+async function main(): Promise<void> {
+  process.env['SIM_BULK_ORDERS'] = `${ORDERS},${ORDERS}`;
+  const app = await buildSimulator({ staticDir: 'dist/ponto-de-retirada/browser' });
+  const address = await app.listen({ port: 0, host: '127.0.0.1' });
+  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+  try {
+    const context = await browser.newContext({
+      ...devices['Pixel 7'],
+      locale: 'pt-BR',
+      baseURL: address,
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    await page.goto('/login');
+    await page.getByRole('textbox', { name: 'Email' }).fill(account.email);
+    await page.getByRole('textbox', { name: 'Senha', exact: true }).fill(account.password);
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await page.locator('[data-counter="in-route"]').getByText(String(ORDERS)).waitFor();
+
+    const open: number[] = [];
+    const afterTotals: number[] = [];
+    const ticks: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      await page.evaluate(() => performance.clearResourceTimings());
+      await watchFor(page, 'app-take-orders app-order-row');
+      await page.getByRole('button', { name: 'Receber pedidos' }).click();
+      open.push(await elapsed(page));
+      const shownAt = await page.evaluate(() => window.benchMark!.shown!);
+      afterTotals.push(shownAt - (await totalsArrivedAt(page)));
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+
+      await watchTick(page);
+      await clickInPage(
+        page,
+        `app-take-orders input[aria-label="Selecionar pedido ${700000 + run}"]`,
+      );
+      ticks.push(await elapsed(page));
+      await page.getByRole('button', { name: 'Voltar' }).click();
+      await page.locator('app-take-orders').waitFor({ state: 'detached' });
+    }
+
+    const lookups: number[] = [];
+    let requests = { total: 0, readOrder: 0, delivered: 0, earnings: 0 };
+    for (let run = 0; run < RUNS; run++) {
+      await page.getByRole('button', { name: 'Entregar agora' }).click();
+      await page.getByRole('heading', { name: 'Escaneie o código do cliente' }).waitFor();
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      const code = String(800000 + run * 3);
+      app.simulator.recorder.clear();
+      await page.evaluate(
+        (detail) => window.dispatchEvent(new CustomEvent('simulated-scan', { detail })),
+        code,
+      );
+      await watchFor(page, 'app-pickup-drivers app-order-row');
+      await clickInPage(page, 'app-pickup-drivers ion-button.scan');
+      lookups.push(await elapsed(page));
+      if (run < RUNS - 1) {
+        await page.getByRole('button', { name: 'Voltar' }).click();
+        await page.locator('app-pickup-drivers').waitFor({ state: 'detached' });
+        continue;
+      }
+      await page.getByRole('checkbox', { name: `Selecionar pedido ${code}` }).click();
+      await page.getByRole('checkbox', { name: 'O cliente conferiu a entrega' }).click();
+      const cash = page.getByRole('checkbox', { name: 'Recebi o pagamento do cliente.' });
+      if (await cash.count()) await cash.click();
+      await page.getByRole('button', { name: 'Realizar entrega' }).click();
+      await page.locator('app-action-completed').getByText('Entrega concluída').waitFor();
+      const recorded = app.simulator.recorder.list('/wp-json');
+      requests = {
+        total: recorded.length,
+        readOrder: recorded.filter((request) => request.path.endsWith('/read-order')).length,
+        delivered: recorded.filter((request) => request.path.endsWith('/mass-action-to-delivered'))
+          .length,
+        earnings: recorded.filter((request) => request.path.endsWith('/current-earn')).length,
+      };
+    }
+
+    console.log(
+      `Parcel screens with ${ORDERS} orders on the way and ${ORDERS} waiting, CPU throttled 4x, median of ${RUNS} runs`,
+    );
+    console.log(`  receive screen, open to list shown:        ${ms(median(open))}`);
+    console.log(
+      `  receive screen, totals arrived to list:    ${ms(median(afterTotals))}   (target <= 300 ms)`,
+    );
+    console.log(
+      `  tick one order, input to paint:            ${ms(median(ticks))}   (target <= 16 ms)`,
+    );
+    console.log(
+      `  scanned waiting order, result to list:     ${ms(median(lookups))}   (target <= 16 ms)`,
+    );
+    console.log(
+      `  requests of a whole delivery:              ${requests.total} (read-order ${requests.readOrder}, delivered ${requests.delivered}, current-earn ${requests.earnings})`,
+    );
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test';
+import { DEMO, expect, login, test } from './fixtures';
+
+const RECEIVED = '/wp-json/zelora/v1/pickup-app/mass-action-to-received';
+
+async function openReceive(page: Page): Promise<void> {
+  await login(page, DEMO.active);
+  await expect(page.locator('[data-counter="in-route"]')).toContainText(
+    '16 Pedidos para dar entrada',
+  );
+  await page.locator('app-home').getByRole('button', { name: 'Receber pedidos' }).click();
+  await expect(page.getByText('Há 16 pedidos aguardando confirmação')).toBeVisible();
+}
+
+async function typeNumbers(page: Page, text: string): Promise<void> {
+  await page.getByRole('button', { name: 'Informar manualmente' }).click();
+  await page.getByRole('textbox', { name: 'Entre com o número do pedido' }).fill(text);
+  await page.getByRole('button', { name: 'Buscar pedidos' }).click();
+}
+
+test.describe('receiving parcels', () => {
+  test('a ticked order and a typed number are received and the summary stays over the refreshed dashboard', async ({
+    page,
+    sim,
+    consoleLines,
+  }) => {
+    await openReceive(page);
+    await expect(
+      page.getByText(
+        'Há pedidos que deverão ser pagos em dinheiro pelo cliente no momento da retirada',
+      ),
+    ).toBeVisible();
+    await page.getByRole('checkbox', { name: 'Selecionar pedido 204311' }).click();
+    await typeNumbers(page, '204312\n\n');
+    await expect(page.getByText('Há 17 pedidos aguardando confirmação')).toBeVisible();
+    await page.getByRole('checkbox', { name: 'Selecionar pedido 204312' }).last().click();
+    await page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' }).click();
+
+    const summary = page.locator('app-action-completed');
+    await expect(summary.getByText('Recebimento concluído')).toBeVisible();
+    await expect(summary.getByText(/Recebido em \d{2}\/\d{2}\/\d{4}/)).toHaveCount(2);
+    await expect(page).toHaveURL(/\/home$/);
+    const [request] = await sim.requests(RECEIVED);
+    const body = request!.body as Record<string, unknown>[];
+    expect(body).toHaveLength(2);
+    expect(body[0]).toMatchObject({
+      ID: 204311,
+      status: 'in-route',
+      customer_id: 60433,
+      checked: true,
+    });
+    expect(body[0]!['address']).toMatchObject({ first_name: 'Bruno' });
+    expect(body[1]).toEqual({ ID: '204312', checked: true });
+
+    await summary.getByRole('button', { name: 'Voltar para o início' }).click();
+    await expect(page.locator('[data-counter="in-route"]')).toContainText(
+      '14 Pedidos para dar entrada',
+    );
+    await expect(page.locator('[data-counter="ready-collect"]')).toContainText(
+      '13 Pedidos para entrega',
+    );
+    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
+  test('a refused batch keeps the list and its ticks, and sending again sends the same records', async ({
+    page,
+    sim,
+  }) => {
+    await openReceive(page);
+    await page.getByRole('checkbox', { name: 'Selecionar pedido 204311' }).click();
+    await typeNumbers(page, '999999');
+    await page.getByRole('checkbox', { name: 'Selecionar pedido 999999' }).click();
+    await page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' }).click();
+    await expect(
+      page.getByText('O pedido 999999 não está a caminho deste ponto de retirada.'),
+    ).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.getByRole('checkbox', { name: 'Selecionar pedido 999999' })).toBeChecked();
+
+    await page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' }).click();
+    await expect.poll(async () => (await sim.requests(RECEIVED)).length).toBe(2);
+    const [first, second] = await sim.requests(RECEIVED);
+    expect(second!.body).toEqual(first!.body);
+    expect((first!.body as unknown[]).length).toBe(2);
+  });
+
+  test('two fast taps on "Receber pedidos" send one batch', async ({ page, sim }) => {
+    await openReceive(page);
+    await sim.fault({ path: RECEIVED, kind: 'delay', delayMs: 1500 });
+    await page.getByRole('checkbox', { name: 'Selecionar pedido 204320' }).click();
+    await page
+      .locator('app-take-orders')
+      .getByRole('button', { name: 'Receber pedidos' })
+      .dblclick();
+    await expect(
+      page.locator('app-action-completed').getByText('Recebimento concluído'),
+    ).toBeVisible();
+    expect(await sim.requests(RECEIVED)).toHaveLength(1);
+  });
+
+  test('nothing ticked sends nothing; a failed batch shows the alert and keeps the ticks', async ({
+    page,
+    sim,
+  }) => {
+    await openReceive(page);
+    await page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' }).click();
+    await expect(page.getByText('Selecione ao menos um pedido.')).toBeVisible();
+    expect(await sim.requests(RECEIVED)).toHaveLength(0);
+
+    await sim.fault({ path: RECEIVED, kind: 'status', status: 500, times: 1 });
+    await page.getByRole('checkbox', { name: 'Selecionar pedido 204325' }).click();
+    await page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' }).click();
+    await expect(
+      page.getByText('Ocorreu um erro ao processar sua solicitação, tente novamente.'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.getByRole('checkbox', { name: 'Selecionar pedido 204325' })).toBeChecked();
+  });
+
+  test('totals that cannot be read leave an empty list to which numbers can still be added', async ({
+    page,
+    sim,
+  }) => {
+    await login(page, DEMO.active);
+    await expect(page.locator('[data-counter="in-route"]')).toContainText('16 Pedidos');
+    await sim.fault({
+      path: '/wp-json/zelora/v2/pickup-app/totals',
+      kind: 'status',
+      status: 503,
+      times: 1,
+    });
+    await page.locator('app-home').getByRole('button', { name: 'Receber pedidos' }).click();
+    await expect(
+      page.getByText('Ocorreu um erro ao processar sua solicitação, tente novamente.'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByText('Há 0 pedidos aguardando confirmação')).toBeVisible();
+    await typeNumbers(page, '204341');
+    await expect(page.getByText('Há 1 pedido aguardando confirmação')).toBeVisible();
+  });
+});

@@ -1,0 +1,258 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { addIcons } from 'ionicons';
+import {
+  alertCircleOutline,
+  informationCircleOutline,
+  navigateOutline,
+  qrCodeOutline,
+  searchOutline,
+} from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { CommonService } from '../../api/common.service';
+import { AnalyticsEvents } from '../../core/analytics/analytics-events';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { Alerts } from '../../core/feedback/alerts';
+import { Loading } from '../../core/feedback/loading';
+import { Messages } from '../../core/feedback/messages';
+import { Toast } from '../../core/feedback/toast';
+import { ToastType } from '../../core/feedback/toast-type';
+import { QrScanner } from '../../core/platform/qr-scanner';
+import { SupportContactService } from '../../core/remote/support-contact.service';
+import { ActionCompletedPage } from '../action-completed/action-completed.page';
+import { CashState, NO_CASH, cashState } from '../cash-total';
+import { MassActionResult, OrderRecord } from '../order.model';
+import { OrderService } from '../order.service';
+import {
+  asOrderList,
+  customerOrders,
+  findOrder,
+  hasOrderId,
+  isDeliverable,
+  orderIds,
+} from '../order-lookup';
+import { OrderRowComponent } from '../order-row/order-row.component';
+import { readBatchEarnings } from './batch-earnings';
+
+/** The counter where a customer's waiting orders are gathered and handed over in one batch. */
+@Component({
+  selector: 'app-pickup-drivers',
+  templateUrl: './pickup-drivers.page.html',
+  styleUrl: './pickup-drivers.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonFooter,
+    OrderRowComponent,
+  ],
+})
+export class PickupDriversPage {
+  private readonly common = inject(CommonService);
+  private readonly orderService = inject(OrderService);
+  private readonly scanner = inject(QrScanner);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly support = inject(SupportContactService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly nav = inject(NavController);
+
+  /** The waiting orders of the totals read at creation; empty until they arrive or when they cannot be read. */
+  private waiting: OrderRecord[] = [];
+  readonly orders = signal<OrderRecord[]>([]);
+  readonly ordersToDelivery = signal<OrderRecord[] | null>(null);
+  readonly cash = signal<CashState>(NO_CASH);
+  readonly search = signal('');
+  readonly showInput = signal(false);
+  readonly check = signal(false);
+  readonly checkCash = signal(false);
+  /** A lookup or a batch in flight: taps that come before the overlay covers the screen do nothing. */
+  private busy = false;
+
+  readonly customer = computed(() => {
+    const address = this.orders()[0]?.address;
+    return address && typeof address === 'object'
+      ? `${address['first_name'] ?? ''} ${address['last_name'] ?? ''}`
+      : null;
+  });
+  readonly canSend = computed(
+    () =>
+      this.check() &&
+      (this.ordersToDelivery()?.length ?? 0) > 0 &&
+      (!this.cash().cashOrder || this.checkCash()),
+  );
+  readonly ready = computed(() => this.check() && (this.ordersToDelivery()?.length ?? 0) > 0);
+
+  constructor() {
+    addIcons({
+      qrCodeOutline,
+      searchOutline,
+      informationCircleOutline,
+      alertCircleOutline,
+      navigateOutline,
+    });
+    void this.loadWaiting();
+  }
+
+  private async loadWaiting(): Promise<void> {
+    await Loading.show(this.loadingCtrl);
+    this.common
+      .getPendingOrders()
+      .pipe(finalize(() => void Loading.hide()))
+      .subscribe({
+        next: (totals) => (this.waiting = asOrderList(totals?.ready_collect_orders)),
+        error: (failure) => void Alerts.showResponseError(this.alertCtrl, failure),
+      });
+  }
+
+  isDeliverable(order: OrderRecord): boolean {
+    return isDeliverable(order);
+  }
+
+  async readCode(): Promise<void> {
+    let code: string | null;
+    try {
+      code = await this.scanner.scan(Messages.common.qrcodeinfo);
+    } catch {
+      void Toast.show(this.toastCtrl, Messages.common.readerror, ToastType.danger);
+      return;
+    }
+    if (code !== null) await this.addToList(code);
+  }
+
+  async addToList(text: string): Promise<void> {
+    if (this.busy) return;
+    this.clearList();
+    const local = findOrder(this.waiting, text);
+    if (local) {
+      this.qrCodeOuManual(text);
+      this.setOrders(local, false);
+      return;
+    }
+    this.busy = true;
+    await Loading.show(this.loadingCtrl);
+    this.orderService
+      .getOrderById(text)
+      .pipe(finalize(() => this.release()))
+      .subscribe({
+        next: (record) => {
+          this.qrCodeOuManual(text);
+          this.setOrders(record, true);
+        },
+        error: (failure) => void Alerts.showResponseError(this.alertCtrl, failure),
+      });
+  }
+
+  async send(): Promise<void> {
+    if (this.busy) return;
+    const selected = this.orders().filter(
+      (order) => order.checked === true && isDeliverable(order),
+    );
+    if (!selected.length) {
+      void Toast.show(this.toastCtrl, Messages.pickupdrivers.emptylist, ToastType.warning);
+      return;
+    }
+    this.busy = true;
+    const cashChecked = this.cash().cashChecked;
+    await Loading.show(this.loadingCtrl);
+    this.orderService.massActionToDelivered(selected, cashChecked).subscribe({
+      next: (answer) => this.delivered(selected, cashChecked, answer),
+      error: (failure) => {
+        this.release();
+        void Alerts.showResponseError(this.alertCtrl, failure);
+      },
+    });
+  }
+
+  callSupport(): void {
+    void this.support.callSupport();
+  }
+
+  private clearList(): void {
+    this.orders.set([]);
+    this.ordersToDelivery.set(null);
+    this.cash.set(NO_CASH);
+  }
+
+  private qrCodeOuManual(text: string): void {
+    const event = this.showInput()
+      ? AnalyticsEvents.deliverOrderAddedManually
+      : AnalyticsEvents.deliverOrderAddedByReading;
+    this.analytics.addEvent(event, { order: text });
+  }
+
+  private setOrders(record: OrderRecord | null, fromApi: boolean): void {
+    if (!hasOrderId(record)) {
+      void Toast.show(this.toastCtrl, Messages.pickupdrivers.notfound, ToastType.warning);
+      return;
+    }
+    const outbound = record.outbound_data;
+    if (outbound && typeof outbound === 'object' && outbound.allowed === false) {
+      void Toast.show(this.toastCtrl, String(outbound.message ?? ''), ToastType.danger);
+      return;
+    }
+    const orders = customerOrders(this.waiting, record, fromApi);
+    this.orders.set(orders);
+    this.cash.set(cashState(orders));
+    this.ordersToDelivery.set(orders.filter(isDeliverable));
+  }
+
+  private delivered(
+    selected: OrderRecord[],
+    cashChecked: 1 | null,
+    answer: MassActionResult | null,
+  ): void {
+    if (answer?.success !== true) {
+      this.release();
+      void Toast.show(this.toastCtrl, String(answer?.message ?? ''), ToastType.danger);
+      return;
+    }
+    const ids = orderIds(selected);
+    this.analytics.addEvent(AnalyticsEvents.orderDeliveredToTheCustomer, {
+      order: ids,
+      cashChecked,
+    });
+    readBatchEarnings(this.orderService, ids).subscribe((total) => {
+      void Loading.hide();
+      void this.openModal(selected, total);
+    });
+  }
+
+  /** Closing the summary closes this screen too, back to the dashboard. */
+  private async openModal(orders: OrderRecord[], total: unknown): Promise<void> {
+    const summary = await this.modalCtrl.create({
+      component: ActionCompletedPage,
+      componentProps: { orders, type: 'delivered', total },
+    });
+    void summary.onWillDismiss().then(() => this.nav.navigateBack('/home'));
+    await summary.present();
+  }
+
+  private release(): void {
+    this.busy = false;
+    void Loading.hide();
+  }
+}

@@ -1,0 +1,178 @@
+import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  afterNextRender,
+  effect,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, downloadOutline } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { CommonService } from '../../api/common.service';
+import { AnalyticsEvents } from '../../core/analytics/analytics-events';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { Alerts } from '../../core/feedback/alerts';
+import { Loading } from '../../core/feedback/loading';
+import { Messages } from '../../core/feedback/messages';
+import { Toast } from '../../core/feedback/toast';
+import { ToastType } from '../../core/feedback/toast-type';
+import { SupportContactService } from '../../core/remote/support-contact.service';
+import { ActionCompletedPage } from '../action-completed/action-completed.page';
+import { MassActionResult, OrderRecord } from '../order.model';
+import { OrderService } from '../order.service';
+import { asOrderList, isCashOrder, orderIds } from '../order-lookup';
+import { OrderRowComponent } from '../order-row/order-row.component';
+import { SearchOrdersPage } from '../search-orders/search-orders.page';
+
+/** Row height of the list; the virtual scroll needs it fixed. */
+export const ROW_HEIGHT = 56;
+const VISIBLE_ROWS = 8;
+
+/** The counter where a driver's parcels are ticked off the list of orders on their way. */
+@Component({
+  selector: 'app-take-orders',
+  templateUrl: './take-orders.page.html',
+  styleUrl: './take-orders.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ScrollingModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonFooter,
+    OrderRowComponent,
+  ],
+})
+export class TakeOrdersPage {
+  private readonly common = inject(CommonService);
+  private readonly orderService = inject(OrderService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly support = inject(SupportContactService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly injector = inject(Injector);
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
+
+  readonly orders = signal<OrderRecord[]>([]);
+  readonly cashValidate = signal(false);
+  readonly rowHeight = ROW_HEIGHT;
+  readonly listHeight = computed(() => Math.min(this.orders().length, VISIBLE_ROWS) * ROW_HEIGHT);
+  /** A batch in flight; a second tap before the overlay covers the screen must send nothing. */
+  private sending = false;
+
+  constructor() {
+    addIcons({ downloadOutline, alertCircleOutline });
+    void this.loadOrders();
+    // The viewport measures itself once; its height follows the list length, so measure again.
+    effect(() => {
+      this.listHeight();
+      afterNextRender(() => this.viewport()?.checkViewportSize(), { injector: this.injector });
+    });
+  }
+
+  private async loadOrders(): Promise<void> {
+    await Loading.show(this.loadingCtrl);
+    this.common
+      .getPendingOrders()
+      .pipe(finalize(() => void Loading.hide()))
+      .subscribe({
+        next: (totals) => {
+          const orders = asOrderList(totals?.in_route_orders);
+          this.orders.set(orders);
+          this.cashValidate.set(orders.some(isCashOrder));
+        },
+        error: (failure) => void Alerts.showResponseError(this.alertCtrl, failure),
+      });
+  }
+
+  async searchOrders(): Promise<void> {
+    const sheet = await this.modalCtrl.create({ component: SearchOrdersPage });
+    await sheet.present();
+    const { data } = await sheet.onWillDismiss<OrderRecord[]>();
+    const typed = asOrderList(data);
+    if (!typed.length) return;
+    this.orders.update((orders) => [...orders, ...typed]);
+    // The typed numbers land at the end of a list that may be thousands long: show them, once
+    // the viewport has taken the new length (it applies it on the frame after the render).
+    afterNextRender(() => requestAnimationFrame(() => this.viewport()?.scrollTo({ bottom: 0 })), {
+      injector: this.injector,
+    });
+  }
+
+  async send(): Promise<void> {
+    if (this.sending) return;
+    const selected = this.orders().filter((order) => order.checked === true);
+    if (!selected.length) {
+      void Toast.show(this.toastCtrl, Messages.takeorders.emptylist, ToastType.warning);
+      return;
+    }
+    this.sending = true;
+    await Loading.show(this.loadingCtrl);
+    this.orderService
+      .massActionToReceived(selected)
+      .pipe(
+        finalize(() => {
+          this.sending = false;
+          void Loading.hide();
+        }),
+      )
+      .subscribe({
+        next: (answer) => this.received(selected, answer),
+        error: (failure) => void Alerts.showResponseError(this.alertCtrl, failure),
+      });
+  }
+
+  callSupport(): void {
+    void this.support.callSupport();
+  }
+
+  private received(selected: OrderRecord[], answer: MassActionResult | null): void {
+    this.analytics.addEvent(AnalyticsEvents.bulkAction);
+    if (answer?.success !== true) {
+      void Toast.show(this.toastCtrl, String(answer?.message ?? ''), ToastType.danger);
+      return;
+    }
+    this.analytics.addEvent(AnalyticsEvents.orderReceivedSuccessfully, {
+      orders: orderIds(selected),
+    });
+    this.orders.set([]);
+    void this.openSummary(selected);
+  }
+
+  /** The summary stays over the dashboard: this screen leaves as soon as it is up. */
+  private async openSummary(orders: OrderRecord[]): Promise<void> {
+    const summary = await this.modalCtrl.create({
+      component: ActionCompletedPage,
+      componentProps: { orders, type: 'received' },
+    });
+    await summary.present();
+    void this.nav.navigateBack('/home');
+  }
+}
