@@ -1,7 +1,10 @@
 import type { PartnerRoutes } from '../partner-api';
 import { bankDataRoutes } from './bank-data';
+import { historyRoutes } from './history';
+import { orderReadRoutes } from './order-read';
 import { parcelsReadRoutes } from './parcels-read';
 import { pushRoutes } from './push';
+import { scheduleRoutes } from './schedule';
 import { sessionRoutes } from './session';
 
 /** Every file of partner API endpoints; a new file is one more entry. */
@@ -10,4 +13,7 @@ export const partnerRouteFiles: readonly PartnerRoutes[] = [
   parcelsReadRoutes,
   bankDataRoutes,
   pushRoutes,
+  orderReadRoutes,
+  historyRoutes,
+  scheduleRoutes,
 ];

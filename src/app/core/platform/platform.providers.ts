@@ -8,6 +8,7 @@ import { CapacitorAppExit } from './capacitor-app-exit';
 import { CapacitorAppInfo } from './capacitor-app-info';
 import { CapacitorDeviceLocation } from './capacitor-device-location';
 import { CapacitorDevicePlatform } from './capacitor-device-platform';
+import { CapacitorShareSheet } from './capacitor-share-sheet';
 import { CapacitorSystemBrowser } from './capacitor-system-browser';
 import { CapacitorSystemChrome } from './capacitor-system-chrome';
 import { CrashlyticsErrorReporter } from './crashlytics-error-reporter';
@@ -22,6 +23,7 @@ import { LocalDevicePlatform } from './local-device-platform';
 import { LocalErrorReporter } from './local-error-reporter';
 import { LocalLocationPermissions } from './local-location-permissions';
 import { LocalPushClient } from './local-push-client';
+import { LocalShareSheet } from './local-share-sheet';
 import { LocalSystemBrowser } from './local-system-browser';
 import { LocalSystemChrome } from './local-system-chrome';
 import { LocationPermissions } from './location-permissions';
@@ -33,6 +35,7 @@ import { PushClient } from './push-client';
 import { RealtimeDatabase } from './realtime-database';
 import { RestRealtimeDatabase } from './rest-realtime-database';
 import { SecureVault } from './secure-vault';
+import { ShareSheet } from './share-sheet';
 import { SystemBrowser } from './system-browser';
 import { SystemChrome } from './system-chrome';
 import { WebCryptoSecureVault } from './web-crypto-secure-vault';
@@ -54,6 +57,7 @@ const DEVICE: Provider[] = [
   { provide: DeviceLocation, useClass: CapacitorDeviceLocation },
   { provide: PushClient, useClass: OneSignalPushClient },
   { provide: ErrorReporter, useClass: CrashlyticsErrorReporter },
+  { provide: ShareSheet, useClass: CapacitorShareSheet },
   { provide: SecureVault, useClass: Capacitor.isNativePlatform() ? KeystoreSecureVault : WebCryptoSecureVault },
 ];
 
@@ -68,6 +72,7 @@ const LOCAL: Provider[] = [
   { provide: DeviceLocation, useClass: BrowserDeviceLocation },
   { provide: PushClient, useClass: LocalPushClient },
   { provide: ErrorReporter, useClass: LocalErrorReporter },
+  { provide: ShareSheet, useClass: LocalShareSheet },
   { provide: SecureVault, useClass: WebCryptoSecureVault },
 ];
 
