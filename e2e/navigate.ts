@@ -5,10 +5,15 @@ import { expect, login } from './fixtures';
  * Logs in, then starts the app again on the dashboard with the stored session, so that the
  * screens under test open from a settled dashboard: the capability check has already landed.
  */
-export async function signInAtHome(page: Page, account: { email: string; password: string }): Promise<void> {
+export async function signInAtHome(
+  page: Page,
+  account: { email: string; password: string },
+): Promise<void> {
   await login(page, account);
   await expect(page).toHaveURL(/\/home$/);
-  const admitted = page.waitForResponse((response) => response.url().includes('/logistic-shipping/get-capabilities'));
+  const admitted = page.waitForResponse((response) =>
+    response.url().includes('/logistic-shipping/get-capabilities'),
+  );
   await page.goto('/home');
   await admitted;
   await expect(page).toHaveURL(/\/home$/);
