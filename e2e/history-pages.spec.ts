@@ -107,6 +107,24 @@ test.describe('activity history', () => {
     await expect(rows(page)).toHaveCount(10);
   });
 
+  test('picking a first day in the date picker reads that range', async ({ page, sim }) => {
+    await openInApp(page, '/activities');
+    await expect(rows(page)).toHaveCount(10);
+    const screen = page.locator('app-activities');
+    await screen.getByRole('button', { name: `De ${day(7).shown}` }).click();
+    const picker = page.locator('ion-modal.range-picker ion-datetime');
+    await expect(picker.getByRole('button', { name: 'Cancelar' })).toBeVisible();
+    const [year, month] = day(7).api.split('-');
+    await picker.locator(`.calendar-day[data-day="1"][data-month="${Number(month)}"][data-year="${year}"]`).click();
+    await picker.getByRole('button', { name: 'Selecionar' }).click();
+    await expect(screen.getByRole('button', { name: `De 01/${month}/${year}` })).toBeVisible();
+    await expect.poll(async () => (await sim.requests(HISTORY)).at(-1)?.query).toEqual({
+      page: '1',
+      created_from: `${year}-${month}-01`,
+      created_to: day(0).api,
+    });
+  });
+
   test('orders with a missing or malformed delivery date show an empty date; an empty range says so', async ({
     page,
     sim,
