@@ -17,7 +17,7 @@ export async function signInAtHome(
   await page.goto('/home');
   await admitted;
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByText('Olá,')).toBeVisible();
+  await expect(page.locator('app-home')).toBeVisible();
 }
 
 /**
