@@ -25,7 +25,15 @@ test.describe('referral screen', () => {
       /\/qrcode\/\?size=500&text=https:\/\/convite\.demo\.zelora\.com\.br\/influencer_id\/1042$/,
     );
     await expect
-      .poll(() => qr.evaluate((image) => (image as HTMLImageElement).naturalWidth))
+      .poll(async () => (await sim.requests('/qrcode/')).map((request) => request.query))
+      .toEqual([{ size: '500', text: 'https://convite.demo.zelora.com.br/influencer_id/1042' }]);
+    await expect
+      .poll(() =>
+        qr.evaluate(
+          (image) =>
+            (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth,
+        ),
+      )
       .toBe(500);
 
     await screen.getByRole('button', { name: 'Enviar código por WhatsApp' }).click();
