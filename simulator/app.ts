@@ -6,6 +6,7 @@ import { FaultStore } from './control/fault-store';
 import { RequestRecorder } from './control/recorder';
 import { pagesStandIn, whatsappStandIn } from './pages';
 import { partnerApi } from './partner-api';
+import { qrcodeStandIn } from './qrcode';
 import { partnerRouteFiles } from './routes/partner-routes';
 import { rtdbStandIn } from './rtdb';
 import { RealtimeTree } from './rtdb-tree';
@@ -63,6 +64,7 @@ export async function buildSimulator(options: SimulatorOptions = {}): Promise<Fa
     { prefix: '/mixpanel', plugin: analyticsCollector(parts.analytics) },
     { prefix: '/whatsapp', plugin: whatsappStandIn },
     { prefix: '/pages', plugin: pagesStandIn },
+    { prefix: '/qrcode', plugin: qrcodeStandIn },
   ];
   const standInPrefixes = standIns.map((standIn) => standIn.prefix);
 

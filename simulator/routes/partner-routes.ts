@@ -1,8 +1,11 @@
 import type { PartnerRoutes } from '../partner-api';
 import { bankDataRoutes } from './bank-data';
 import { parcelsActionRoutes } from './parcels-actions';
+import { historyRoutes } from './history';
+import { orderReadRoutes } from './order-read';
 import { parcelsReadRoutes } from './parcels-read';
 import { pushRoutes } from './push';
+import { scheduleRoutes } from './schedule';
 import { sessionRoutes } from './session';
 
 /** Every file of partner API endpoints; a new file is one more entry. */
@@ -12,4 +15,7 @@ export const partnerRouteFiles: readonly PartnerRoutes[] = [
   parcelsActionRoutes,
   bankDataRoutes,
   pushRoutes,
+  orderReadRoutes,
+  historyRoutes,
+  scheduleRoutes,
 ];

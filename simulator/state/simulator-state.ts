@@ -1,9 +1,11 @@
 import type { DemoAccount } from './accounts';
 import { startBankData, type BankData } from './bank-account';
-import { startParcels, type ParcelState } from './parcels';
+import { startOrderHistory } from './order-history';
+import { startParcels, type OrderRecord, type ParcelState } from './parcels';
 import { startPickupInfo, type PickupInfoItem } from './pickup-point';
 import type { PushRegistration } from './push';
 import type { SessionTable } from './sessions';
+import { startWorkingHours, type WorkingHoursState } from './working-hours';
 
 /** Everything one partner account owns. A new area is one member here and one line below. */
 export interface PartnerState {
@@ -11,6 +13,9 @@ export interface PartnerState {
   pickupInfo: PickupInfoItem[];
   bankData: BankData;
   pushRegistrations: PushRegistration[];
+  /** Orders already handed out, newest first. */
+  orderHistory: OrderRecord[];
+  workingHours: WorkingHoursState;
 }
 
 export interface SimulatorState {
@@ -26,6 +31,8 @@ function startPartner(account: DemoAccount): PartnerState {
     pickupInfo: startPickupInfo(account),
     bankData: startBankData(account),
     pushRegistrations: [],
+    orderHistory: startOrderHistory(account),
+    workingHours: startWorkingHours(account),
   };
 }
 

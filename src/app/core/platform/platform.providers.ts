@@ -9,6 +9,7 @@ import { CapacitorAppInfo } from './capacitor-app-info';
 import { CapacitorDeviceLocation } from './capacitor-device-location';
 import { CapacitorDevicePlatform } from './capacitor-device-platform';
 import { CapacitorQrScanner } from './capacitor-qr-scanner';
+import { CapacitorShareSheet } from './capacitor-share-sheet';
 import { CapacitorSystemBrowser } from './capacitor-system-browser';
 import { CapacitorSystemChrome } from './capacitor-system-chrome';
 import { CrashlyticsErrorReporter } from './crashlytics-error-reporter';
@@ -24,6 +25,7 @@ import { LocalErrorReporter } from './local-error-reporter';
 import { LocalLocationPermissions } from './local-location-permissions';
 import { LocalPushClient } from './local-push-client';
 import { LocalQrScanner } from './local-qr-scanner';
+import { LocalShareSheet } from './local-share-sheet';
 import { LocalSystemBrowser } from './local-system-browser';
 import { LocalSystemChrome } from './local-system-chrome';
 import { LocationPermissions } from './location-permissions';
@@ -36,6 +38,7 @@ import { QrScanner } from './qr-scanner';
 import { RealtimeDatabase } from './realtime-database';
 import { RestRealtimeDatabase } from './rest-realtime-database';
 import { SecureVault } from './secure-vault';
+import { ShareSheet } from './share-sheet';
 import { SystemBrowser } from './system-browser';
 import { SystemChrome } from './system-chrome';
 import { WebCryptoSecureVault } from './web-crypto-secure-vault';
@@ -58,6 +61,7 @@ const DEVICE: Provider[] = [
   { provide: PushClient, useClass: OneSignalPushClient },
   { provide: ErrorReporter, useClass: CrashlyticsErrorReporter },
   { provide: QrScanner, useClass: CapacitorQrScanner },
+  { provide: ShareSheet, useClass: CapacitorShareSheet },
   { provide: SecureVault, useClass: Capacitor.isNativePlatform() ? KeystoreSecureVault : WebCryptoSecureVault },
 ];
 
@@ -73,6 +77,7 @@ const LOCAL: Provider[] = [
   { provide: PushClient, useClass: LocalPushClient },
   { provide: ErrorReporter, useClass: LocalErrorReporter },
   { provide: QrScanner, useClass: LocalQrScanner },
+  { provide: ShareSheet, useClass: LocalShareSheet },
   { provide: SecureVault, useClass: WebCryptoSecureVault },
 ];
 

@@ -1,0 +1,193 @@
+import type { Page } from '@playwright/test';
+import { DEMO, expect, test } from './fixtures';
+import { openInApp, signInAtHome } from './navigate';
+
+const SAVE = '/wp-json/zelora/v2/pickup-app/update-working-hours';
+
+/** Picks a time on the wheel of the open time picker and confirms it. */
+async function pickTime(page: Page, hour: string, minute: string): Promise<void> {
+  const picker = page.locator('ion-modal.time-picker ion-datetime');
+  await expect(picker).toBeVisible();
+  const columns = picker.locator('ion-picker-column');
+  await columns
+    .nth(0)
+    .locator('ion-picker-column-option', { hasText: new RegExp(`^${hour}$`) })
+    .click();
+  await columns
+    .nth(1)
+    .locator('ion-picker-column-option', { hasText: new RegExp(`^${minute}$`) })
+    .click();
+  await picker.getByRole('button', { name: 'Selecionar' }).click();
+  await expect(page.locator('ion-modal.time-picker')).toBeHidden();
+}
+
+const screen = (page: Page) => page.locator('app-schedule');
+
+test.describe('working hours', () => {
+  test.beforeEach(async ({ page }) => {
+    await signInAtHome(page, DEMO.active);
+  });
+
+  test('saved hours and holidays come back on the next visit', async ({
+    page,
+    sim,
+    consoleLines,
+  }) => {
+    await openInApp(page, '/schedule');
+    const monday = screen(page).getByRole('button', { name: 'Segunda, início' });
+    await expect(monday).toHaveText('09:00');
+    const state = await sim.state<{
+      partners: Record<string, { workingHours: { holidays: { date: string }[] } }>;
+    }>();
+    const coming = state.partners['1042']!.workingHours.holidays;
+    const [christmas, second] = coming;
+    const label = (date: string) => date.split('-').reverse().join('/');
+
+    await monday.click();
+    const minutes = page
+      .locator('ion-modal.time-picker ion-picker-column')
+      .nth(1)
+      .locator('ion-picker-column-option');
+    await expect(minutes).toHaveText(['00', '30']);
+    await pickTime(page, '08', '30');
+    await expect(monday).toHaveText('08:30');
+
+    await screen(page).getByRole('button', { name: 'Limpar horários de Sábado' }).click();
+    await expect(screen(page).getByRole('button', { name: 'Sábado, início' })).toHaveText('--:--');
+
+    // The first holiday is closed; it opens once both of its times are picked.
+    const christmasSwitch = screen(page).getByRole('switch', {
+      name: `${label(christmas!.date)}, aberto`,
+    });
+    await expect(christmasSwitch).not.toBeChecked();
+    await screen(page)
+      .getByRole('button', { name: `${label(christmas!.date)}, início` })
+      .click();
+    await pickTime(page, '10', '00');
+    await expect(christmasSwitch).not.toBeChecked();
+    await screen(page)
+      .getByRole('button', { name: `${label(christmas!.date)}, fim` })
+      .click();
+    await pickTime(page, '14', '00');
+    await expect(christmasSwitch).toBeChecked();
+
+    // An open holiday switched off loses its times.
+    const secondSwitch = screen(page).getByRole('switch', {
+      name: `${label(second!.date)}, aberto`,
+    });
+    await expect(secondSwitch).toBeChecked();
+    await secondSwitch.click();
+    await expect(
+      screen(page).getByRole('button', { name: `${label(second!.date)}, início` }),
+    ).toHaveText('--:--');
+
+    await screen(page).getByRole('button', { name: 'Salvar' }).click();
+    await expect(page.locator('ion-toast.success')).toContainText(
+      'Horários de atendimento salvos com sucesso!',
+    );
+    await expect(page).toHaveURL(/\/home$/);
+
+    const [saved] = await sim.requests(SAVE);
+    const body = saved!.body as Record<string, unknown>[];
+    expect(body.map((entry) => entry['day_of_week'] ?? entry['date'])).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      ...coming.map((holiday) => holiday.date),
+    ]);
+    expect(body.slice(0, 7)).toEqual([
+      { day_of_week: '1', first_open: null, first_close: null },
+      { day_of_week: '2', first_open: '08:30:00', first_close: '18:00:00' },
+      { day_of_week: '3', first_open: '09:00:00', first_close: '18:00:00' },
+      { day_of_week: '4', first_open: '09:00:00', first_close: '18:00:00' },
+      { day_of_week: '5', first_open: '09:00:00', first_close: '18:00:00' },
+      { day_of_week: '6', first_open: '09:00:00', first_close: '18:00:00' },
+      { day_of_week: '7', first_open: null, first_close: null },
+    ]);
+    expect(body[7]).toMatchObject({
+      date: christmas!.date,
+      first_open: '10:00:00',
+      first_close: '14:00:00',
+      open: true,
+    });
+    expect(body[8]).toMatchObject({
+      date: second!.date,
+      first_open: '',
+      first_close: '',
+      open: false,
+    });
+
+    await openInApp(page, '/schedule');
+    await expect(screen(page).getByRole('button', { name: 'Segunda, início' })).toHaveText('08:30');
+    await expect(screen(page).getByRole('button', { name: 'Sábado, fim' })).toHaveText('--:--');
+    await expect(
+      screen(page).getByRole('switch', { name: `${label(christmas!.date)}, aberto` }),
+    ).toBeChecked();
+    await expect(
+      screen(page).getByRole('button', { name: `${label(christmas!.date)}, fim` }),
+    ).toHaveText('14:00');
+    await expect(
+      screen(page).getByRole('switch', { name: `${label(second!.date)}, aberto` }),
+    ).not.toBeChecked();
+    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
+  test('two quick taps on Salvar send one request', async ({ page, sim }) => {
+    await openInApp(page, '/schedule');
+    await expect(screen(page).getByRole('button', { name: 'Segunda, início' })).toHaveText('09:00');
+    await sim.fault({ path: SAVE, kind: 'delay', delayMs: 1500, times: 1 });
+    // Both taps land before the loading overlay can cover the button.
+    await screen(page)
+      .getByRole('button', { name: 'Salvar' })
+      .evaluate((button) => {
+        (button as HTMLElement).click();
+        (button as HTMLElement).click();
+      });
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await sim.requests(SAVE)).toHaveLength(1);
+  });
+
+  test('a partner with no hours saved sees the week kept on the device; a holiday without a date shows none', async ({
+    page,
+    sim,
+  }) => {
+    await sim.fault({
+      path: '/wp-json/zelora/v1/pickup-app/holidays',
+      kind: 'status',
+      status: 200,
+      times: 1,
+      body: [
+        { date: 'sem data', first_open: '', first_close: '' },
+        { first_open: '09:00:00', first_close: '12:00:00' },
+      ],
+    });
+    await sim.fault({
+      path: '/wp-json/zelora/v1/pickup-app/working-hours',
+      kind: 'status',
+      status: 200,
+      times: 1,
+      body: [],
+    });
+    await openInApp(page, '/schedule');
+    await expect(screen(page).locator('form[name="formSchedule"] .name strong')).toHaveText([
+      'Domingo',
+      'Segunda',
+      'Terça',
+      'Quarta',
+      'Quinta',
+      'Sexta',
+      'Sábado',
+    ]);
+    await expect(screen(page).getByRole('button', { name: 'Segunda, início' })).toHaveText('--:--');
+    const holidayDates = screen(page).locator('form[name="formHoliday"] .name');
+    await expect(holidayDates).toHaveText(['', '']);
+    await expect(
+      screen(page).getByRole('switch', { name: 'Feriado sem data, aberto' }),
+    ).toHaveCount(2);
+    await expect(screen(page)).not.toContainText('Invalid Date');
+  });
+});

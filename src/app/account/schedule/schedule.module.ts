@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SchedulePage } from './schedule.page';
+
+@NgModule({
+  imports: [SchedulePage, RouterModule.forChild([{ path: '', component: SchedulePage }])],
+})
+export class SchedulePageModule {}

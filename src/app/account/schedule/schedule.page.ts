@@ -1,0 +1,217 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  signal,
+} from '@angular/core';
+import {
+  AlertController,
+  DatetimeCustomEvent,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  IonRouterOutlet,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  NavController,
+  ToastController,
+  ToggleCustomEvent,
+} from '@ionic/angular';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
+import { addIcons } from 'ionicons';
+import { closeCircleOutline, saveOutline } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { Alerts } from '../../core/feedback/alerts';
+import { Loading } from '../../core/feedback/loading';
+import { Messages } from '../../core/feedback/messages';
+import { Toast } from '../../core/feedback/toast';
+import { ToastType } from '../../core/feedback/toast-type';
+import { displayDate } from '../../core/format/display-date';
+import { goBack } from '../../core/shell/go-back';
+import { LocalStore } from '../../core/store/local-store';
+import { HolidayEntry, WorkingHoursEntry, weekdayName } from './schedule.model';
+import { ScheduleService } from './schedule.service';
+import {
+  displayTime,
+  pickerValue,
+  toggledHoliday,
+  withFormattedTimes,
+  withOpenFlag,
+  withTimeChanged,
+} from './schedule-times';
+
+/** A refusal without a text of its own still tells the partner that nothing was saved. */
+const REFUSED = 'Não foi possível salvar os horários. Tente novamente.';
+
+type TimeField = 'first_open' | 'first_close';
+
+/** The time picker that is open: which list, which row, which time. */
+interface Editing {
+  list: 'schedules' | 'holidays';
+  index: number;
+  field: TimeField;
+}
+
+function records<T>(answer: unknown, isEntry: (value: Record<string, unknown>) => boolean): T[] {
+  if (!Array.isArray(answer)) return [];
+  return answer.filter(
+    (value) =>
+      value !== null && typeof value === 'object' && !Array.isArray(value) && isEntry(value),
+  ) as T[];
+}
+
+const isWeekday = (value: Record<string, unknown>) =>
+  value['day_of_week'] !== undefined && value['day_of_week'] !== null;
+
+@Component({
+  selector: 'app-schedule',
+  templateUrl: './schedule.page.html',
+  styleUrl: './schedule.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The time picker and the switches are defined by this screen, so their code loads with it, not at start.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonModal,
+  ],
+})
+export class SchedulePage {
+  private readonly scheduleService = inject(ScheduleService);
+  private readonly store = inject(LocalStore);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  readonly schedules = signal<WorkingHoursEntry[]>([]);
+  readonly holidays = signal<HolidayEntry[]>([]);
+  readonly editing = signal<Editing | null>(null);
+  private saving = false;
+
+  readonly weekdayName = weekdayName;
+  readonly displayTime = displayTime;
+  readonly formatHolidayLabel = (holiday: HolidayEntry) => displayDate(holiday.date);
+
+  constructor() {
+    defineDatetime();
+    defineToggle();
+    addIcons({ closeCircleOutline, saveOutline });
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    await Loading.show(this.loadingCtrl);
+    this.scheduleService.getHolidays().subscribe({
+      next: (answer) =>
+        this.holidays.set(records<HolidayEntry>(answer, () => true).map(withOpenFlag)),
+      error: () => undefined,
+    });
+    this.scheduleService
+      .getSchedule()
+      .pipe(finalize(() => void Loading.hide()))
+      .subscribe({
+        next: (answer) => void this.showSchedule(records<WorkingHoursEntry>(answer, isWeekday)),
+        error: () => void this.showSchedule([]),
+      });
+  }
+
+  /** An empty or unreadable answer shows the week kept on the device. */
+  private async showSchedule(arrived: WorkingHoursEntry[]): Promise<void> {
+    if (arrived.length > 0) {
+      this.schedules.set(arrived);
+      return;
+    }
+    this.schedules.set(records<WorkingHoursEntry>(await this.store.get('schedules'), isWeekday));
+  }
+
+  clear(index: number): void {
+    this.schedules.update((days) =>
+      days.map((day, at) => (at === index ? { ...day, first_open: null, first_close: null } : day)),
+    );
+  }
+
+  onToggleBtnChange(index: number, event: ToggleCustomEvent): void {
+    this.updateHoliday(index, (holiday) => toggledHoliday(holiday, event.detail.checked));
+  }
+
+  changeInputDateFirstOpen(index: number, value: string): void {
+    this.updateHoliday(index, (holiday) => withTimeChanged(holiday, 'first_open', value));
+  }
+
+  changeInputDateFirstClose(index: number, value: string): void {
+    this.updateHoliday(index, (holiday) => withTimeChanged(holiday, 'first_close', value));
+  }
+
+  openPicker(list: Editing['list'], index: number, field: TimeField): void {
+    this.editing.set({ list, index, field });
+  }
+
+  /** The value the open picker starts on. */
+  editedValue(editing: Editing): string | undefined {
+    const entry = this[editing.list]()[editing.index];
+    return pickerValue(entry?.[editing.field], new Date());
+  }
+
+  picked(editing: Editing, event: DatetimeCustomEvent): void {
+    const value = event.detail.value;
+    if (typeof value !== 'string' || value === '') return;
+    if (editing.list === 'holidays') {
+      if (editing.field === 'first_open') this.changeInputDateFirstOpen(editing.index, value);
+      else this.changeInputDateFirstClose(editing.index, value);
+      return;
+    }
+    this.schedules.update((days) =>
+      days.map((day, at) => (at === editing.index ? { ...day, [editing.field]: value } : day)),
+    );
+  }
+
+  async save(): Promise<void> {
+    // A second tap while the first save is on its way sends nothing.
+    if (this.saving) return;
+    this.saving = true;
+    await Loading.show(this.loadingCtrl);
+    this.scheduleService
+      .save(withFormattedTimes(this.schedules()), withFormattedTimes(this.holidays()))
+      .pipe(
+        finalize(() => {
+          void Loading.hide();
+          this.saving = false;
+        }),
+      )
+      .subscribe({
+        next: (answer) => {
+          if (answer?.success === true) {
+            void Toast.show(this.toastCtrl, Messages.schedule.success, ToastType.success);
+            void goBack(this.outlet, this.nav);
+          } else
+            void Toast.show(
+              this.toastCtrl,
+              String(answer?.messages ?? '').trim() || REFUSED,
+              ToastType.danger,
+            );
+        },
+        error: (failure) => void Alerts.showResponseError(this.alertCtrl, failure),
+      });
+  }
+
+  private updateHoliday(index: number, change: (holiday: HolidayEntry) => HolidayEntry): void {
+    this.holidays.update((holidays) =>
+      holidays.map((holiday, at) => (at === index ? change(holiday) : holiday)),
+    );
+  }
+}

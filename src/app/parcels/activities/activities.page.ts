@@ -1,0 +1,190 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  signal,
+} from '@angular/core';
+import {
+  AlertController,
+  DatetimeCustomEvent,
+  InfiniteScrollCustomEvent,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+  ToastController,
+} from '@ionic/angular';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
+import { addIcons } from 'ionicons';
+import { closeOutline, refreshOutline } from 'ionicons/icons';
+import { switchMap, timer } from 'rxjs';
+import { Alerts } from '../../core/feedback/alerts';
+import { Toast } from '../../core/feedback/toast';
+import { ToastType } from '../../core/feedback/toast-type';
+import { displayDate } from '../../core/format/display-date';
+import { amountOf, formatReais } from '../../core/format/reais';
+import { OrderRecord } from '../order.model';
+import { statusLabel } from '../status-labels';
+import { ActivitiesService } from './activities.service';
+import { HistoryFilter, dayOf, rangeToRead, withDefaultRange } from './history-range';
+
+type RangeEnd = keyof HistoryFilter;
+
+const NEXT_PAGE_PAUSE_MS = 2000;
+
+/** The records of a page; anything else in the answer is not an order and is left out. */
+function ordersOf(answer: unknown): OrderRecord[] | null {
+  if (!Array.isArray(answer)) return null;
+  return answer.filter(
+    (order): order is OrderRecord =>
+      order !== null && typeof order === 'object' && !Array.isArray(order),
+  );
+}
+
+@Component({
+  selector: 'app-activities',
+  templateUrl: './activities.page.html',
+  styleUrl: './activities.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The picker, progress bar and endless list are defined by this screen, so their code loads with it, not at start.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonModal,
+  ],
+})
+export class ActivitiesPage {
+  private readonly activities = inject(ActivitiesService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly toastCtrl = inject(ToastController);
+
+  readonly filter = signal<HistoryFilter>({ initial: '', final: '' });
+  readonly orders = signal<OrderRecord[]>([]);
+  readonly loading = signal(false);
+  /** The date field whose picker is open. */
+  readonly picking = signal<RangeEnd | null>(null);
+  readonly ranges = [
+    { key: 'initial', label: 'De', placeholder: 'data inicial', clearLabel: 'Limpar data inicial' },
+    { key: 'final', label: 'Até', placeholder: 'data final', clearLabel: 'Limpar data final' },
+  ] as const;
+  page = 1;
+  /** Counts first-page reads, so a further page asked for an older list is not appended to a new one. */
+  private listVersion = 0;
+
+  readonly displayDate = displayDate;
+  readonly statusLabel = statusLabel;
+  readonly formatReais = formatReais;
+
+  constructor() {
+    defineDatetime();
+    defineInfiniteScroll();
+    defineInfiniteScrollContent();
+    defineProgressBar();
+    addIcons({ refreshOutline, closeOutline });
+    this.refresh();
+  }
+
+  refresh(): void {
+    this.setFilterDate();
+    this.getActivities();
+  }
+
+  setFilterDate(): void {
+    this.filter.update((filter) => withDefaultRange(filter, new Date()));
+  }
+
+  getActivities(): void {
+    const version = ++this.listVersion;
+    this.loading.set(true);
+    this.page = 1;
+    this.activities.filter(this.filter(), 1).subscribe({
+      next: (answer) => {
+        if (version !== this.listVersion) return;
+        const orders = ordersOf(answer);
+        if (orders) this.orders.set(orders);
+        else void Alerts.showResponseError(this.alertCtrl, {});
+        this.loading.set(false);
+      },
+      error: (failure) => {
+        if (version !== this.listVersion) return;
+        void Alerts.showResponseError(this.alertCtrl, failure);
+        this.loading.set(false);
+      },
+    });
+  }
+
+  select(end: RangeEnd, event: DatetimeCustomEvent): void {
+    const day = dayOf(event.detail.value);
+    if (day) this.change(end, day);
+  }
+
+  clear(end: RangeEnd): void {
+    if (this.filter()[end]) this.change(end, '');
+  }
+
+  onSelect(): void {
+    const range = rangeToRead(this.filter(), new Date());
+    if (!range) return;
+    this.filter.set(range);
+    this.getActivities();
+  }
+
+  doInfiniteBestSellers(event: InfiniteScrollCustomEvent): void {
+    const version = this.listVersion;
+    const next = this.page + 1;
+    const filter = this.filter();
+    timer(NEXT_PAGE_PAUSE_MS)
+      .pipe(switchMap(() => this.activities.filter(filter, next)))
+      .subscribe({
+        next: (answer) => {
+          if (version === this.listVersion) {
+            this.page = next;
+            this.orders.update((orders) => [...orders, ...(ordersOf(answer) ?? [])]);
+          }
+          void event.target.complete();
+        },
+        error: () => {
+          // The page is not counted as read, so the next scroll to the end asks for it again.
+          void event.target.complete();
+          void Toast.show(
+            this.toastCtrl,
+            'Não foi possível carregar mais pedidos. Tente novamente.',
+            ToastType.danger,
+          );
+        },
+      });
+  }
+
+  hasCommission(order: OrderRecord): boolean {
+    const amount = amountOf(order.order?.data?.pickup_comission_value);
+    return amount !== null && amount !== 0;
+  }
+
+  private change(end: RangeEnd, day: string): void {
+    if (this.filter()[end] === day) return;
+    this.filter.update((filter) => ({ ...filter, [end]: day }));
+    this.onSelect();
+  }
+}

@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  AlertController,
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular';
+import { finalize } from 'rxjs';
+import { Alerts } from '../../core/feedback/alerts';
+import { Loading } from '../../core/feedback/loading';
+import { formatReais } from '../../core/format/reais';
+import { OrderData, OrderRecord } from '../order.model';
+import { OrderService } from '../order.service';
+import { statusLabel } from '../status-labels';
+
+/** A record the API answered for an unknown number has no `ID`; neither has a body that is no record. */
+export function hasOrderId(order: OrderRecord): boolean {
+  return order.ID !== undefined && order.ID !== null && String(order.ID) !== '';
+}
+
+/** Set means present, non-empty and not zero (the API sends 0 for orders collected at the point itself). */
+export function collectedAtPickupPlace(data: OrderData | undefined): boolean {
+  const place = data?.pickup_place_id;
+  return (
+    place !== undefined &&
+    place !== null &&
+    place !== '' &&
+    place !== 0 &&
+    place !== '0' &&
+    place !== false
+  );
+}
+
+@Component({
+  selector: 'app-order-detail',
+  templateUrl: './order-detail.page.html',
+  styleUrl: './order-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+})
+export class OrderDetailPage {
+  private readonly orders = inject(OrderService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
+
+  readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  readonly order = signal<OrderRecord>({});
+  readonly reading = signal(true);
+  readonly found = computed(() => hasOrderId(this.order()));
+  readonly status = computed(() => statusLabel(this.order().status));
+  readonly commission = computed(() =>
+    formatReais(this.order().order?.data?.pickup_comission_value),
+  );
+  readonly atPickupPlace = computed(() => collectedAtPickupPlace(this.order().order?.data));
+
+  constructor() {
+    void this.read();
+  }
+
+  private async read(): Promise<void> {
+    await Loading.show(this.loadingCtrl);
+    this.orders
+      .getOrderById(this.id)
+      .pipe(
+        finalize(() => {
+          void Loading.hide();
+          this.reading.set(false);
+        }),
+      )
+      .subscribe({
+        next: (answer) =>
+          this.order.set(
+            answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? answer : {},
+          ),
+        error: (failure) => void Alerts.showResponseError(this.alertCtrl, failure),
+      });
+  }
+}

@@ -1,0 +1,21 @@
+/** The partner's referral link; the id becomes one path segment, whatever the route carried. */
+export function referralLink(host: string, id: string): string {
+  return `https://${host}/influencer_id/${encodeURIComponent(id)}`;
+}
+
+/**
+ * The QR image service's address ends with the parameter that takes the text and asks for a
+ * 150-pixel image; the screen wants it at 500, so every "150" in the address becomes "500".
+ */
+export function qrImageAddress(qrcodeurl: string, link: string): string {
+  return qrcodeurl.replaceAll('150', '500') + link;
+}
+
+/**
+ * The invitation text: the link goes into the first "{url}" mark only. A missing message still
+ * shares the link; a function replacer keeps "$" sequences of the link literal.
+ */
+export function shareText(message: unknown, link: string): string {
+  if (typeof message !== 'string' || message.trim() === '') return link;
+  return message.replace('{url}', () => link);
+}
