@@ -15,7 +15,11 @@ export const parcelsActionRoutes: PartnerRoutes = (api, state) => {
     const orderId = first((request.query as Query)['order_id'])?.trim() ?? '';
     // The real API answers an empty number with an empty record rather than an error.
     if (orderId === '') return {};
-    const record = findParcel(partnerOf(state, signedInAccount(request)).parcels, orderId);
+    const partner = partnerOf(state, signedInAccount(request));
+    // Handed-out orders stay readable, so their detail opens from the history too.
+    const record =
+      findParcel(partner.parcels, orderId) ??
+      partner.orderHistory.find((order) => String(order.ID) === orderId);
     if (!record) {
       return reply.code(404).send({
         code: 'order_not_found',

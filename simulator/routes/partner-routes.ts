@@ -2,7 +2,6 @@ import type { PartnerRoutes } from '../partner-api';
 import { bankDataRoutes } from './bank-data';
 import { parcelsActionRoutes } from './parcels-actions';
 import { historyRoutes } from './history';
-import { orderReadRoutes } from './order-read';
 import { parcelsReadRoutes } from './parcels-read';
 import { pushRoutes } from './push';
 import { scheduleRoutes } from './schedule';
@@ -15,7 +14,6 @@ export const partnerRouteFiles: readonly PartnerRoutes[] = [
   parcelsActionRoutes,
   bankDataRoutes,
   pushRoutes,
-  orderReadRoutes,
   historyRoutes,
   scheduleRoutes,
 ];
