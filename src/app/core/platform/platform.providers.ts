@@ -6,10 +6,13 @@ import { AppInfo } from './app-info';
 import { BrowserDeviceLocation } from './browser-device-location';
 import { CapacitorAppExit } from './capacitor-app-exit';
 import { CapacitorAppInfo } from './capacitor-app-info';
+import { CapacitorClipboard } from './capacitor-clipboard';
 import { CapacitorDeviceLocation } from './capacitor-device-location';
 import { CapacitorDevicePlatform } from './capacitor-device-platform';
+import { CapacitorPhotoCapture } from './capacitor-photo-capture';
 import { CapacitorSystemBrowser } from './capacitor-system-browser';
 import { CapacitorSystemChrome } from './capacitor-system-chrome';
+import { Clipboard } from './clipboard';
 import { CrashlyticsErrorReporter } from './crashlytics-error-reporter';
 import { DeviceLocation } from './device-location';
 import { DevicePlatform } from './device-platform';
@@ -18,15 +21,18 @@ import { ErrorReporter } from './error-reporter';
 import { KeystoreSecureVault } from './keystore-secure-vault';
 import { LocalAppExit } from './local-app-exit';
 import { LocalAppInfo } from './local-app-info';
+import { LocalClipboard } from './local-clipboard';
 import { LocalDevicePlatform } from './local-device-platform';
 import { LocalErrorReporter } from './local-error-reporter';
 import { LocalLocationPermissions } from './local-location-permissions';
+import { LocalPhotoCapture } from './local-photo-capture';
 import { LocalPushClient } from './local-push-client';
 import { LocalSystemBrowser } from './local-system-browser';
 import { LocalSystemChrome } from './local-system-chrome';
 import { LocationPermissions } from './location-permissions';
 import { MixpanelAnalyticsClient } from './mixpanel-analytics-client';
 import { OneSignalPushClient } from './onesignal-push-client';
+import { PhotoCapture } from './photo-capture';
 import { PlainStorage } from './plain-storage';
 import { PreferencesPlainStorage } from './preferences-plain-storage';
 import { PushClient } from './push-client';
@@ -54,6 +60,8 @@ const DEVICE: Provider[] = [
   { provide: DeviceLocation, useClass: CapacitorDeviceLocation },
   { provide: PushClient, useClass: OneSignalPushClient },
   { provide: ErrorReporter, useClass: CrashlyticsErrorReporter },
+  { provide: PhotoCapture, useClass: CapacitorPhotoCapture },
+  { provide: Clipboard, useClass: CapacitorClipboard },
   { provide: SecureVault, useClass: Capacitor.isNativePlatform() ? KeystoreSecureVault : WebCryptoSecureVault },
 ];
 
@@ -68,6 +76,8 @@ const LOCAL: Provider[] = [
   { provide: DeviceLocation, useClass: BrowserDeviceLocation },
   { provide: PushClient, useClass: LocalPushClient },
   { provide: ErrorReporter, useClass: LocalErrorReporter },
+  { provide: PhotoCapture, useClass: LocalPhotoCapture },
+  { provide: Clipboard, useClass: LocalClipboard },
   { provide: SecureVault, useClass: WebCryptoSecureVault },
 ];
 
