@@ -1,5 +1,7 @@
 import type { PartnerRoutes } from '../partner-api';
 import { bankDataRoutes } from './bank-data';
+import { cashInvoiceRoutes } from './cash-invoices';
+import { cashPayoutRoutes } from './cash-payouts';
 import { parcelsReadRoutes } from './parcels-read';
 import { pushRoutes } from './push';
 import { sessionRoutes } from './session';
@@ -10,4 +12,6 @@ export const partnerRouteFiles: readonly PartnerRoutes[] = [
   parcelsReadRoutes,
   bankDataRoutes,
   pushRoutes,
+  cashInvoiceRoutes,
+  cashPayoutRoutes,
 ];

@@ -1,5 +1,7 @@
 import type { DemoAccount } from './accounts';
 import { startBankData, type BankData } from './bank-account';
+import { startCash, type CashState } from './cash-invoices';
+import { startPayouts, type PayoutState } from './cash-payouts';
 import { startParcels, type ParcelState } from './parcels';
 import { startPickupInfo, type PickupInfoItem } from './pickup-point';
 import type { PushRegistration } from './push';
@@ -11,6 +13,8 @@ export interface PartnerState {
   pickupInfo: PickupInfoItem[];
   bankData: BankData;
   pushRegistrations: PushRegistration[];
+  cash: CashState;
+  payouts: PayoutState;
 }
 
 export interface SimulatorState {
@@ -26,6 +30,8 @@ function startPartner(account: DemoAccount): PartnerState {
     pickupInfo: startPickupInfo(account),
     bankData: startBankData(account),
     pushRegistrations: [],
+    cash: startCash(account),
+    payouts: startPayouts(account),
   };
 }
 
