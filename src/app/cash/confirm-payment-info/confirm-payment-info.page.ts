@@ -26,23 +26,21 @@ import { showCashAlert } from '../cash-alert';
 import { CashService } from '../cash.service';
 import { readPaymentInstructions } from '../fastcash-payment';
 import { readInvoiceContext } from '../invoice-context';
+import { JPEG_DATA, proofProblem, slotCodes } from '../proof-check';
 import { invoicePrice } from '../invoice-format';
 import { InvoiceLinkErrorComponent } from '../invoice-link-error/invoice-link-error.component';
 import { moneyMask } from '../money-mask';
 import { localCalendarDate, shownDate } from '../payment-date';
 import { settle } from '../settle-request';
 
-const JPEG_DATA = 'data:image/jpeg;base64,';
 /** The validate request has four code slots; labels past the fourth have nowhere to go. */
 const CODE_SLOTS = 4;
 const CONTROL_LABEL = 'N.° do CTR';
+/** A stored payment without `Transaction` has no id to prove it against; sending would only be refused. */
+const NO_TRANSACTION = 'Não é possível enviar o comprovante: este pagamento não tem o número da transação. Fale com o suporte.';
 
 function code(): FormControl<string | null> {
   return new FormControl<string | null>(null, { validators: [Validators.required] });
-}
-
-function blank(text: string | null): boolean {
-  return text === null || text.trim() === '';
 }
 
 @Component({
@@ -125,38 +123,19 @@ export class ConfirmPaymentInfoPage {
     if (base64) this.image.set(JPEG_DATA + base64);
   }
 
-  /** The code of slot `index`, or null for a slot the payment does not ask for. */
-  private codeOf(index: number): string | null {
-    if (this.validationArray[index] === null || this.validationArray[index] === undefined) return null;
-    return this.formConfirmPayment.controls[this.codeFields[index]].value;
-  }
-
-  private missingInput(): boolean {
-    const amount = this.formConfirmPayment.controls.amountPaid.value;
-    const codeMissing = this.validationArray.some((label, index) => label !== null && blank(this.codeOf(index)));
-    return blank(amount) || !this.date() || codeMissing;
-  }
-
   async send(): Promise<void> {
     if (this.busy()) return;
-    if (!this.tId) return showCashAlert(this.alertCtrl, 'Não é possível enviar o comprovante: este pagamento não tem o número da transação. Fale com o suporte.');
-    if (this.missingInput()) return showCashAlert(this.alertCtrl, 'Preencha os campos requisitados');
+    const tid = this.tId;
+    if (!tid) return showCashAlert(this.alertCtrl, NO_TRANSACTION);
+    const { amountPaid, ...typed } = this.formConfirmPayment.getRawValue();
+    const codes = slotCodes(this.validationArray, this.codeFields.map((field) => typed[field]));
     const image = this.image();
-    if (!image?.startsWith(JPEG_DATA)) return showCashAlert(this.alertCtrl, 'Anexe uma foto ou print do comprovante da transferência bancária');
+    const problem = proofProblem({ amountPaid, date: this.date(), labels: this.validationArray, codes, image });
+    if (problem || !image) return showCashAlert(this.alertCtrl, problem);
     this.busy.set(true);
     await Loading.show(this.loadingCtrl);
-    const settled = await settle(
-      this.cash.validatePayment(
-        this.tId,
-        this.formConfirmPayment.controls.amountPaid.value ?? '',
-        this.codeOf(0),
-        this.codeOf(1),
-        this.codeOf(2),
-        this.codeOf(3),
-        this.date() ?? '',
-        image,
-      ),
-    );
+    const [code1, code2, code3, code4] = codes;
+    const settled = await settle(this.cash.validatePayment(tid, amountPaid ?? '', code1, code2, code3, code4, this.date() ?? '', image));
     await Loading.hide();
     // An accepted proof leaves the screen; staying busy keeps a late tap from sending it twice.
     if ('answer' in settled && settled.answer?.success === true) return void (await this.router.navigate(['/voucher-sent']));

@@ -22,6 +22,7 @@ import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { Alerts } from '../../core/feedback/alerts';
 import { Loading } from '../../core/feedback/loading';
+import { AccountFill, AccountFillIn } from '../account-fill-in';
 import { BankChoice } from '../bank-choice';
 import { BankLogoRowComponent } from '../bank-logo-row/bank-logo-row.component';
 import { accountTypesFor, sameId } from '../bank-options';
@@ -31,12 +32,9 @@ import { BankOption, FastCashAccount } from '../cash.model';
 import { CashService } from '../cash.service';
 import { OpenInvoices, readPendingInvoices } from '../invoice-context';
 import { InvoiceLinkErrorComponent } from '../invoice-link-error/invoice-link-error.component';
-import { formatPayerDocument, payerDocumentMask } from '../payer-document-mask';
+import { payerDocumentMask } from '../payer-document-mask';
 import { PaymentGenerator } from '../payment-generator';
 import { settle } from '../settle-request';
-
-/** The account on file is offered again a moment after a bank is chosen, once the choice has settled. */
-const FILL_IN_DELAY_MS = 1000;
 
 function required(): FormControl<string> {
   return new FormControl('', { nonNullable: true, validators: [Validators.required] });
@@ -93,11 +91,11 @@ export class PendingPaymentTransferPage {
   readonly busy = signal(false);
   readonly documentMask = payerDocumentMask;
   readonly maskedInput: MaskitoElementPredicate = (element) => (element as HTMLIonInputElement).getInputElement();
-  private fillIn?: ReturnType<typeof setTimeout>;
+  private readonly fillIn = new AccountFillIn();
 
   constructor() {
     for (const define of [defineSelect, defineSelectOption, defineRadio, defineRadioGroup]) define();
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.fillIn));
+    inject(DestroyRef).onDestroy(() => this.fillIn.cancel());
     if (!this.pendingInvoices) return;
     void this.loadAccountOnFile();
     void this.bankOptions.load('transfer');
@@ -111,34 +109,23 @@ export class PendingPaymentTransferPage {
   }
 
   tapBank(option: BankOption): void {
-    clearTimeout(this.fillIn);
+    this.fillIn.cancel();
     this.selectAccount.set(undefined);
     if (!this.choice.tap(option)) {
       this.pendingPaymentForm.controls.bankAgency.setValue('');
       return;
     }
-    this.fillIn = setTimeout(() => this.fillInFromFile(option.id), FILL_IN_DELAY_MS);
+    this.fillIn.schedule(option.id, () => this.dataUser(), (fill) => this.applyFill(fill));
   }
 
-  private fillInFromFile(chosenId: BankOption['id']): void {
-    const onFile = this.dataUser();
-    if (onFile?.SubPaymentMethod === undefined || onFile.SubPaymentMethod === null) return;
+  private applyFill(fill: AccountFill): void {
     const { controls } = this.pendingPaymentForm;
-    if (!sameId(onFile.SubPaymentMethod, chosenId)) {
-      for (const control of [controls.holderName, controls.bankAgency, controls.bankAccount, controls.cpf]) control.setValue('');
-      this.infoAccount.set(undefined);
-      this.selectAccount.set(undefined);
-      return;
-    }
-    // The holder fields belong to someone else's account; an own account on file leaves them alone.
-    if (!sameId(onFile.isOwnAccount, 1)) {
-      controls.holderName.setValue(String(onFile.BankAccountHolderName ?? ''));
-      controls.cpf.setValue(formatPayerDocument(String(onFile.BankAccountHolderDocument ?? '')));
-    }
-    controls.bankAgency.setValue(String(onFile.BankBranchNumber ?? ''));
-    controls.bankAccount.setValue(String(onFile.BankAccountNumber ?? ''));
-    this.infoAccount.set(onFile.isOwnAccount);
-    this.selectAccount.set(onFile.BankAccountType);
+    controls.bankAgency.setValue(fill.bankAgency);
+    controls.bankAccount.setValue(fill.bankAccount);
+    if (fill.holderName !== undefined) controls.holderName.setValue(fill.holderName);
+    if (fill.cpf !== undefined) controls.cpf.setValue(fill.cpf);
+    this.infoAccount.set(fill.infoAccount);
+    this.selectAccount.set(fill.selectAccount);
   }
 
   answerOwnAccount(value: unknown): void {
