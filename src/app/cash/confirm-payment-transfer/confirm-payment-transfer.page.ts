@@ -40,6 +40,9 @@ export class ConfirmPaymentTransferPage {
 
   readonly context = readInvoiceContext(inject(ActivatedRoute).snapshot.queryParamMap);
   readonly deposit = this.context?.payment === 'bank_deposit';
+  readonly instruction = this.deposit
+    ? 'para empresa Zelora realize um depósito celular, phone banking ou caixa eletrônico para:'
+    : 'para empresa Zelora realize uma transeferência pelo internet banking, celular, phone banking ou caixa eletrônico para:';
   readonly price = invoicePrice(this.context?.pendingInvoices.data[0].invoice_value);
   readonly payee = readPaymentInstructions(this.context?.bankData).payee;
   readonly rows: PayeeRow[] = [
