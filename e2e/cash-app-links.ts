@@ -36,8 +36,9 @@ export async function pendingInvoices(sim: SimClient): Promise<{ data: Record<st
  * Navigates inside the running app, as the dashboard's buttons do, without reloading it: a reload
  * restores the session, whose gate always lands on "/home".
  */
-export async function openInApp(page: Page, path: string, query: Record<string, string>): Promise<void> {
-  const address = `${path}?${new URLSearchParams(query).toString()}`;
+export async function openInApp(page: Page, path: string, query: Record<string, string> = {}): Promise<void> {
+  const search = new URLSearchParams(query).toString();
+  const address = search ? `${path}?${search}` : path;
   await page.evaluate((url) => {
     history.pushState({}, '', url);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
