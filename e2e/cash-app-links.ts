@@ -54,3 +54,13 @@ export function todayInSaoPaulo(): string {
 export function textbox(page: Page, name: string) {
   return page.getByRole('textbox', { name, exact: true }).first();
 }
+
+/** Reads the "Erro" alert's reason and closes it with its one "ok". */
+export async function errorAlert(page: Page): Promise<string> {
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Erro');
+  const reason = (await alert.locator('.alert-sub-title').textContent()) ?? '';
+  await alert.getByRole('button', { name: 'ok' }).click();
+  await expect(alert).toHaveCount(0);
+  return reason;
+}

@@ -1,18 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { activeCash, enterAsActivePartner, openInApp, pendingInvoices, textbox } from './cash-app-links';
+import { activeCash, enterAsActivePartner, errorAlert, openInApp, pendingInvoices, textbox } from './cash-app-links';
 
 const FASTCASH = '/wp-json/zelora/v1/thirdparty/fastcash';
-
-/** Reads the "Erro" alert's reason and closes it with its one "ok". */
-async function errorAlert(page: Page): Promise<string> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText('Erro');
-  const reason = (await alert.locator('.alert-sub-title').textContent()) ?? '';
-  await alert.getByRole('button', { name: 'ok' }).click();
-  await expect(alert).toHaveCount(0);
-  return reason;
-}
 
 test('a deposit, then the proof sent later through the stored payment', async ({ page, sim, consoleLines }) => {
   await enterAsActivePartner(page);

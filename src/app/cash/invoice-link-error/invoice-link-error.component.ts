@@ -1,17 +1,16 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import { IonButton } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, NavController } from '@ionic/angular';
 
 /** Shown instead of a cash screen whose address lost or garbled the invoice it should carry. */
 @Component({
   selector: 'app-invoice-link-error',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, RouterLink],
+  imports: [IonButton],
   template: `
     <section class="link-error" role="alert">
       <p><strong>Não foi possível abrir os dados da fatura.</strong></p>
       <p>O endereço desta tela está incompleto ou foi alterado. Volte ao início e abra a fatura novamente.</p>
-      <ion-button expand="block" color="danger" routerLink="/home" routerDirection="root">Voltar para o início</ion-button>
+      <ion-button expand="block" color="danger" (click)="home()">Voltar para o início</ion-button>
     </section>
   `,
   styles: `
@@ -22,4 +21,10 @@ import { IonButton } from '@ionic/angular';
     }
   `,
 })
-export class InvoiceLinkErrorComponent {}
+export class InvoiceLinkErrorComponent {
+  private readonly nav = inject(NavController);
+
+  home(): void {
+    void this.nav.navigateRoot('/home');
+  }
+}
