@@ -19,7 +19,9 @@ export async function activeCash(sim: SimClient): Promise<CashDemoState['partner
  * Logs the active partner in and starts the app afresh on its restored session, so no overlay
  * of the login is left on the dashboard when the cash screens are opened from it.
  */
-export async function enterAsActivePartner(page: Page): Promise<void> {
+export async function enterAsActivePartner(page: Page, options: { simulatedPhone?: boolean } = {}): Promise<void> {
+  // The simulated phone, the only place analytics flow, stays on for the tab once asked for.
+  if (options.simulatedPhone) await page.goto('/login?device=android');
   await login(page, DEMO.active);
   await expect(page).toHaveURL(/\/home$/);
   await page.reload();
