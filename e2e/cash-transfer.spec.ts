@@ -38,15 +38,17 @@ test('a transfer goes from the open invoice to "Comprovante enviado" and settles
   await expect(page.locator('ion-select')).toHaveJSProperty('value', '001');
 
   // The holder is a company now: fourteen digits take the CNPJ form as they are typed.
-  const document = textbox(page, 'CPF / CNPJ do titular da conta');
-  await document.clear();
-  await document.pressSequentially('11222333000181');
-  await expect(document).toHaveValue('11.222.333/0001-81');
+  const holderDocument = textbox(page, 'CPF / CNPJ do titular da conta');
+  await holderDocument.clear();
+  await holderDocument.pressSequentially('11222333000181');
+  await expect(holderDocument).toHaveValue('11.222.333/0001-81');
 
   await page.getByRole('button', { name: 'Continuar' }).dblclick();
   await expect(page).toHaveURL(/\/confirm-payment-transfer\?/);
 
-  const [verify] = await sim.requests(`${FASTCASH}/verifybankaccount`);
+  const verifies = await sim.requests(`${FASTCASH}/verifybankaccount`);
+  expect(verifies).toHaveLength(1);
+  const [verify] = verifies;
   expect(Object.entries(verify.body as object)).toEqual([
     ['BankNumber', '237'],
     ['BankBranchNumber', '1234'],

@@ -55,9 +55,9 @@ describe('AccountFillIn', () => {
 
   it('fills in 1000 ms after the choice, with the account known by then', () => {
     const fills: AccountFill[] = [];
-    let onFile: FastCashAccount | undefined;
-    new AccountFillIn().schedule(3, () => onFile, (fill) => fills.push(fill));
-    onFile = SOMEONE_ELSE;
+    const known: { onFile?: FastCashAccount } = {};
+    new AccountFillIn().schedule(3, () => known.onFile, (fill) => fills.push(fill));
+    known.onFile = SOMEONE_ELSE;
     vi.advanceTimersByTime(999);
     expect(fills).toEqual([]);
     vi.advanceTimersByTime(1);

@@ -9,6 +9,7 @@ import { Clipboard } from './clipboard';
 export class LocalClipboard extends Clipboard {
   async write(text: string): Promise<void> {
     document.documentElement.dataset['clipboard'] = text;
-    await navigator.clipboard?.writeText(text).catch(() => undefined);
+    // Not awaited: a browser may hold the promise while it asks for permission.
+    void navigator.clipboard?.writeText(text).catch(() => undefined);
   }
 }
