@@ -38,8 +38,9 @@ export class PaymentGenerator {
       return;
     }
     const message = String(result?.message ?? '');
-    await showCashAlert(this.alertCtrl, message);
-    void this.reporter.recordNonFatal(message);
+    // The overlay goes before the alert comes: two overlays closing at once can leave the screen hidden.
     await Loading.hide();
+    void this.reporter.recordNonFatal(message);
+    await showCashAlert(this.alertCtrl, message);
   }
 }
