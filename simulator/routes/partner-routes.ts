@@ -2,6 +2,8 @@ import type { PartnerRoutes } from '../partner-api';
 import { bankDataRoutes } from './bank-data';
 import { parcelsActionRoutes } from './parcels-actions';
 import { historyRoutes } from './history';
+import { cashInvoiceRoutes } from './cash-invoices';
+import { cashPayoutRoutes } from './cash-payouts';
 import { parcelsReadRoutes } from './parcels-read';
 import { pushRoutes } from './push';
 import { scheduleRoutes } from './schedule';
@@ -16,4 +18,6 @@ export const partnerRouteFiles: readonly PartnerRoutes[] = [
   pushRoutes,
   historyRoutes,
   scheduleRoutes,
+  cashInvoiceRoutes,
+  cashPayoutRoutes,
 ];

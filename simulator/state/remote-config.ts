@@ -1,3 +1,5 @@
+import { startBankOptions } from './cash-bank-options';
+
 /** The start of the database tree: the app's remote configuration and the payers' bank list. */
 export function startDatabase(): Record<string, unknown> {
   return {
@@ -13,6 +15,6 @@ export function startDatabase(): Record<string, unknown> {
         message: 'Agora você acompanha seus pagamentos pelo extrato.',
       },
     },
-    bank_ids: null,
+    bank_ids: startBankOptions(),
   };
 }

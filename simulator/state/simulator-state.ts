@@ -1,5 +1,7 @@
 import type { DemoAccount } from './accounts';
 import { startBankData, type BankData } from './bank-account';
+import { startCash, type CashState } from './cash-invoices';
+import { startPayouts, type PayoutState } from './cash-payouts';
 import { startOrderHistory } from './order-history';
 import { startParcels, type OrderRecord, type ParcelState } from './parcels';
 import { startPickupInfo, type PickupInfoItem } from './pickup-point';
@@ -16,6 +18,8 @@ export interface PartnerState {
   /** Orders already handed out, newest first. */
   orderHistory: OrderRecord[];
   workingHours: WorkingHoursState;
+  cash: CashState;
+  payouts: PayoutState;
 }
 
 export interface SimulatorState {
@@ -33,6 +37,8 @@ function startPartner(account: DemoAccount): PartnerState {
     pushRegistrations: [],
     orderHistory: startOrderHistory(account),
     workingHours: startWorkingHours(account),
+    cash: startCash(account),
+    payouts: startPayouts(account),
   };
 }
 

@@ -21,3 +21,66 @@ export interface InvoiceOrderLine {
   order_value?: number | string;
   [member: string]: unknown;
 }
+
+export interface FastCashParameter {
+  Id?: string;
+  Value?: string;
+}
+
+/**
+ * Payment instructions. The generate answer carries them with `Tid` at the top (fresh form);
+ * the copy stored on the invoice keeps it under `Transaction` (stored form).
+ */
+export interface FastCashPayment {
+  Tid?: string;
+  Transaction?: { Tid?: string; [member: string]: unknown };
+  Parameters?: FastCashParameter[];
+  Validation?: Record<string, string | null> | (string | null)[];
+  [member: string]: unknown;
+}
+
+export interface GeneratePaymentResult {
+  success?: boolean;
+  message?: string;
+  data?: FastCashPayment;
+}
+
+/** What verify and validate answer. */
+export interface FastCashAnswer {
+  success?: boolean;
+  message?: string;
+}
+
+/** The payer account on file at FastCash, used to fill the transfer form in again. */
+export interface FastCashAccount {
+  SubPaymentMethod?: number | string | null;
+  BankAccountHolderName?: string;
+  BankBranchNumber?: string;
+  BankAccountNumber?: string;
+  BankAccountHolderDocument?: string;
+  isOwnAccount?: number | string;
+  BankAccountType?: string;
+}
+
+/** One bank or deposit channel of the "/bank_ids/" list. */
+export interface BankOption {
+  id?: number | string;
+  img_bank?: string;
+  status?: boolean;
+  type?: string;
+  BankNumber?: number | string;
+}
+
+export type PaymentWay = 'bank_transfer' | 'bank_deposit';
+
+/** The payee data of the instructions, by the `Id`s the screens know. */
+export interface PayeeData {
+  bank?: string;
+  agency?: string;
+  account?: string;
+  accountholder?: string;
+  accountholderdocument?: string;
+  processingtime?: string;
+  urlinternetbanking?: string;
+  clientfinancialdata?: string;
+}

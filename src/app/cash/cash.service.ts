@@ -2,7 +2,18 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiAddress } from '../api/api-address';
-import { PendingInvoices } from './cash.model';
+import { FastCashAccount, FastCashAnswer, GeneratePaymentResult, PendingInvoices } from './cash.model';
+
+type BodyValue = string | number | null | undefined;
+
+/** The body's members in the given order; absent ones are left out, null ones sent as null. */
+function bodyOf(members: [string, BodyValue][]): Record<string, string | number | null> {
+  const body: Record<string, string | number | null> = {};
+  for (const [name, value] of members) if (value !== undefined) body[name] = value;
+  return body;
+}
+
+const FASTCASH = '/zelora/v1/thirdparty/fastcash';
 
 /** The partner's cash settlement with Zelora, relayed to FastCash by the partner API. */
 @Injectable({ providedIn: 'root' })
@@ -12,5 +23,78 @@ export class CashService {
 
   getPendingInvoices(): Observable<PendingInvoices> {
     return this.http.get<PendingInvoices>(this.api.to('/zelora/v1/pickup-app/pending-invoices'));
+  }
+
+  generatePayment(
+    order_id: number | string | undefined,
+    BankNumber: number | string | undefined,
+    BankBranchNumber: string,
+    BankAccountNumber: string,
+    BankAccountType: string | undefined,
+    BankAccountHolderName: string | undefined,
+    BankAccountHolderDocument: string | undefined,
+    isOwnAccount: number | string | undefined,
+    subpayment_method: number | string | undefined,
+  ): Observable<GeneratePaymentResult> {
+    const body = bodyOf([
+      ['order_id', order_id],
+      ['BankNumber', BankNumber],
+      ['BankBranchNumber', BankBranchNumber],
+      ['BankAccountNumber', BankAccountNumber],
+      ['BankAccountType', BankAccountType],
+      ['BankAccountHolderName', BankAccountHolderName],
+      ['BankAccountHolderDocument', BankAccountHolderDocument],
+      ['isOwnAccount', isOwnAccount],
+      ['subpayment_method', subpayment_method],
+    ]);
+    return this.http.post<GeneratePaymentResult>(this.api.to(`${FASTCASH}/generate-payment`), body);
+  }
+
+  verifybankaccount(
+    BankNumber: number | string | undefined,
+    BankBranchNumber: string,
+    BankAccountNumber: string,
+    BankAccountType: string | undefined,
+    BankAccountHolderName: string,
+    BankAccountHolderDocument: string,
+    isOwnAccount: number | string | undefined,
+  ): Observable<FastCashAnswer> {
+    const body = bodyOf([
+      ['BankNumber', BankNumber],
+      ['BankBranchNumber', BankBranchNumber],
+      ['BankAccountNumber', BankAccountNumber],
+      ['BankAccountType', BankAccountType],
+      ['BankAccountHolderName', BankAccountHolderName],
+      ['BankAccountHolderDocument', BankAccountHolderDocument],
+      ['isOwnAccount', isOwnAccount],
+    ]);
+    return this.http.post<FastCashAnswer>(this.api.to(`${FASTCASH}/verifybankaccount`), body);
+  }
+
+  bank_data(): Observable<FastCashAccount> {
+    return this.http.get<FastCashAccount>(this.api.to(`${FASTCASH}/bank_data`));
+  }
+
+  validatePayment(
+    Tid: string,
+    AmountPaid: string,
+    ValidationCode1: string | null,
+    ValidationCode2: string | null,
+    ValidationCode3: string | null,
+    ValidationCode4: string | null,
+    PaymentTime: string,
+    Base64Image: string,
+  ): Observable<FastCashAnswer> {
+    const body = bodyOf([
+      ['Tid', Tid],
+      ['AmountPaid', AmountPaid],
+      ['ValidationCode1', ValidationCode1],
+      ['ValidationCode2', ValidationCode2],
+      ['ValidationCode3', ValidationCode3],
+      ['ValidationCode4', ValidationCode4],
+      ['PaymentTime', PaymentTime],
+      ['Base64Image', Base64Image],
+    ]);
+    return this.http.post<FastCashAnswer>(this.api.to(`${FASTCASH}/validate`), body);
   }
 }

@@ -6,12 +6,15 @@ import { AppInfo } from './app-info';
 import { BrowserDeviceLocation } from './browser-device-location';
 import { CapacitorAppExit } from './capacitor-app-exit';
 import { CapacitorAppInfo } from './capacitor-app-info';
+import { CapacitorClipboard } from './capacitor-clipboard';
 import { CapacitorDeviceLocation } from './capacitor-device-location';
 import { CapacitorDevicePlatform } from './capacitor-device-platform';
 import { CapacitorQrScanner } from './capacitor-qr-scanner';
 import { CapacitorShareSheet } from './capacitor-share-sheet';
+import { CapacitorPhotoCapture } from './capacitor-photo-capture';
 import { CapacitorSystemBrowser } from './capacitor-system-browser';
 import { CapacitorSystemChrome } from './capacitor-system-chrome';
+import { Clipboard } from './clipboard';
 import { CrashlyticsErrorReporter } from './crashlytics-error-reporter';
 import { DeviceLocation } from './device-location';
 import { DevicePlatform } from './device-platform';
@@ -20,9 +23,11 @@ import { ErrorReporter } from './error-reporter';
 import { KeystoreSecureVault } from './keystore-secure-vault';
 import { LocalAppExit } from './local-app-exit';
 import { LocalAppInfo } from './local-app-info';
+import { LocalClipboard } from './local-clipboard';
 import { LocalDevicePlatform } from './local-device-platform';
 import { LocalErrorReporter } from './local-error-reporter';
 import { LocalLocationPermissions } from './local-location-permissions';
+import { LocalPhotoCapture } from './local-photo-capture';
 import { LocalPushClient } from './local-push-client';
 import { LocalQrScanner } from './local-qr-scanner';
 import { LocalShareSheet } from './local-share-sheet';
@@ -31,6 +36,7 @@ import { LocalSystemChrome } from './local-system-chrome';
 import { LocationPermissions } from './location-permissions';
 import { MixpanelAnalyticsClient } from './mixpanel-analytics-client';
 import { OneSignalPushClient } from './onesignal-push-client';
+import { PhotoCapture } from './photo-capture';
 import { PlainStorage } from './plain-storage';
 import { PreferencesPlainStorage } from './preferences-plain-storage';
 import { PushClient } from './push-client';
@@ -62,6 +68,8 @@ const DEVICE: Provider[] = [
   { provide: ErrorReporter, useClass: CrashlyticsErrorReporter },
   { provide: QrScanner, useClass: CapacitorQrScanner },
   { provide: ShareSheet, useClass: CapacitorShareSheet },
+  { provide: PhotoCapture, useClass: CapacitorPhotoCapture },
+  { provide: Clipboard, useClass: CapacitorClipboard },
   { provide: SecureVault, useClass: Capacitor.isNativePlatform() ? KeystoreSecureVault : WebCryptoSecureVault },
 ];
 
@@ -78,6 +86,8 @@ const LOCAL: Provider[] = [
   { provide: ErrorReporter, useClass: LocalErrorReporter },
   { provide: QrScanner, useClass: LocalQrScanner },
   { provide: ShareSheet, useClass: LocalShareSheet },
+  { provide: PhotoCapture, useClass: LocalPhotoCapture },
+  { provide: Clipboard, useClass: LocalClipboard },
   { provide: SecureVault, useClass: WebCryptoSecureVault },
 ];
 

@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ToastController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { copyOutline } from 'ionicons/icons';
+import { Clipboard } from '../../core/platform/clipboard';
+import { SystemBrowser } from '../../core/platform/system-browser';
+import { readPaymentInstructions } from '../fastcash-payment';
+import { proofQuery, readInvoiceContext } from '../invoice-context';
+import { invoicePrice } from '../invoice-format';
+import { InvoiceLinkErrorComponent } from '../invoice-link-error/invoice-link-error.component';
+
+interface PayeeRow {
+  label: string;
+  value: string;
+}
+
+@Component({
+  selector: 'app-confirm-payment-transfer',
+  templateUrl: './confirm-payment-transfer.page.html',
+  styleUrl: './confirm-payment-transfer.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, InvoiceLinkErrorComponent],
+})
+export class ConfirmPaymentTransferPage {
+  private readonly router = inject(Router);
+  private readonly clipboard = inject(Clipboard);
+  private readonly browser = inject(SystemBrowser);
+  private readonly toastCtrl = inject(ToastController);
+
+  readonly context = readInvoiceContext(inject(ActivatedRoute).snapshot.queryParamMap);
+  readonly deposit = this.context?.payment === 'bank_deposit';
+  readonly instruction = this.deposit
+    ? 'para empresa Zelora realize um depósito celular, phone banking ou caixa eletrônico para:'
+    : 'para empresa Zelora realize uma transeferência pelo internet banking, celular, phone banking ou caixa eletrônico para:';
+  readonly price = invoicePrice(this.context?.pendingInvoices.data[0].invoice_value);
+  readonly payee = readPaymentInstructions(this.context?.bankData).payee;
+  readonly rows: PayeeRow[] = [
+    { label: '', value: this.payee.accountholder },
+    { label: 'CNPJ:', value: this.payee.accountholderdocument },
+    { label: 'Banco:', value: this.payee.bank },
+    { label: 'Agência:', value: this.payee.agency },
+    { label: 'Conta-Corrente:', value: this.payee.account },
+  ].filter((row): row is PayeeRow => !!row.value);
+  readonly showAmount = this.context?.order.order?.data?.total !== undefined && this.context?.order.order?.data?.total !== null;
+
+  constructor() {
+    addIcons({ copyOutline });
+  }
+
+  async copy(value: string): Promise<void> {
+    await this.clipboard.write(value).catch(() => undefined);
+    const toast = await this.toastCtrl.create({ message: 'Código copiado.', duration: 3000, buttons: [{ text: 'OK', role: 'cancel' }] });
+    await toast.present();
+  }
+
+  openInternetBanking(): void {
+    if (this.payee.urlinternetbanking) void this.browser.open(this.payee.urlinternetbanking);
+  }
+
+  proveIt(): void {
+    if (this.context) void this.router.navigate(['/confirm-payment-info'], { queryParams: proofQuery(this.context) });
+  }
+}

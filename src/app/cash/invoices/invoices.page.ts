@@ -1,0 +1,38 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline } from 'ionicons/icons';
+import { historicalContextQuery, hasStoredPayment, readPendingInvoices } from '../invoice-context';
+import { invoiceDate } from '../invoice-format';
+import { InvoiceLinkErrorComponent } from '../invoice-link-error/invoice-link-error.component';
+
+@Component({
+  selector: 'app-invoices',
+  templateUrl: './invoices.page.html',
+  styleUrl: './invoices.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, InvoiceLinkErrorComponent],
+})
+export class InvoicesPage {
+  private readonly router = inject(Router);
+  /** Read once: the screen shows the invoices it was opened with and never reloads them. */
+  readonly pendingInvoices = readPendingInvoices(inject(ActivatedRoute).snapshot.queryParamMap);
+  readonly invoice = this.pendingInvoices?.data[0];
+  readonly storedPayment = this.pendingInvoices ? hasStoredPayment(this.pendingInvoices) : false;
+  readonly invoiceDate = invoiceDate;
+
+  constructor() {
+    addIcons({ alertCircleOutline });
+  }
+
+  pay(route: '/pending-payment-transfer' | '/pending-payment-deposit'): void {
+    if (!this.pendingInvoices) return;
+    void this.router.navigate([route], { queryParams: { pendingInvoices: JSON.stringify(this.pendingInvoices) } });
+  }
+
+  sendProof(): void {
+    if (!this.pendingInvoices) return;
+    void this.router.navigate(['/confirm-payment-transfer'], { queryParams: historicalContextQuery(this.pendingInvoices) });
+  }
+}

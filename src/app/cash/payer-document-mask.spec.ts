@@ -1,0 +1,52 @@
+import { maskitoTransform } from '@maskito/core';
+import { describe, expect, it } from 'vitest';
+import { formatMoneyDigits, moneyMask } from './money-mask';
+import { formatPayerDocument, payerDocumentMask } from './payer-document-mask';
+
+describe('payer document mask', () => {
+  it.each([
+    { digits: 11, typed: '52998224725', shown: '529.982.247-25' },
+    { digits: 12, typed: '529982247251', shown: '529982247251' },
+    { digits: 13, typed: '5299822472512', shown: '5299822472512' },
+    { digits: 14, typed: '11222333000181', shown: '11.222.333/0001-81' },
+    { digits: 15, typed: '112223330001819', shown: '11.222.333/0001-819' },
+    { digits: 10, typed: '529.982.24', shown: '529.982.24' },
+  ])('$digits digits: $typed shows as $shown', ({ typed, shown }) => {
+    expect(formatPayerDocument(typed)).toBe(shown);
+  });
+
+  it('drops the CPF punctuation once a twelfth digit follows it, and keeps a CNPJ past 14 digits', () => {
+    expect(formatPayerDocument('529.982.247-251')).toBe('529982247251');
+    expect(formatPayerDocument('11.222.333/0001-8199')).toBe('11.222.333/0001-8199');
+  });
+
+  it('leaves an empty or absent text unchanged', () => {
+    expect(formatPayerDocument('')).toBe('');
+    expect(formatPayerDocument(null)).toBe('');
+  });
+
+  it('formats what the field receives and drops letters', () => {
+    expect(maskitoTransform('52998224725', payerDocumentMask)).toBe('529.982.247-25');
+    expect(maskitoTransform('11a222333000181', payerDocumentMask)).toBe('11.222.333/0001-81');
+  });
+});
+
+describe('money mask', () => {
+  it.each([
+    ['8', '0,08'],
+    ['87', '0,87'],
+    ['8750', '87,50'],
+    ['18980', '189,80'],
+    ['123456', '1.234,56'],
+    ['000150', '1,50'],
+    ['1.234,567', '12.345,67'],
+    ['', ''],
+    ['0', ''],
+  ])('digits %s show as %s', (typed, shown) => {
+    expect(formatMoneyDigits(typed)).toBe(shown);
+  });
+
+  it('turns what the field receives into Brazilian notation', () => {
+    expect(maskitoTransform('18980', moneyMask)).toBe('189,80');
+  });
+});

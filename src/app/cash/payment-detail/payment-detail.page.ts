@@ -1,0 +1,88 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  AlertController,
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular';
+import { AnalyticsEvents } from '../../core/analytics/analytics-events';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { Alerts } from '../../core/feedback/alerts';
+import { Loading } from '../../core/feedback/loading';
+import { PaymentBatchLine } from '../payment.model';
+import { PaymentService } from '../payment.service';
+import { settle } from '../settle-request';
+import { reais } from '../statement-format';
+
+@Component({
+  selector: 'app-payment-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonList, IonItem, IonLabel, IonNote],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="/payments" text="" aria-label="Voltar"></ion-back-button>
+        </ion-buttons>
+        <ion-title>Detalhes</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-card>
+        <ion-card-header>
+          <ion-card-title>Detalhes do pagamento</ion-card-title>
+        </ion-card-header>
+        <ion-list lines="full">
+          @for (line of lines(); track $index) {
+            <ion-item>
+              <ion-label>{{ reais(line.payment_value) }}</ion-label>
+              <ion-note slot="end" color="dark">{{ line.description }}</ion-note>
+            </ion-item>
+          }
+        </ion-list>
+      </ion-card>
+      @if (ended() && lines().length === 0) {
+        <p class="ion-text-center">Pagamento não encontrado</p>
+      }
+    </ion-content>
+  `,
+})
+export class PaymentDetailPage {
+  private readonly payments = inject(PaymentService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
+
+  readonly lines = signal<PaymentBatchLine[]>([]);
+  readonly ended = signal(false);
+  readonly reais = reais;
+
+  constructor() {
+    void this.load(inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '');
+  }
+
+  private async load(id: string): Promise<void> {
+    await Loading.show(this.loadingCtrl);
+    const settled = await settle(this.payments.getPaymentById(id));
+    if ('answer' in settled) {
+      this.analytics.addEvent(AnalyticsEvents.paymentBatchDetail);
+      const lines = settled.answer;
+      this.lines.set(Array.isArray(lines) ? lines.filter((line) => typeof line === 'object' && line !== null) : []);
+    }
+    this.ended.set(true);
+    await Loading.hide();
+    if ('failure' in settled) await Alerts.showResponseError(this.alertCtrl, settled.failure);
+  }
+}

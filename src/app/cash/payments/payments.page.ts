@@ -1,0 +1,80 @@
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  AlertController,
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
+import { AnalyticsEvents } from '../../core/analytics/analytics-events';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { Alerts } from '../../core/feedback/alerts';
+import { PaymentBatch } from '../payment.model';
+import { PaymentService } from '../payment.service';
+import { batchDate, reais } from '../statement-format';
+
+@Component({
+  selector: 'app-payments',
+  templateUrl: './payments.page.html',
+  styleUrl: './payments.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The progress bar is defined here rather than through the shared proxies, so its code loads with this screen only.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+      IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+  ],
+})
+export class PaymentsPage {
+  private readonly router = inject(Router);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly analytics = inject(AnalyticsService);
+
+  readonly loading = signal(true);
+  readonly batches = signal<PaymentBatch[]>([]);
+  readonly batchDate = batchDate;
+  readonly reais = reais;
+
+  constructor() {
+    defineProgressBar();
+    inject(PaymentService)
+      .getPayments()
+      .subscribe({
+        next: (batches) => {
+          this.analytics.addEvent(AnalyticsEvents.paymentBatches);
+          this.batches.set(Array.isArray(batches) ? batches.filter((batch) => typeof batch === 'object' && batch !== null) : []);
+          this.loading.set(false);
+        },
+        error: (failure) => {
+          this.loading.set(false);
+          void Alerts.showResponseError(this.alertCtrl, failure);
+        },
+      });
+  }
+
+  open(batch: PaymentBatch): void {
+    if (batch.id !== undefined && batch.id !== null) void this.router.navigate(['/payments/payments', String(batch.id)]);
+  }
+}

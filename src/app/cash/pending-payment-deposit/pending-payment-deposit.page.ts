@@ -1,0 +1,104 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular';
+import { Loading } from '../../core/feedback/loading';
+import { BankChoice } from '../bank-choice';
+import { BankLogoRowComponent } from '../bank-logo-row/bank-logo-row.component';
+import { BankOptionsLoader } from '../bank-options.loader';
+import { showCashAlert } from '../cash-alert';
+import { BankOption } from '../cash.model';
+import { CashService } from '../cash.service';
+import { readPendingInvoices } from '../invoice-context';
+import { InvoiceLinkErrorComponent } from '../invoice-link-error/invoice-link-error.component';
+import { PaymentGenerator } from '../payment-generator';
+
+function required(): FormControl<string> {
+  return new FormControl('', { nonNullable: true, validators: [Validators.required] });
+}
+
+@Component({
+  selector: 'app-pending-payment-deposit',
+  templateUrl: './pending-payment-deposit.page.html',
+  styleUrl: '../pending-payment.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [BankOptionsLoader],
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonButton,
+    BankLogoRowComponent,
+    InvoiceLinkErrorComponent,
+  ],
+})
+export class PendingPaymentDepositPage {
+  private readonly cash = inject(CashService);
+  private readonly generator = inject(PaymentGenerator);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
+
+  readonly pendingInvoices = readPendingInvoices(inject(ActivatedRoute).snapshot.queryParamMap);
+  readonly id = this.pendingInvoices?.data[0].invoice_order_id;
+  readonly bankOptions = inject(BankOptionsLoader);
+  readonly choice = new BankChoice();
+  readonly pendingPaymentForm = new FormGroup({ bankAgency: required(), bankAccount: required() });
+  readonly typed = toSignal(this.pendingPaymentForm.valueChanges, { initialValue: this.pendingPaymentForm.getRawValue() });
+  readonly busy = signal(false);
+
+  constructor() {
+    if (this.pendingInvoices) void this.loadOptions();
+  }
+
+  private async loadOptions(): Promise<void> {
+    await Loading.show(this.loadingCtrl);
+    await this.bankOptions.load('deposit');
+    await Loading.hide();
+  }
+
+  tapBank(option: BankOption): void {
+    if (!this.choice.tap(option)) this.pendingPaymentForm.controls.bankAgency.setValue('');
+  }
+
+  async continue(): Promise<void> {
+    const pendingInvoices = this.pendingInvoices;
+    if (this.busy() || !pendingInvoices) return;
+    const { bankAgency, bankAccount } = this.pendingPaymentForm.getRawValue();
+    if (bankAgency === '' || bankAccount === '') return showCashAlert(this.alertCtrl, 'Preencha os campos');
+    this.busy.set(true);
+    try {
+      // A deposit names no payer account: type, holder, document and own-account flag stay out of the body.
+      const request = this.cash.generatePayment(
+        this.id,
+        this.choice.bankNumber(),
+        bankAgency,
+        bankAccount,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        this.choice.subpaymentMethod(),
+      );
+      await this.generator.generate(request, pendingInvoices, 'bank_deposit');
+    } finally {
+      this.busy.set(false);
+    }
+  }
+}

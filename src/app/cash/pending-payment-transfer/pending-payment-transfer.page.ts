@@ -1,0 +1,189 @@
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { MaskitoDirective } from '@maskito/angular';
+import { MaskitoElementPredicate } from '@maskito/core';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular';
+import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
+import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
+import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { Alerts } from '../../core/feedback/alerts';
+import { Loading } from '../../core/feedback/loading';
+import { AccountFill, AccountFillIn } from '../account-fill-in';
+import { BankChoice } from '../bank-choice';
+import { BankLogoRowComponent } from '../bank-logo-row/bank-logo-row.component';
+import { accountTypesFor, sameId } from '../bank-options';
+import { BankOptionsLoader } from '../bank-options.loader';
+import { showCashAlert } from '../cash-alert';
+import { BankOption, FastCashAccount } from '../cash.model';
+import { CashService } from '../cash.service';
+import { OpenInvoices, readPendingInvoices } from '../invoice-context';
+import { InvoiceLinkErrorComponent } from '../invoice-link-error/invoice-link-error.component';
+import { payerDocumentMask } from '../payer-document-mask';
+import { PaymentGenerator } from '../payment-generator';
+import { settle } from '../settle-request';
+
+function required(): FormControl<string> {
+  return new FormControl('', { nonNullable: true, validators: [Validators.required] });
+}
+
+@Component({
+  selector: 'app-pending-payment-transfer',
+  templateUrl: './pending-payment-transfer.page.html',
+  styleUrl: '../pending-payment.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [BankOptionsLoader],
+  // The choosers are defined here rather than through the shared proxies, so their code loads with this screen only.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    ReactiveFormsModule,
+    MaskitoDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonButton,
+    BankLogoRowComponent,
+    InvoiceLinkErrorComponent,
+  ],
+})
+export class PendingPaymentTransferPage {
+  private readonly cash = inject(CashService);
+  private readonly generator = inject(PaymentGenerator);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
+
+  readonly pendingInvoices = readPendingInvoices(inject(ActivatedRoute).snapshot.queryParamMap);
+  readonly id = this.pendingInvoices?.data[0].invoice_order_id;
+  readonly bankOptions = inject(BankOptionsLoader);
+  readonly choice = new BankChoice();
+  readonly pendingPaymentForm = new FormGroup({
+    bankAgency: required(),
+    bankAccount: required(),
+    holderName: required(),
+    cpf: required(),
+  });
+  /** The form's texts as a signal, so the required markers follow changes made by the fill-in timer too. */
+  readonly typed = toSignal(this.pendingPaymentForm.valueChanges, { initialValue: this.pendingPaymentForm.getRawValue() });
+  readonly selectAccount = signal<string | undefined>(undefined);
+  /** "1" own account, "0" someone else's, or the account on file's own flag after a fill-in. */
+  readonly infoAccount = signal<number | string | undefined>(undefined);
+  readonly dataUser = signal<FastCashAccount | undefined>(undefined);
+  readonly accountTypes = computed(() => accountTypesFor(this.choice.subpaymentMethod()));
+  readonly ownAccount = computed(() => sameId(this.infoAccount(), 1));
+  readonly otherAccount = computed(() => sameId(this.infoAccount(), 0));
+  readonly busy = signal(false);
+  readonly documentMask = payerDocumentMask;
+  readonly maskedInput: MaskitoElementPredicate = (element) => (element as HTMLIonInputElement).getInputElement();
+  private readonly fillIn = new AccountFillIn();
+
+  constructor() {
+    for (const define of [defineSelect, defineSelectOption, defineRadio, defineRadioGroup]) define();
+    inject(DestroyRef).onDestroy(() => this.fillIn.cancel());
+    if (!this.pendingInvoices) return;
+    void this.loadAccountOnFile();
+    void this.bankOptions.load('transfer');
+  }
+
+  private async loadAccountOnFile(): Promise<void> {
+    await Loading.show(this.loadingCtrl);
+    const settled = await settle(this.cash.bank_data());
+    await Loading.hide();
+    if ('answer' in settled && settled.answer && typeof settled.answer === 'object') this.dataUser.set(settled.answer);
+  }
+
+  tapBank(option: BankOption): void {
+    this.fillIn.cancel();
+    this.selectAccount.set(undefined);
+    if (!this.choice.tap(option)) {
+      this.pendingPaymentForm.controls.bankAgency.setValue('');
+      return;
+    }
+    this.fillIn.schedule(option.id, () => this.dataUser(), (fill) => this.applyFill(fill));
+  }
+
+  private applyFill(fill: AccountFill): void {
+    const { controls } = this.pendingPaymentForm;
+    controls.bankAgency.setValue(fill.bankAgency);
+    controls.bankAccount.setValue(fill.bankAccount);
+    if (fill.holderName !== undefined) controls.holderName.setValue(fill.holderName);
+    if (fill.cpf !== undefined) controls.cpf.setValue(fill.cpf);
+    this.infoAccount.set(fill.infoAccount);
+    this.selectAccount.set(fill.selectAccount);
+  }
+
+  answerOwnAccount(value: unknown): void {
+    this.infoAccount.set(value === '1' || value === '0' ? value : undefined);
+  }
+
+  /** The form's rules for the answer given; null while the question is unanswered. */
+  private formComplete(): boolean | null {
+    const { bankAgency, bankAccount, holderName, cpf } = this.pendingPaymentForm.getRawValue();
+    const common = bankAgency !== '' && bankAccount !== '' && !!this.selectAccount();
+    if (this.ownAccount()) return common;
+    if (this.otherAccount()) return common && holderName !== '' && cpf !== '';
+    return null;
+  }
+
+  async continue(): Promise<void> {
+    const pendingInvoices = this.pendingInvoices;
+    if (this.busy() || !pendingInvoices) return;
+    const complete = this.formComplete();
+    if (complete === null) return;
+    if (!complete) return showCashAlert(this.alertCtrl, 'Preencha os campos');
+    this.busy.set(true);
+    try {
+      if (await this.verify()) await this.generate(pendingInvoices);
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  private async verify(): Promise<boolean> {
+    const { bankAgency, bankAccount, holderName, cpf } = this.pendingPaymentForm.getRawValue();
+    await Loading.show(this.loadingCtrl);
+    const settled = await settle(
+      this.cash.verifybankaccount(this.choice.bankNumber(), bankAgency, bankAccount, this.selectAccount(), holderName, cpf, this.infoAccount()),
+    );
+    await Loading.hide();
+    if ('failure' in settled) {
+      await Alerts.showResponseError(this.alertCtrl, settled.failure);
+      return false;
+    }
+    if (settled.answer?.success === true) return true;
+    await showCashAlert(this.alertCtrl, settled.answer?.message ?? '');
+    return false;
+  }
+
+  private generate(pendingInvoices: OpenInvoices): Promise<void> {
+    const { bankAgency, bankAccount, holderName, cpf } = this.pendingPaymentForm.getRawValue();
+    const request = this.cash.generatePayment(
+      this.id,
+      this.choice.bankNumber(),
+      bankAgency,
+      bankAccount,
+      this.selectAccount(),
+      holderName,
+      cpf,
+      this.infoAccount(),
+      this.choice.subpaymentMethod(),
+    );
+    return this.generator.generate(request, pendingInvoices, 'bank_transfer');
+  }
+}
