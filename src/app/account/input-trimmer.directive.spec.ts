@@ -9,12 +9,12 @@ import { InputTrimmer } from './input-trimmer.directive';
   imports: [ReactiveFormsModule, InputTrimmer],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class TrimmedFieldHost {
+class TrimmedFieldHostComponent {
   readonly name = new FormControl<unknown>('  Maria Souza  ');
 }
 
 function render() {
-  const fixture = TestBed.createComponent(TrimmedFieldHost);
+  const fixture = TestBed.createComponent(TrimmedFieldHostComponent);
   fixture.detectChanges();
   const input = fixture.nativeElement.querySelector('input') as HTMLInputElement;
   return { control: fixture.componentInstance.name, input };

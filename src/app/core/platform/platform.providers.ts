@@ -15,19 +15,23 @@ import { DeviceLocation } from './device-location';
 import { DevicePlatform } from './device-platform';
 import { DiagnosticLocationPermissions } from './diagnostic-location-permissions';
 import { ErrorReporter } from './error-reporter';
+import { FirebasePhoneAuth } from './firebase-phone-auth';
 import { KeystoreSecureVault } from './keystore-secure-vault';
 import { LocalAppExit } from './local-app-exit';
 import { LocalAppInfo } from './local-app-info';
 import { LocalDevicePlatform } from './local-device-platform';
 import { LocalErrorReporter } from './local-error-reporter';
 import { LocalLocationPermissions } from './local-location-permissions';
+import { LocalPhoneAuth } from './local-phone-auth';
 import { LocalPushClient } from './local-push-client';
 import { LocalSystemBrowser } from './local-system-browser';
 import { LocalSystemChrome } from './local-system-chrome';
 import { LocationPermissions } from './location-permissions';
 import { MixpanelAnalyticsClient } from './mixpanel-analytics-client';
 import { OneSignalPushClient } from './onesignal-push-client';
+import { PhoneAuth } from './phone-auth';
 import { PlainStorage } from './plain-storage';
+import { PostalCodeLookup } from './postal-code-lookup';
 import { PreferencesPlainStorage } from './preferences-plain-storage';
 import { PushClient } from './push-client';
 import { RealtimeDatabase } from './realtime-database';
@@ -35,6 +39,7 @@ import { RestRealtimeDatabase } from './rest-realtime-database';
 import { SecureVault } from './secure-vault';
 import { SystemBrowser } from './system-browser';
 import { SystemChrome } from './system-chrome';
+import { ViaCepPostalCodeLookup } from './via-cep-postal-code-lookup';
 import { WebCryptoSecureVault } from './web-crypto-secure-vault';
 
 /** Adapters that are the same on a phone, in a browser and against the simulator. */
@@ -42,6 +47,8 @@ const SHARED: Provider[] = [
   { provide: PlainStorage, useClass: PreferencesPlainStorage },
   { provide: RealtimeDatabase, useClass: RestRealtimeDatabase },
   { provide: AnalyticsClient, useClass: MixpanelAnalyticsClient },
+  // The local build points the service's address at the simulator's stand-in.
+  { provide: PostalCodeLookup, useClass: ViaCepPostalCodeLookup },
 ];
 
 const DEVICE: Provider[] = [
@@ -54,6 +61,7 @@ const DEVICE: Provider[] = [
   { provide: DeviceLocation, useClass: CapacitorDeviceLocation },
   { provide: PushClient, useClass: OneSignalPushClient },
   { provide: ErrorReporter, useClass: CrashlyticsErrorReporter },
+  { provide: PhoneAuth, useClass: FirebasePhoneAuth },
   { provide: SecureVault, useClass: Capacitor.isNativePlatform() ? KeystoreSecureVault : WebCryptoSecureVault },
 ];
 
@@ -68,6 +76,7 @@ const LOCAL: Provider[] = [
   { provide: DeviceLocation, useClass: BrowserDeviceLocation },
   { provide: PushClient, useClass: LocalPushClient },
   { provide: ErrorReporter, useClass: LocalErrorReporter },
+  { provide: PhoneAuth, useClass: LocalPhoneAuth },
   { provide: SecureVault, useClass: WebCryptoSecureVault },
 ];
 
