@@ -1,7 +1,9 @@
 import type { PartnerRoutes } from '../partner-api';
+import { accountBankRoutes } from './account-bank';
 import { bankDataRoutes } from './bank-data';
 import { parcelsReadRoutes } from './parcels-read';
 import { pushRoutes } from './push';
+import { registerRoutes } from './register';
 import { sessionRoutes } from './session';
 
 /** Every file of partner API endpoints; a new file is one more entry. */
@@ -10,4 +12,6 @@ export const partnerRouteFiles: readonly PartnerRoutes[] = [
   parcelsReadRoutes,
   bankDataRoutes,
   pushRoutes,
+  accountBankRoutes,
+  registerRoutes,
 ];
