@@ -6,15 +6,10 @@ import {
   IonBackButton,
   IonButton,
   IonButtons,
-  IonCol,
   IonContent,
-  IonGrid,
   IonHeader,
   IonIcon,
   IonInput,
-  IonRow,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
   LoadingController,
@@ -35,6 +30,7 @@ import { Messages } from '../../core/feedback/messages';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
 import { BankData, BankEntry } from '../bank-data.model';
+import { Choice, ChoiceFieldComponent } from '../choice-field.component';
 import { goBack } from '../go-back';
 import { InputMask } from '../input-mask';
 import { InputTrimmer } from '../input-trimmer.directive';
@@ -50,6 +46,12 @@ const ACCOUNT_FIELDS = [
   'user_bank_digit_account_number',
 ] as const;
 type AccountField = (typeof ACCOUNT_FIELDS)[number];
+
+const ACCOUNT_TYPES: Choice[] = [
+  { value: 'checking', label: 'Conta corrente' },
+  { value: 'saving', label: 'Poupança' },
+];
+const EASY_ACCOUNT: Choice = { value: 'easy', label: 'Conta fácil' };
 
 interface DocumentValidation {
   type: 'CPF' | 'CNPJ';
@@ -68,6 +70,7 @@ const text = (...validators: ValidatorFn[]) => new FormControl('', { nonNullable
     ReactiveFormsModule,
     MaskitoDirective,
     InputTrimmer,
+    ChoiceFieldComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -76,12 +79,7 @@ const text = (...validators: ValidatorFn[]) => new FormControl('', { nonNullable
     IonButton,
     IonIcon,
     IonContent,
-    IonSelect,
-    IonSelectOption,
     IonInput,
-    IonGrid,
-    IonRow,
-    IonCol,
   ],
 })
 export class AccountPage {
@@ -112,6 +110,12 @@ export class AccountPage {
     initialValue: false,
   });
   readonly valid = computed(() => this.formValid() && this.documentValidation()?.valid !== false);
+  readonly bankChoices = computed<Choice[]>(() => this.banks().map((bank) => ({ value: bank.code, label: bank.description })));
+  readonly typeChoices = computed<Choice[]>(() => [
+    ...ACCOUNT_TYPES,
+    // Offered for Caixa only; a type already chosen stays in the record when the bank changes.
+    ...(this.offersEasyAccount() ? [EASY_ACCOUNT] : []),
+  ]);
   readonly fieldMessage = fieldMessage;
   readonly personMask = InputMask.person;
   readonly maskElement = InputMask.ionInput;

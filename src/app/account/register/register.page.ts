@@ -8,13 +8,9 @@ import {
   IonButtons,
   IonCheckbox,
   IonContent,
-  IonDatetime,
   IonHeader,
   IonIcon,
   IonInput,
-  IonModal,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -22,6 +18,7 @@ import { MaskitoDirective } from '@maskito/angular';
 import { MaskitoOptions } from '@maskito/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, saveOutline } from 'ionicons/icons';
+import { format } from 'date-fns';
 import { catchError, map, of, startWith, switchMap } from 'rxjs';
 import { CommonService } from '../../api/common.service';
 import { fieldMessage } from '../../api/field-message';
@@ -32,6 +29,7 @@ import { Alerts } from '../../core/feedback/alerts';
 import { PostalAddress, PostalCodeLookup } from '../../core/platform/postal-code-lookup';
 import { SystemBrowser } from '../../core/platform/system-browser';
 import { StateEntry } from '../bank-data.model';
+import { Choice, ChoiceFieldComponent } from '../choice-field.component';
 import { InputMask } from '../input-mask';
 import { InputTrimmer } from '../input-trimmer.directive';
 import { LOCKED_FIELDS, isOfAge, registerForm, registrationRecord } from './register-form';
@@ -51,6 +49,7 @@ const PHONE_INFO =
     ReactiveFormsModule,
     MaskitoDirective,
     InputTrimmer,
+    ChoiceFieldComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -60,10 +59,6 @@ const PHONE_INFO =
     IonInput,
     IonButton,
     IonIcon,
-    IonSelect,
-    IonSelectOption,
-    IonModal,
-    IonDatetime,
     IonCheckbox,
   ],
 })
@@ -93,7 +88,9 @@ export class RegisterPage {
     number: { mask: /^\d*$/ },
   };
   readonly maskElement = InputMask.ionInput;
-  readonly today = new Date().toISOString();
+  /** Today on the device's calendar, the latest birth date the picker offers. */
+  readonly today = format(new Date(), 'yyyy-MM-dd');
+  readonly stateChoices = computed<Choice[]>(() => this.states().map((state) => ({ value: state.key, label: state.value })));
 
   private readonly value = toSignal(this.formRegister.valueChanges.pipe(map(() => this.formRegister.getRawValue())), {
     initialValue: this.formRegister.getRawValue(),
@@ -113,10 +110,6 @@ export class RegisterPage {
       // Locked fields are empty or hold what no lookup confirmed, so a locked form never passes.
       !this.locked() && this.fieldsValid() && this.terms() && this.isValidCpf() && this.isValidBirth() && !this.passwordsDiffer(),
   );
-  readonly birthText = computed(() => {
-    const [year, month, day] = this.value().birthdate.split('T')[0].split('-');
-    return day ? `${day}/${month}/${year}` : '';
-  });
 
   constructor() {
     addIcons({ informationCircleOutline, saveOutline });
