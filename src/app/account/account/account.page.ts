@@ -181,18 +181,22 @@ export class AccountPage {
     this.saving = true;
     const record: BankData = { ...this.bank, ...this.formAccount.getRawValue() };
     await Loading.show(this.loadingCtrl);
-    this.commonService
-      .save(record)
-      .pipe(
-        finalize(() => {
-          this.saving = false;
-          void Loading.hide();
-        }),
-      )
-      .subscribe({
-        next: (answer) => this.presentToast(answer, record),
-        error: (failure) => void Alerts.showResponseError(this.alertCtrl, failure),
-      });
+    this.commonService.save(record).subscribe({
+      next: async (answer) => {
+        // The overlay goes before the toast comes, or the screen stays hidden from assistive technology.
+        await this.endSaving();
+        this.presentToast(answer, record);
+      },
+      error: async (failure) => {
+        await this.endSaving();
+        void Alerts.showResponseError(this.alertCtrl, failure);
+      },
+    });
+  }
+
+  private async endSaving(): Promise<void> {
+    this.saving = false;
+    await Loading.hide();
   }
 
   presentToast(answer: SuccessAnswer | null, record: BankData): void {

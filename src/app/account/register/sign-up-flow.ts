@@ -14,6 +14,9 @@ import { RegisterService } from '../register.service';
 import { RegistrationRecord } from '../registration.model';
 
 /**
+ * The overlay always goes before a toast or alert comes: an overlay still closing while
+ * another opens leaves the screen hidden from assistive technology.
+ *
  * From "Quero me cadastrar" to the dashboard: the SMS code, the sign-up and the login.
  * Every failure before the login leaves the partner on the form with the input intact.
  */
@@ -92,19 +95,19 @@ export class SignUpFlow {
   async save(record: RegistrationRecord): Promise<void> {
     await Loading.show(this.loadingCtrl, 'Efetuando cadastro...');
     this.registerService.register(record).subscribe({
-      next: (answer) => {
+      next: async (answer) => {
         this.mpService.addEvent(AnalyticsEvents.userRegistered);
         if (answer?.success === true) {
           void this.login(record);
           return;
         }
-        void Loading.hide();
+        await Loading.hide();
         const text = answer?.message ? answer.message : answer?.debug;
         void Toast.show(this.toastCtrl, String(text ?? ''), ToastType.danger);
         this.busy.set(false);
       },
-      error: (failure) => {
-        void Loading.hide();
+      error: async (failure) => {
+        await Loading.hide();
         void Alerts.showResponseError(this.alertCtrl, failure);
         this.busy.set(false);
       },
@@ -116,8 +119,8 @@ export class SignUpFlow {
     await Loading.show(this.loadingCtrl, 'Autenticando...');
     this.session.login({ ...record, username: record.email ?? '', password: record.password ?? '' }).subscribe({
       next: () => this.mpService.addEvent(AnalyticsEvents.userAuthenticated),
-      error: () => {
-        void Loading.hide();
+      error: async () => {
+        await Loading.hide();
         void Toast.show(this.toastCtrl, Messages.register.loginfailed, ToastType.warning);
         this.busy.set(false);
         void goBack(this.nav, '/login');

@@ -12,7 +12,9 @@ export class Loading {
     });
     Loading.current = next;
     await next;
-    if (previous) void (await previous).dismiss();
+    // Waited for: Ionic shows the screen to assistive technology again only when the last
+    // overlay starts closing, so one still closing would leave the screen hidden for good.
+    if (previous) await (await previous).dismiss();
   }
 
   static async hide(): Promise<void> {
