@@ -140,11 +140,16 @@ export class AccountPage {
       .subscribe({ next: (banks) => this.banks.set(Array.isArray(banks) ? banks : []), error: () => undefined });
   }
 
+  /**
+   * Follows the held account, and reads it afresh: the dashboard's read may have failed or
+   * not answered yet. A record that arrives while the partner is editing leaves the edits be.
+   */
   private followBankData(): void {
     this.commonService
       .getBankData()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((record) => {
+        if (this.formAccount.dirty) return;
         const bank: BankData = { ...record };
         const document = bank.user_bank_document_number;
         if (typeof document === 'string' && document !== '') bank.user_bank_document_number = InputMask.format(document);
@@ -153,6 +158,7 @@ export class AccountPage {
         this.formAccount.reset(this.asForm(bank));
         this.attaching = false;
       });
+    this.commonService.loadBankData();
   }
 
   /** The form's value for a record: every field a text, an absent one empty. */
