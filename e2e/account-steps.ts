@@ -11,7 +11,7 @@ export async function openBankAccount(page: Page, account: { email: string; pass
   await expect(page).toHaveURL(/\/home$/);
   // The login's overlay is the dashboard's to take down once the partner's record arrives;
   // until the dashboard does, the test takes it down itself to reach the menu.
-  await page.evaluate(() => document.querySelectorAll('ion-loading').forEach((overlay) => void overlay.dismiss()));
+  await page.evaluate(() => document.querySelectorAll('ion-loading').forEach((overlay) => void (overlay as unknown as { dismiss(): Promise<boolean> }).dismiss()));
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.getByRole('button', { name: 'Abrir menu' }).click();
   await page.locator('ion-menu').getByText('Dados bancários').click();
