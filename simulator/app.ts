@@ -5,6 +5,8 @@ import { installFaultInjection } from './control/fault-injection';
 import { FaultStore } from './control/fault-store';
 import { RequestRecorder } from './control/recorder';
 import { pagesStandIn, whatsappStandIn } from './pages';
+import { phoneAuthControls, phoneAuthStandIn } from './phone-auth';
+import { postalCodeStandIn } from './postal-codes';
 import { partnerApi } from './partner-api';
 import { qrcodeStandIn } from './qrcode';
 import { partnerRouteFiles } from './routes/partner-routes';
@@ -13,6 +15,7 @@ import { RealtimeTree } from './rtdb-tree';
 import { serveSinglePageApp } from './spa-static';
 import { loadDemoAccounts, type DemoAccount } from './state/accounts';
 import { startDatabase } from './state/remote-config';
+import { PhoneVerifications } from './state/phone-verifications';
 import { createState } from './state/simulator-state';
 import type { SimulatorParts } from './simulator-parts';
 
@@ -53,6 +56,7 @@ export async function buildSimulator(options: SimulatorOptions = {}): Promise<Fa
     faults: new FaultStore(),
     recorder: new RequestRecorder(),
     analytics: new AnalyticsLog(),
+    phoneVerifications: new PhoneVerifications(),
   };
 
   const standIns = [
@@ -65,6 +69,9 @@ export async function buildSimulator(options: SimulatorOptions = {}): Promise<Fa
     { prefix: '/whatsapp', plugin: whatsappStandIn },
     { prefix: '/pages', plugin: pagesStandIn },
     { prefix: '/qrcode', plugin: qrcodeStandIn },
+    { prefix: '/viacep', plugin: postalCodeStandIn },
+    // The code goes to the console, where a person trying the app by hand reads it.
+    { prefix: '/phone-auth', plugin: phoneAuthStandIn(parts.phoneVerifications, (line) => console.log(line)) },
   ];
   const standInPrefixes = standIns.map((standIn) => standIn.prefix);
 
@@ -78,6 +85,7 @@ export async function buildSimulator(options: SimulatorOptions = {}): Promise<Fa
 
   for (const { prefix, plugin } of standIns) await app.register(plugin, { prefix });
   await app.register(controlRoutes(parts, CONTROL_PREFIX), { prefix: CONTROL_PREFIX });
+  await app.register(phoneAuthControls(parts.phoneVerifications), { prefix: `${CONTROL_PREFIX}/phone-auth` });
   await serveSinglePageApp(app, options.staticDir, [...standInPrefixes, CONTROL_PREFIX]);
 
   return app;

@@ -3,6 +3,7 @@ import type { FaultStore } from './control/fault-store';
 import type { RequestRecorder } from './control/recorder';
 import type { RealtimeTree } from './rtdb-tree';
 import type { DemoAccount } from './state/accounts';
+import type { PhoneVerifications } from './state/phone-verifications';
 import { resetState, type SimulatorState } from './state/simulator-state';
 
 /** The stateful pieces of one running simulator, as the control routes reach them. */
@@ -14,6 +15,8 @@ export interface SimulatorParts {
   faults: FaultStore;
   recorder: RequestRecorder;
   analytics: AnalyticsLog;
+  /** The SMS codes of the phone verification stand-in. */
+  phoneVerifications: PhoneVerifications;
 }
 
 export function resetSimulator(parts: SimulatorParts): void {
@@ -22,4 +25,5 @@ export function resetSimulator(parts: SimulatorParts): void {
   parts.faults.clear();
   parts.recorder.clear();
   parts.analytics.clear();
+  parts.phoneVerifications.clear();
 }

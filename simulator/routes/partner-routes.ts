@@ -1,4 +1,5 @@
 import type { PartnerRoutes } from '../partner-api';
+import { accountBankRoutes } from './account-bank';
 import { bankDataRoutes } from './bank-data';
 import { parcelsActionRoutes } from './parcels-actions';
 import { historyRoutes } from './history';
@@ -7,6 +8,7 @@ import { cashPayoutRoutes } from './cash-payouts';
 import { parcelsReadRoutes } from './parcels-read';
 import { pushRoutes } from './push';
 import { scheduleRoutes } from './schedule';
+import { registerRoutes } from './register';
 import { sessionRoutes } from './session';
 
 /** Every file of partner API endpoints; a new file is one more entry. */
@@ -20,4 +22,6 @@ export const partnerRouteFiles: readonly PartnerRoutes[] = [
   scheduleRoutes,
   cashInvoiceRoutes,
   cashPayoutRoutes,
+  accountBankRoutes,
+  registerRoutes,
 ];

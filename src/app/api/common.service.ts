@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { BankData, BankEntry, StateEntry } from '../account/bank-data.model';
+import { isValidCNPJ, isValidCPF } from '../account/document-validators';
 import { WatchedValue } from '../core/watched-value';
 import { PendingTotals, PickupInfoItem } from '../parcels/order.model';
 import { ApiAddress } from './api-address';
@@ -58,5 +59,13 @@ export class CommonService {
 
   getPickupInfo(): Observable<PickupInfoItem[]> {
     return this.http.get<PickupInfoItem[]>(this.api.to('/zelora/v1/pickup-app/pickup-info'));
+  }
+
+  isValidCPF(text: string | null | undefined): boolean {
+    return isValidCPF(text);
+  }
+
+  isValidCNPJ(text: string | null | undefined): boolean {
+    return isValidCNPJ(text);
   }
 }

@@ -20,6 +20,7 @@ import { DeviceLocation } from './device-location';
 import { DevicePlatform } from './device-platform';
 import { DiagnosticLocationPermissions } from './diagnostic-location-permissions';
 import { ErrorReporter } from './error-reporter';
+import { FirebasePhoneAuth } from './firebase-phone-auth';
 import { KeystoreSecureVault } from './keystore-secure-vault';
 import { LocalAppExit } from './local-app-exit';
 import { LocalAppInfo } from './local-app-info';
@@ -28,6 +29,7 @@ import { LocalDevicePlatform } from './local-device-platform';
 import { LocalErrorReporter } from './local-error-reporter';
 import { LocalLocationPermissions } from './local-location-permissions';
 import { LocalPhotoCapture } from './local-photo-capture';
+import { LocalPhoneAuth } from './local-phone-auth';
 import { LocalPushClient } from './local-push-client';
 import { LocalQrScanner } from './local-qr-scanner';
 import { LocalShareSheet } from './local-share-sheet';
@@ -37,7 +39,9 @@ import { LocationPermissions } from './location-permissions';
 import { MixpanelAnalyticsClient } from './mixpanel-analytics-client';
 import { OneSignalPushClient } from './onesignal-push-client';
 import { PhotoCapture } from './photo-capture';
+import { PhoneAuth } from './phone-auth';
 import { PlainStorage } from './plain-storage';
+import { PostalCodeLookup } from './postal-code-lookup';
 import { PreferencesPlainStorage } from './preferences-plain-storage';
 import { PushClient } from './push-client';
 import { QrScanner } from './qr-scanner';
@@ -47,6 +51,7 @@ import { SecureVault } from './secure-vault';
 import { ShareSheet } from './share-sheet';
 import { SystemBrowser } from './system-browser';
 import { SystemChrome } from './system-chrome';
+import { ViaCepPostalCodeLookup } from './via-cep-postal-code-lookup';
 import { WebCryptoSecureVault } from './web-crypto-secure-vault';
 
 /** Adapters that are the same on a phone, in a browser and against the simulator. */
@@ -54,6 +59,8 @@ const SHARED: Provider[] = [
   { provide: PlainStorage, useClass: PreferencesPlainStorage },
   { provide: RealtimeDatabase, useClass: RestRealtimeDatabase },
   { provide: AnalyticsClient, useClass: MixpanelAnalyticsClient },
+  // The local build points the service's address at the simulator's stand-in.
+  { provide: PostalCodeLookup, useClass: ViaCepPostalCodeLookup },
 ];
 
 const DEVICE: Provider[] = [
@@ -70,6 +77,7 @@ const DEVICE: Provider[] = [
   { provide: ShareSheet, useClass: CapacitorShareSheet },
   { provide: PhotoCapture, useClass: CapacitorPhotoCapture },
   { provide: Clipboard, useClass: CapacitorClipboard },
+  { provide: PhoneAuth, useClass: FirebasePhoneAuth },
   { provide: SecureVault, useClass: Capacitor.isNativePlatform() ? KeystoreSecureVault : WebCryptoSecureVault },
 ];
 
@@ -88,6 +96,7 @@ const LOCAL: Provider[] = [
   { provide: ShareSheet, useClass: LocalShareSheet },
   { provide: PhotoCapture, useClass: LocalPhotoCapture },
   { provide: Clipboard, useClass: LocalClipboard },
+  { provide: PhoneAuth, useClass: LocalPhoneAuth },
   { provide: SecureVault, useClass: WebCryptoSecureVault },
 ];
 

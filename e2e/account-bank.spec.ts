@@ -1,0 +1,107 @@
+import { DEMO, expect, test } from './fixtures';
+import { choose, field, openBankAccount, optionsOf } from './account-steps';
+
+const SAVE = '/wp-json/zelora/v1/pickup-app/update-bank-data';
+
+test.describe('bank account', () => {
+  test('shows the stored account; "Conta fácil" is offered for Caixa only and a chosen one stays', async ({ page, consoleLines }) => {
+    await openBankAccount(page, DEMO.active);
+    await expect(page.getByRole('button', { name: 'Selecione o banco' })).toHaveText('Banco Bradesco S.A.');
+    await expect(page.getByRole('button', { name: 'Tipo de conta' })).toHaveText('Conta corrente');
+    await expect(field(page, 'CPF/CNPJ')).toHaveValue('27.451.863/0001-31');
+    expect(await optionsOf(page, 'Tipo de conta')).toEqual(['Conta corrente', 'Poupança']);
+
+    await choose(page, 'Selecione o banco', 'Caixa Econômica Federal');
+    expect(await optionsOf(page, 'Tipo de conta')).toEqual(['Conta corrente', 'Poupança', 'Conta fácil']);
+    await choose(page, 'Tipo de conta', 'Conta fácil');
+    await expect(page.getByRole('button', { name: 'Tipo de conta' })).toHaveText('Conta fácil');
+
+    await choose(page, 'Selecione o banco', 'Nubank');
+    expect(await optionsOf(page, 'Tipo de conta')).toEqual(['Conta corrente', 'Poupança']);
+    await expect(page.getByRole('button', { name: 'Salvar' })).toBeEnabled();
+    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
+  test('the document is checked as a CPF up to 14 characters and as a CNPJ from 15', async ({ page }) => {
+    await openBankAccount(page, DEMO.active);
+    const document = field(page, 'CPF/CNPJ');
+    const save = page.getByRole('button', { name: 'Salvar' });
+    await document.fill('');
+    await document.pressSequentially('11144477736');
+    await expect(document).toHaveValue('111.444.777-36');
+    await expect(page.getByText('CPF é inválido')).toBeVisible();
+    await expect(save).toBeDisabled();
+
+    await document.pressSequentially('0');
+    await expect(document).toHaveValue('11.144.477/7360');
+    await expect(page.getByText('CNPJ é inválido')).toBeVisible();
+
+    await document.fill('');
+    await document.pressSequentially('11144477735');
+    await expect(page.getByText(/é inválido/)).toHaveCount(0);
+    await expect(save).toBeEnabled();
+
+    await document.fill('');
+    await document.pressSequentially('11222333000181');
+    await expect(document).toHaveValue('11.222.333/0001-81');
+    await expect(page.getByText(/é inválido/)).toHaveCount(0);
+    await expect(save).toBeEnabled();
+
+    await document.fill('');
+    await document.blur();
+    await expect(page.getByText('* Campo requerido')).toBeVisible();
+    await expect(save).toBeDisabled();
+  });
+
+  test('a stored undotted document shows in its written form and is saved so; the save leaves the screen', async ({ page, sim }) => {
+    await openBankAccount(page, DEMO.pending);
+    await expect(field(page, 'CPF/CNPJ')).toHaveValue('318.477.092-30');
+    await expect(page.getByRole('button', { name: 'Salvar' })).toBeDisabled();
+    await field(page, 'Nome do titular').fill('  João Pereira  ');
+    await field(page, 'Agência').click();
+    await expect(field(page, 'Nome do titular')).toHaveValue('João Pereira');
+    await field(page, 'Agência').pressSequentially('123456');
+    await expect(field(page, 'Agência')).toHaveValue('1234');
+    await field(page, 'Conta').pressSequentially('00098765');
+    await expect(page.getByRole('button', { name: 'Salvar' })).toBeDisabled();
+    await field(page, 'Dígito').pressSequentially('37');
+    await expect(field(page, 'Dígito')).toHaveValue('3');
+    await page.getByRole('button', { name: 'Salvar' }).click();
+
+    await expect(page.getByText('Dados bancários salvos com sucesso!')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    const saves = await sim.requests(SAVE);
+    expect(saves).toHaveLength(1);
+    expect(saves[0].body).toEqual({
+      user_bank: '104',
+      user_bank_account_type: 'saving',
+      user_bank_account_name: 'João Pereira',
+      user_bank_document_number: '318.477.092-30',
+      user_bank_agency: '1234',
+      user_bank_digit_agency: '',
+      user_bank_account_number: '00098765',
+      user_bank_digit_account_number: '3',
+    });
+    await expect.poll(async () => (await sim.analytics()).events.map((event) => event.event)).toContain('account_changed');
+  });
+
+  test('a refused save keeps the screen and the input; a failed one shows the error alert', async ({ page, sim }) => {
+    await openBankAccount(page, DEMO.active);
+    await field(page, 'Conta').fill('7777');
+    await sim.fault({ path: SAVE, kind: 'status', status: 200, body: { success: false, message: 'Conta não encontrada no banco.' }, times: 1 });
+    await page.getByRole('button', { name: 'Salvar' }).dblclick();
+    await expect(page.getByText('Conta não encontrada no banco.')).toBeVisible();
+    await expect(page).toHaveURL(/\/account$/);
+    await expect(field(page, 'Conta')).toHaveValue('7777');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await sim.requests(SAVE)).toHaveLength(1);
+
+    await sim.fault({ path: SAVE, kind: 'status', status: 503, times: 1 });
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Ocorreu um erro ao processar sua solicitação, tente novamente.');
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL(/\/account$/);
+    await expect(field(page, 'Conta')).toHaveValue('7777');
+  });
+});

@@ -1,0 +1,222 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  NavController,
+  ToastController,
+} from '@ionic/angular';
+import { MaskitoDirective } from '@maskito/angular';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline, saveOutline } from 'ionicons/icons';
+import { finalize, map } from 'rxjs';
+import { CommonService, SuccessAnswer } from '../../api/common.service';
+import { fieldMessage } from '../../api/field-message';
+import { AnalyticsEvents } from '../../core/analytics/analytics-events';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { Alerts } from '../../core/feedback/alerts';
+import { Loading } from '../../core/feedback/loading';
+import { Messages } from '../../core/feedback/messages';
+import { Toast } from '../../core/feedback/toast';
+import { ToastType } from '../../core/feedback/toast-type';
+import { BankData, BankEntry } from '../bank-data.model';
+import { Choice, ChoiceFieldComponent } from '../choice-field.component';
+import { goBack } from '../go-back';
+import { InputMask } from '../input-mask';
+import { InputTrimmer } from '../input-trimmer.directive';
+
+const ACCOUNT_FIELDS = [
+  'user_bank',
+  'user_bank_account_type',
+  'user_bank_account_name',
+  'user_bank_document_number',
+  'user_bank_agency',
+  'user_bank_digit_agency',
+  'user_bank_account_number',
+  'user_bank_digit_account_number',
+] as const;
+type AccountField = (typeof ACCOUNT_FIELDS)[number];
+
+const ACCOUNT_TYPES: Choice[] = [
+  { value: 'checking', label: 'Conta corrente' },
+  { value: 'saving', label: 'Poupança' },
+];
+const EASY_ACCOUNT: Choice = { value: 'easy', label: 'Conta fácil' };
+
+interface DocumentValidation {
+  type: 'CPF' | 'CNPJ';
+  valid: boolean;
+}
+
+const text = (...validators: ValidatorFn[]) => new FormControl('', { nonNullable: true, validators });
+
+/** The bank account the partner's commission is paid into. */
+@Component({
+  selector: 'app-account',
+  templateUrl: './account.page.html',
+  styleUrl: './account.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    MaskitoDirective,
+    InputTrimmer,
+    ChoiceFieldComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonInput,
+  ],
+})
+export class AccountPage {
+  private readonly commonService = inject(CommonService);
+  private readonly mpService = inject(AnalyticsService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly formAccount = new FormGroup({
+    user_bank: text(Validators.required),
+    user_bank_account_type: text(Validators.required),
+    user_bank_account_name: text(Validators.required, Validators.maxLength(100)),
+    user_bank_document_number: text(Validators.required),
+    user_bank_agency: text(Validators.required, Validators.maxLength(4)),
+    user_bank_digit_agency: text(Validators.maxLength(1)),
+    user_bank_account_number: text(Validators.required),
+    user_bank_digit_account_number: text(Validators.required, Validators.maxLength(1)),
+  });
+  readonly banks = signal<BankEntry[]>([]);
+  readonly documentValidation = signal<DocumentValidation | null>(null);
+  readonly offersEasyAccount = toSignal(this.formAccount.controls.user_bank.valueChanges.pipe(map((code) => code === '104')), {
+    initialValue: false,
+  });
+  private readonly formValid = toSignal(this.formAccount.statusChanges.pipe(map((status) => status === 'VALID')), {
+    initialValue: false,
+  });
+  readonly valid = computed(() => this.formValid() && this.documentValidation()?.valid !== false);
+  readonly bankChoices = computed<Choice[]>(() => this.banks().map((bank) => ({ value: bank.code, label: bank.description })));
+  readonly typeChoices = computed<Choice[]>(() => [
+    ...ACCOUNT_TYPES,
+    // Offered for Caixa only; a type already chosen stays in the record when the bank changes.
+    ...(this.offersEasyAccount() ? [EASY_ACCOUNT] : []),
+  ]);
+  readonly fieldMessage = fieldMessage;
+  readonly personMask = InputMask.person;
+  readonly maskElement = InputMask.ionInput;
+  /** The record the form edits: the fields the server sent beyond the form's travel along. */
+  private bank: BankData = {};
+  private saving = false;
+  private attaching = false;
+
+  constructor() {
+    addIcons({ informationCircleOutline, saveOutline });
+    // A document shown from the stored record is not checked until the partner edits it.
+    this.formAccount.controls.user_bank_document_number.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe((document) => this.attaching || this.onChange(document));
+    this.commonService
+      .getBanks()
+      .pipe(
+        takeUntilDestroyed(),
+        // A missing list leaves the choosers empty, but the partner still sees the stored account.
+        finalize(() => this.followBankData()),
+      )
+      .subscribe({ next: (banks) => this.banks.set(Array.isArray(banks) ? banks : []), error: () => undefined });
+  }
+
+  /**
+   * Follows the held account, and reads it afresh: the dashboard's read may have failed or
+   * not answered yet. A record that arrives while the partner is editing leaves the edits be.
+   */
+  private followBankData(): void {
+    this.commonService
+      .getBankData()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((record) => {
+        if (this.formAccount.dirty) return;
+        const bank: BankData = { ...record };
+        const document = bank.user_bank_document_number;
+        if (typeof document === 'string' && document !== '') bank.user_bank_document_number = InputMask.format(document);
+        this.bank = bank;
+        this.attaching = true;
+        this.formAccount.reset(this.asForm(bank));
+        this.attaching = false;
+      });
+    this.commonService.loadBankData();
+  }
+
+  /** The form's value for a record: every field a text, an absent one empty. */
+  private asForm(bank: BankData): Record<AccountField, string> {
+    const entries = ACCOUNT_FIELDS.map((field) => [field, bank[field] === undefined || bank[field] === null ? '' : String(bank[field])]);
+    return Object.fromEntries(entries) as Record<AccountField, string>;
+  }
+
+  onChange(document: string | null | undefined): void {
+    const written = document ?? '';
+    this.documentValidation.set(
+      written.length < 15
+        ? { type: 'CPF', valid: this.commonService.isValidCPF(written) }
+        : { type: 'CNPJ', valid: this.commonService.isValidCNPJ(written) },
+    );
+  }
+
+  documentMessage(): string | null {
+    const check = this.documentValidation();
+    if (!check || check.valid || this.formAccount.controls.user_bank_document_number.value === '') return null;
+    return `${check.type} é inválido`;
+  }
+
+  async save(): Promise<void> {
+    if (!this.valid() || this.saving) return;
+    this.saving = true;
+    const record: BankData = { ...this.bank, ...this.formAccount.getRawValue() };
+    await Loading.show(this.loadingCtrl);
+    this.commonService.save(record).subscribe({
+      next: async (answer) => {
+        // The overlay goes before the toast comes, or the screen stays hidden from assistive technology.
+        await this.endSaving();
+        this.presentToast(answer, record);
+      },
+      error: async (failure) => {
+        await this.endSaving();
+        void Alerts.showResponseError(this.alertCtrl, failure);
+      },
+    });
+  }
+
+  private async endSaving(): Promise<void> {
+    this.saving = false;
+    await Loading.hide();
+  }
+
+  presentToast(answer: SuccessAnswer | null, record: BankData): void {
+    this.mpService.addEvent(AnalyticsEvents.accountChanged);
+    if (answer?.success === true) {
+      this.commonService.getBankData().next(record);
+      void Toast.show(this.toastCtrl, Messages.account.success, ToastType.success);
+      void goBack(this.nav, '/home');
+    } else {
+      void Toast.show(this.toastCtrl, String(answer?.message ?? ''), ToastType.danger);
+    }
+  }
+
+  openInfo(): void {
+    void Alerts.showAlert(this.alertCtrl, Messages.account.infotitle, Messages.account.infomessage);
+  }
+}

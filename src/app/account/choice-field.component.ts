@@ -1,0 +1,104 @@
+import { ChangeDetectionStrategy, Component, forwardRef, inject, input, signal } from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { AlertController } from '@ionic/angular';
+
+export interface Choice {
+  value: string;
+  label: string;
+}
+
+/**
+ * A chooser whose options open in a dialog with "Cancelar" and "Aplicar". Built on the alert,
+ * which every screen already loads, instead of the select component and its overlays.
+ */
+@Component({
+  selector: 'app-choice-field',
+  template: `
+    <button
+      type="button"
+      class="choice"
+      [id]="fieldId()"
+      [disabled]="disabled()"
+      [attr.aria-label]="label()"
+      aria-haspopup="dialog"
+      (click)="choose()"
+      (blur)="touched()"
+    >
+      <span [class.placeholder]="!chosenLabel()">{{ chosenLabel() || placeholder() }}</span>
+    </button>
+  `,
+  styles: `
+    .choice {
+      width: 100%;
+      min-height: 48px;
+      padding: 0 16px;
+      text-align: left;
+      font: inherit;
+      color: inherit;
+      background: transparent;
+      border: 1px solid var(--ion-color-medium);
+      border-radius: 4px;
+    }
+    .choice:disabled {
+      opacity: 0.5;
+    }
+    .placeholder {
+      color: var(--ion-color-medium-shade);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => ChoiceFieldComponent), multi: true }],
+})
+export class ChoiceFieldComponent implements ControlValueAccessor {
+  private readonly alertCtrl = inject(AlertController);
+
+  readonly fieldId = input.required<string>();
+  readonly label = input.required<string>();
+  readonly placeholder = input('Selecione');
+  readonly choices = input.required<readonly Choice[]>();
+
+  readonly value = signal('');
+  readonly disabled = signal(false);
+  private onChange: (value: string) => void = () => undefined;
+  protected touched: () => void = () => undefined;
+
+  chosenLabel(): string {
+    return this.choices().find((choice) => choice.value === this.value())?.label ?? '';
+  }
+
+  async choose(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: this.label(),
+      inputs: this.choices().map((choice) => ({ type: 'radio', label: choice.label, value: choice.value, checked: choice.value === this.value() })),
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        {
+          text: 'Aplicar',
+          handler: (chosen: unknown) => {
+            if (typeof chosen !== 'string') return;
+            this.value.set(chosen);
+            this.onChange(chosen);
+          },
+        },
+      ],
+    });
+    void alert.onDidDismiss().then(() => this.touched());
+    await alert.present();
+  }
+
+  writeValue(value: unknown): void {
+    this.value.set(typeof value === 'string' ? value : '');
+  }
+
+  registerOnChange(onChange: (value: string) => void): void {
+    this.onChange = onChange;
+  }
+
+  registerOnTouched(onTouched: () => void): void {
+    this.touched = onTouched;
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.disabled.set(disabled);
+  }
+}

@@ -1,0 +1,196 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { MaskitoDirective } from '@maskito/angular';
+import { MaskitoOptions } from '@maskito/core';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline, saveOutline } from 'ionicons/icons';
+import { format } from 'date-fns';
+import { catchError, map, of, startWith, switchMap } from 'rxjs';
+import { CommonService } from '../../api/common.service';
+import { fieldMessage } from '../../api/field-message';
+import { AnalyticsEvents } from '../../core/analytics/analytics-events';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { APP_SETTINGS } from '../../core/config/app-settings';
+import { Alerts } from '../../core/feedback/alerts';
+import { PostalAddress, PostalCodeLookup } from '../../core/platform/postal-code-lookup';
+import { SystemBrowser } from '../../core/platform/system-browser';
+import { StateEntry } from '../bank-data.model';
+import { Choice, ChoiceFieldComponent } from '../choice-field.component';
+import { InputMask } from '../input-mask';
+import { InputTrimmer } from '../input-trimmer.directive';
+import { LOCKED_FIELDS, isOfAge, registerForm, registrationRecord } from './register-form';
+import { SignUpFlow } from './sign-up-flow';
+
+const PHONE_INFO =
+  'Certifique-se que o número informado está correto. \n       Será enviado um código via SMS necessário para continuar o cadastro.';
+
+/** The sign-up form of a new pickup point. */
+@Component({
+  selector: 'app-register',
+  templateUrl: './register.page.html',
+  styleUrl: './register.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [SignUpFlow],
+  imports: [
+    ReactiveFormsModule,
+    MaskitoDirective,
+    InputTrimmer,
+    ChoiceFieldComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonButton,
+    IonIcon,
+    IonCheckbox,
+  ],
+})
+export class RegisterPage {
+  private readonly commonService = inject(CommonService);
+  private readonly mpService = inject(AnalyticsService);
+  private readonly postalCodes = inject(PostalCodeLookup);
+  private readonly browser = inject(SystemBrowser);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly signUp = inject(SignUpFlow);
+
+  readonly formRegister = registerForm();
+  readonly terms = signal(false);
+  readonly isValidCpf = signal(true);
+  readonly isValidBirth = signal(true);
+  /** Outcome of the last address lookup; unset until the first one ends. */
+  readonly isInvalidCep = signal<boolean | undefined>(undefined);
+  readonly states = signal<StateEntry[]>([]);
+  readonly type = { password: signal<'password' | 'text'>('password'), confirm: signal<'password' | 'text'>('password') };
+  readonly busy = this.signUp.busy;
+  readonly fieldMessage = fieldMessage;
+  readonly masks: Record<'cpf' | 'phone' | 'postcode' | 'number', MaskitoOptions> = {
+    cpf: InputMask.cpf,
+    phone: InputMask.phone,
+    postcode: InputMask.postalCode,
+    number: { mask: /^\d*$/ },
+  };
+  readonly maskElement = InputMask.ionInput;
+  /** Today on the device's calendar, the latest birth date the picker offers. */
+  readonly today = format(new Date(), 'yyyy-MM-dd');
+  readonly stateChoices = computed<Choice[]>(() => this.states().map((state) => ({ value: state.key, label: state.value })));
+
+  private readonly value = toSignal(this.formRegister.valueChanges.pipe(map(() => this.formRegister.getRawValue())), {
+    initialValue: this.formRegister.getRawValue(),
+  });
+  private readonly fieldsValid = toSignal(this.formRegister.statusChanges.pipe(map(() => this.formRegister.valid)), {
+    initialValue: false,
+  });
+  private readonly postcodePasses = computed(() => this.value().postcode.length === 9);
+  readonly locked = computed(() => !this.postcodePasses() || this.isInvalidCep() === true);
+  readonly passwordsDiffer = computed(() => {
+    const { password, confirmpwd } = this.formRegister.controls;
+    void this.value();
+    return password.valid && confirmpwd.valid && password.value !== confirmpwd.value;
+  });
+  readonly valid = computed(
+    () =>
+      // Locked fields are empty or hold what no lookup confirmed, so a locked form never passes.
+      !this.locked() && this.fieldsValid() && this.terms() && this.isValidCpf() && this.isValidBirth() && !this.passwordsDiffer(),
+  );
+
+  constructor() {
+    addIcons({ informationCircleOutline, saveOutline });
+    this.lockAddress(true);
+    this.commonService
+      .getStates()
+      .pipe(takeUntilDestroyed())
+      .subscribe({ next: (states) => this.states.set(Array.isArray(states) ? states : []), error: () => undefined });
+    const { cpf, birthdate, postcode } = this.formRegister.controls;
+    cpf.valueChanges.pipe(takeUntilDestroyed()).subscribe((text) => this.onChange(text));
+    birthdate.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => this.onSelectDate(value));
+    // Only the newest code's answer counts: a slower answer for an older text is dropped.
+    postcode.valueChanges
+      .pipe(
+        switchMap((text) =>
+          this.postalCodes.lookup(text).pipe(
+            map((address): PostalAddress | null => address),
+            catchError(() => of(null)),
+            startWith(undefined),
+          ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe((outcome) => outcome !== undefined && this.getAddress(outcome));
+  }
+
+  onChange(text: string): void {
+    this.isValidCpf.set(this.commonService.isValidCPF(text));
+  }
+
+  onSelectDate(value: string): void {
+    this.isValidBirth.set(isOfAge(value));
+  }
+
+  /** Applies the outcome of a lookup: the address opens the locked fields, a failure clears them. */
+  getAddress(address: PostalAddress | null): void {
+    if (address) {
+      this.formRegister.patchValue({ city: address.localidade, neighborhood: address.bairro, state: address.uf, address: address.logradouro });
+    } else {
+      this.formRegister.patchValue({ city: '', neighborhood: '', state: 'AC', address: '' });
+    }
+    this.isInvalidCep.set(!address);
+    this.lockAddress(this.locked());
+  }
+
+  private lockAddress(locked: boolean): void {
+    for (const name of LOCKED_FIELDS) {
+      const control = this.formRegister.controls[name];
+      if (locked && control.enabled) control.disable({ emitEvent: false });
+      if (!locked && control.disabled) control.enable({ emitEvent: false });
+    }
+    this.formRegister.updateValueAndValidity();
+  }
+
+  show(which: 'password' | 'confirm'): void {
+    this.type[which].update((kind) => (kind === 'password' ? 'text' : 'password'));
+  }
+
+  toggleTerms(checked: boolean): void {
+    this.terms.set(checked);
+  }
+
+  openTerms(event: Event): void {
+    event.preventDefault();
+    this.mpService.addEvent(AnalyticsEvents.openAccountTerms);
+    void this.browser.open(this.settings.accterms);
+  }
+
+  info(): void {
+    void Alerts.showAlert(this.alertCtrl, 'Celular', PHONE_INFO);
+  }
+
+  postcodeMessage(): string | null {
+    const control = this.formRegister.controls.postcode;
+    if (control.value === '') return fieldMessage(control, { required: '* Campo requerido' });
+    if (control.value.length < 9) return control.dirty || control.touched ? '* CEP inválido' : null;
+    return this.isInvalidCep() === true ? '* CEP inválido' : null;
+  }
+
+  getFirebaseCode(): void {
+    if (!this.valid()) return;
+    void this.signUp.getFirebaseCode(registrationRecord(this.formRegister));
+  }
+}
