@@ -1,5 +1,7 @@
 import type { Provider } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 /** What a screen put on screen through the overlay controllers, in order. */
 export interface OverlayLog {
