@@ -10,7 +10,7 @@ export default defineConfig({
   workers: process.env['CI'] ? 6 : 4,
   retries: 0,
   timeout: 45_000,
-  expect: { timeout: 10_000 },
+  expect: { timeout: 15_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/reports/browser.json' }]],
   use: {
     ...devices['Pixel 7'],

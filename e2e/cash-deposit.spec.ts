@@ -40,7 +40,7 @@ test('a deposit, then the proof sent later through the stored payment', async ({
   const instructions = page.locator('app-confirm-payment-transfer');
   await expect(instructions.locator('ion-title')).toHaveText('Faça seu depósito');
   await expect(instructions.getByRole('heading', { name: 'Dados para depósito' })).toBeVisible();
-  await expect(instructions.getByText(/R\$189,80 para empresa Zelora realize um depósito celular/)).toBeVisible();
+  await expect(instructions.getByText(/R\$219,80 para empresa Zelora realize um depósito celular/)).toBeVisible();
   await expect(instructions.getByRole('button', { name: 'Abrir internet banking' })).toHaveCount(0);
 
   // Later, back on the dashboard and into the invoice screen: the stored payment offers the proof straight away.
@@ -93,20 +93,20 @@ test('a deposit, then the proof sent later through the stored payment', async ({
   // FastCash refuses the wrong amount; everything typed and the photo stay for the correction.
   await textbox(page, 'Número do terminal').fill('T0042');
   await send.click();
-  expect(await errorAlert(page)).toBe('O valor pago não confere com o valor da fatura (R$ 189,80).');
+  expect(await errorAlert(page)).toBe('O valor pago não confere com o valor da fatura (R$ 219,80).');
   await expect(textbox(page, 'Valor pago')).toHaveValue('100,00');
   await expect(textbox(page, 'N.° do CTR')).toHaveValue('AUT123456');
   await expect(proofScreen.getByRole('img', { name: 'Comprovante anexado' })).toBeVisible();
 
   await textbox(page, 'Valor pago').clear();
-  await textbox(page, 'Valor pago').pressSequentially('18980');
+  await textbox(page, 'Valor pago').pressSequentially('21980');
   await send.click();
   await expect(page).toHaveURL(/\/voucher-sent$/);
   const validated = await sim.requests(`${FASTCASH}/validate`);
   expect(validated).toHaveLength(2);
   expect(validated[1].body).toMatchObject({
     Tid: (stored.data[0]['invoice_order'] as { order: { data: { fastcash_tid: string } } }).order.data.fastcash_tid,
-    AmountPaid: '189,80',
+    AmountPaid: '219,80',
     ValidationCode1: 'AUT123456',
     ValidationCode2: 'T0042',
     ValidationCode3: null,

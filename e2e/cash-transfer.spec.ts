@@ -11,9 +11,9 @@ test('a transfer goes from the open invoice to "Comprovante enviado" and settles
   await expect(page.getByRole('heading', { name: 'Fatura 918273' })).toBeVisible();
   await expect(page.getByText('Fechada em: 11/01/2026')).toBeVisible();
   await expect(page.getByText('Data limite para pagamento: 14/01/2026')).toBeVisible();
-  await expect(page.getByRole('row')).toHaveCount(4);
+  await expect(page.getByRole('row')).toHaveCount(5);
   await expect(page.getByRole('row').nth(1)).toHaveText(/204312\s*08\/01\/2026\s*54.80/);
-  await expect(page.getByText('R$ 189.80')).toBeVisible();
+  await expect(page.getByText('R$ 219.80')).toBeVisible();
   await expect(page.getByText('Enviar o comprovante')).toHaveCount(0);
   await page.getByRole('button', { name: 'Transferência' }).click();
 
@@ -66,31 +66,31 @@ test('a transfer goes from the open invoice to "Comprovante enviado" and settles
   // Instructions of the fresh payment, in transfer wording.
   await expect(page.locator('app-confirm-payment-transfer ion-title')).toHaveText('Faça sua transferência');
   await expect(page.getByRole('heading', { name: 'Dados para transferência' })).toBeVisible();
-  await expect(page.getByText(/Para efetuar o pagamento de R\$189,80 para empresa Zelora realize uma transeferência/)).toBeVisible();
+  await expect(page.getByText(/Para efetuar o pagamento de R\$219,80 para empresa Zelora realize uma transeferência/)).toBeVisible();
   await expect(page.locator('.payee li')).toHaveText([
     /Zelora Comércio Eletrônico Ltda/,
     /CNPJ:\s*28.934.415\/0001-07/,
     /Banco:\s*Banco Bradesco S.A. \(237\)/,
     /Agência:\s*3381/,
     /Conta-Corrente:\s*0045127-6/,
-    /Valor para transferir:\s*R\$ 189,80/,
+    /Valor para transferir:\s*R\$ 219,80/,
   ]);
   await expect(page.getByRole('button', { name: 'Abrir internet banking' })).toBeVisible();
   await page.getByRole('button', { name: 'Copiar valor' }).click();
   await expect(page.locator('ion-toast')).toContainText('Código copiado.');
-  expect(await page.evaluate(() => document.documentElement.dataset['clipboard'])).toBe('189,80');
+  expect(await page.evaluate(() => document.documentElement.dataset['clipboard'])).toBe('219,80');
 
   await page.getByRole('button', { name: 'Comprovar pagamento' }).click();
   await expect(page).toHaveURL(/\/confirm-payment-info\?/);
   const proofScreen = page.locator('app-confirm-payment-info');
-  await expect(proofScreen.locator('.invoice-box')).toHaveText(/Fatura 918273\s*Aguardando pagamento\s*Total da fatura\s*R\$ 189,80/);
+  await expect(proofScreen.locator('.invoice-box')).toHaveText(/Fatura 918273\s*Aguardando pagamento\s*Total da fatura\s*R\$ 219,80/);
   const code = textbox(page, 'N.° do CTR');
   await expect(code).toHaveAttribute('placeholder', 'Ex: E27AC2494F441A533B8F45F39FB661E1C4EAF396');
   await expect(proofScreen.getByText('Insira o número de controle do deposito/autenticação para liberação do pagamento')).toBeVisible();
   await expect(proofScreen.locator('form ion-input')).toHaveCount(2);
 
-  await textbox(page, 'Valor pago').pressSequentially('18980');
-  await expect(textbox(page, 'Valor pago')).toHaveValue('189,80');
+  await textbox(page, 'Valor pago').pressSequentially('21980');
+  await expect(textbox(page, 'Valor pago')).toHaveValue('219,80');
   await page.getByRole('button', { name: /Selecionar data/ }).click();
   await page.locator('ion-datetime .calendar-day-today').click();
   await page.locator('ion-datetime').getByRole('button', { name: 'Ok', exact: true }).click();
@@ -112,7 +112,7 @@ test('a transfer goes from the open invoice to "Comprovante enviado" and settles
   const proof = validated[0].body as Record<string, unknown>;
   expect(Object.keys(proof)).toEqual(['Tid', 'AmountPaid', 'ValidationCode1', 'ValidationCode2', 'ValidationCode3', 'ValidationCode4', 'PaymentTime', 'Base64Image']);
   expect(proof).toMatchObject({
-    AmountPaid: '189,80',
+    AmountPaid: '219,80',
     ValidationCode1: 'E27AC2494F441A533B8F45F39FB661E1C4EAF396',
     ValidationCode2: null,
     ValidationCode3: null,
