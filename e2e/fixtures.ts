@@ -61,7 +61,10 @@ export async function login(page: Page, account: { email: string; password: stri
   await page.goto('/login');
   await page.getByRole('textbox', { name: 'Email' }).fill(account.email);
   await page.getByRole('textbox', { name: 'Senha', exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
+  // The button turns on only once the form has taken both values.
+  const enter = page.getByRole('button', { name: 'Entrar' });
+  await expect(enter).toBeEnabled();
+  await enter.click();
 }
 
 /** Whether the side menu can be opened at all (it is disabled without a logged-in partner). */
