@@ -57,6 +57,7 @@ if (settingsOk) {
   if (built)
     counted('browser', 'npx', ['playwright', 'test'], `${report}/browser.json`, (json) => {
       const stats = (json as { stats: { expected: number; unexpected: number; flaky: number } }).stats;
+      if (stats.flaky > 0) console.log(`browser: ${stats.flaky} flaky (passed only on retry)`);
       return { passed: stats.expected + stats.flaky, failed: stats.unexpected };
     });
 }
