@@ -1,7 +1,7 @@
 /**
- * Prints what the first screen costs to load and what each screen adds: every script
- * and modulepreload of index.html, then each lazily loaded page module with the chunks
- * it pulls in beyond the first load; raw, gzip and brotli (quality 11) sizes.
+ * Prints what the first screen costs to load and what each screen adds: the scripts of
+ * index.html with all they import statically, then each lazily loaded page module with the
+ * chunks it pulls in beyond the first load; raw, gzip and brotli (quality 11) sizes.
  * Expects a build with stats: `npx ng build --stats-json`.
  */
 import { readFileSync } from 'node:fs';
@@ -41,20 +41,14 @@ const line = (name: string, sizes: Sizes) =>
   `${name.padEnd(44)} raw ${kB(sizes.raw)}   gzip ${kB(sizes.gzip)}   brotli ${kB(sizes.brotli)}`;
 
 const html = readFileSync(join(browser, 'index.html'), 'utf8');
-const initial = [
-  ...[...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]),
-  ...[...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)].map((match) => match[1]),
-];
-const initialSet = new Set(initial);
-
 const stats = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8')) as { outputs: Record<string, StatsOutput> };
 const outputs = stats.outputs;
 
-/** A chunk and every chunk it imports statically, minus what the first load already has. */
-function closure(file: string): string[] {
+/** A file and every file it imports statically: what the browser must fetch before it runs. */
+function staticClosure(file: string, skip: ReadonlySet<string> = new Set()): string[] {
   const seen = new Set<string>();
   const visit = (name: string) => {
-    if (seen.has(name) || initialSet.has(name)) return;
+    if (seen.has(name) || skip.has(name)) return;
     seen.add(name);
     for (const imported of outputs[name]?.imports ?? []) if (imported.kind === 'import-statement') visit(imported.path);
   };
@@ -62,12 +56,21 @@ function closure(file: string): string[] {
   return [...seen];
 }
 
-console.log('First load (index.html scripts and modulepreloads)');
+// index.html names the entry script and only some of its imports as modulepreloads; the first
+// load is everything those import statically.
+const named = [
+  ...[...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]),
+  ...[...html.matchAll(/<link[^>]+modulepreload[^>]+href="([^"]+\.js)"/g)].map((match) => match[1]),
+];
+const initialSet = new Set(named.flatMap((file) => staticClosure(file)));
+const initial = [...initialSet];
+
+console.log('First load (index.html scripts and modulepreloads, with everything they import statically)');
 console.log(line(`  ${initial.length} files`, sizesOf(initial)));
 
 const pages = Object.entries(outputs)
   .filter(([file, output]) => file.endsWith('.js') && output.entryPoint?.endsWith('.module.ts'))
-  .map(([file, output]) => ({ name: (output.entryPoint ?? file).replace(/^src\/app\//, ''), files: closure(file) }))
+  .map(([file, output]) => ({ name: (output.entryPoint ?? file).replace(/^src\/app\//, ''), files: staticClosure(file, initialSet) }))
   .sort((a, b) => a.name.localeCompare(b.name));
 
 console.log('\nEach page module, beyond the first load');
