@@ -28,6 +28,10 @@ module.exports = tseslint.config(
               message:
                 "Import each Ionic component or controller from its own entry point ('@ionic/angular/ion-button', '@ionic/angular/toast-controller', '@ionic/angular/provide'): through the package index every component any page uses lands in the first load.",
             },
+            {
+              name: '@ionic/core/components',
+              message: "The index of Ionic's components pulls all of their shared code into the first load; import the one component file.",
+            },
           ],
         },
       ],

@@ -11,7 +11,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
-import { isPlatform } from '@ionic/core/components';
+import { Platform } from '@ionic/angular/platform';
 import { filter, map } from 'rxjs';
 import { AuthService } from '../../api/auth.service';
 import { CommonService } from '../../api/common.service';
@@ -63,7 +63,7 @@ export class AppShell {
   readonly user = signal<UserRecord | null>(null);
   readonly authenticated = signal(false);
   readonly version = signal<string | null>(null);
-  readonly swipeBack = isPlatform('ios');
+  readonly swipeBack = inject(Platform).is('ios');
   private readonly url = toSignal(
     this.router.events.pipe(
       filter((event) => event instanceof NavigationEnd),
