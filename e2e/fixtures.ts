@@ -39,11 +39,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ simulatorUrl }, use) => use(simulatorUrl),
-  sim: async ({ request, simulatorUrl }, use) => {
-    const sim = new SimClient(request, simulatorUrl);
-    await sim.reset();
-    await use(sim);
-  },
+  // Automatic: every test starts from the demo state without faults, whether or not it asks for
+  // the simulator, so what one test set up never leaks into the next one of its worker.
+  sim: [
+    async ({ request, simulatorUrl }, use) => {
+      const sim = new SimClient(request, simulatorUrl);
+      await sim.reset();
+      await use(sim);
+    },
+    { auto: true },
+  ],
   consoleLines: async ({ page, sim }, use) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
