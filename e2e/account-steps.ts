@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, login } from './fixtures';
-import { field } from './register-steps';
+import { signInAtHome } from './app-steps';
+import { expect } from './fixtures';
 
-export { field };
+export { field } from './app-steps';
 
 /** Logs in (on a simulated phone, so analytics flow) and opens the bank account from the menu. */
 export async function openBankAccount(page: Page, account: { email: string; password: string }): Promise<void> {
-  await page.goto('/login?device=android');
-  await login(page, account);
-  await expect(page).toHaveURL(/\/home$/);
-  // The login's overlay is the dashboard's to take down once the partner's record arrives;
-  // until the dashboard does, the test takes it down itself to reach the menu.
-  await page.evaluate(() => document.querySelectorAll('ion-loading').forEach((overlay) => void (overlay as unknown as { dismiss(): Promise<boolean> }).dismiss()));
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await signInAtHome(page, account, { simulatedPhone: true });
   await page.getByRole('button', { name: 'Abrir menu' }).click();
   await page.locator('ion-menu').getByText('Dados bancários').click();
   await expect(page).toHaveURL(/\/account$/);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO, expect, test } from './fixtures';
-import { openInApp, signInAtHome } from './navigate';
+import { openInApp, signInAtHome } from './app-steps';
 
 const HISTORY = '/wp-json/zelora/v1/pickup-app/orders-history';
 

@@ -1,5 +1,5 @@
 import { DEMO, expect, test } from './fixtures';
-import { openInApp, signInAtHome } from './navigate';
+import { openInApp, signInAtHome } from './app-steps';
 
 test.describe('referral screen', () => {
   test.beforeEach(async ({ page }) => {

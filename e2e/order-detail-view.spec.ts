@@ -1,5 +1,5 @@
 import { DEMO, expect, test } from './fixtures';
-import { openInApp, signInAtHome } from './navigate';
+import { openInApp, signInAtHome } from './app-steps';
 
 test.describe('order detail', () => {
   test.beforeEach(async ({ page }) => {

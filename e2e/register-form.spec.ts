@@ -1,6 +1,7 @@
 import { format, subDays, subYears } from 'date-fns';
 import { expect, test } from './fixtures';
-import { field, fillRegistration, newOwner, typeInto } from './register-steps';
+import { field } from './app-steps';
+import { fillRegistration, newOwner, typeInto } from './register-steps';
 
 const LOCKED = ['Cidade', 'Bairro', 'Endereço', 'Número', 'Complemento'];
 

@@ -1,5 +1,6 @@
 import { DEMO, expect, test } from './fixtures';
-import { expireSmsCodes, field, fillRegistration, lastSmsCode, newOwner, verifyWith } from './register-steps';
+import { field } from './app-steps';
+import { expireSmsCodes, fillRegistration, lastSmsCode, newOwner, verifyWith } from './register-steps';
 
 const SIGN_UP = '/wp-json/zelora/v1/users/create-vendor-pickup';
 

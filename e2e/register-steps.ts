@@ -1,4 +1,5 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { field } from './app-steps';
 import { expect } from './fixtures';
 
 export interface SignUp {
@@ -9,11 +10,6 @@ export interface SignUp {
 /** A new shop owner's data; each test gets its own e-mail so sign-ups never collide. */
 export function newOwner(tag: string): SignUp {
   return { email: `loja.${tag}.${Date.now()}@exemplo.com.br`, password: 'pontonovo1' };
-}
-
-/** A text field by its label; Ionic keeps a disabled copy of a focused input behind it, hence the first. */
-export function field(page: Page, name: string): Locator {
-  return page.getByRole('textbox', { name, exact: true }).first();
 }
 
 /** Types into a field key by key, as a person does, so the field's mask sees every key. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO, expect, test } from './fixtures';
-import { openInApp, signInAtHome } from './navigate';
+import { openInApp, signInAtHome } from './app-steps';
 
 const SAVE = '/wp-json/zelora/v2/pickup-app/update-working-hours';
 

@@ -1,0 +1,42 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, login } from './fixtures';
+
+/**
+ * Logs in, then starts the app again on the dashboard with the stored session, so that the
+ * screens under test open from a settled dashboard: the capability check has already landed.
+ * On a simulated phone (the only place analytics flow) when asked for; it stays on for the tab.
+ */
+export async function signInAtHome(
+  page: Page,
+  account: { email: string; password: string },
+  options: { simulatedPhone?: boolean } = {},
+): Promise<void> {
+  if (options.simulatedPhone) await page.goto('/login?device=android');
+  await login(page, account);
+  await expect(page).toHaveURL(/\/home$/);
+  const admitted = page.waitForResponse((response) => response.url().includes('/logistic-shipping/get-capabilities'));
+  await page.goto('/home');
+  await admitted;
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('app-home')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/**
+ * Moves to a path inside the running app without reloading it, as a link of the app would; a
+ * reload would restore the session and the capability check would land on the dashboard again.
+ */
+export async function openInApp(page: Page, path: string, query: Record<string, string> = {}): Promise<void> {
+  const search = new URLSearchParams(query).toString();
+  const address = search ? `${path}?${search}` : path;
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, address);
+  await page.waitForURL((url) => url.pathname + url.search === address);
+}
+
+/** A text field by its label; Ionic keeps a disabled copy of a focused input behind it, hence the first. */
+export function field(page: Page, name: string): Locator {
+  return page.getByRole('textbox', { name, exact: true }).first();
+}
