@@ -1,27 +1,21 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { DatetimeCustomEvent, ToggleCustomEvent } from '@ionic/angular';
-import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
-import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline, saveOutline } from 'ionicons/icons';
 import { finalize } from 'rxjs';
@@ -72,8 +66,6 @@ const isWeekday = (value: Record<string, unknown>) =>
   templateUrl: './schedule.page.html',
   styleUrl: './schedule.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The time picker and the switches are defined by this screen, so their code loads with it, not at start.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     IonHeader,
     IonToolbar,
@@ -84,6 +76,8 @@ const isWeekday = (value: Record<string, unknown>) =>
     IonButton,
     IonIcon,
     IonModal,
+    IonDatetime,
+    IonToggle,
   ],
 })
 export class SchedulePage {
@@ -105,8 +99,6 @@ export class SchedulePage {
   readonly formatHolidayLabel = (holiday: HolidayEntry) => displayDate(holiday.date);
 
   constructor() {
-    defineDatetime();
-    defineToggle();
     addIcons({ closeCircleOutline, saveOutline });
     void this.load();
   }

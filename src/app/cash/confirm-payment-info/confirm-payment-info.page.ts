@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { MaskitoDirective } from '@maskito/angular';
@@ -9,13 +9,13 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { format } from 'date-fns';
 import { Alerts } from '../../core/feedback/alerts';
 import { Loading } from '../../core/feedback/loading';
@@ -46,8 +46,6 @@ function code(): FormControl<string | null> {
   templateUrl: './confirm-payment-info.page.html',
   styleUrl: './confirm-payment-info.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The date picker is defined here rather than through the shared proxies, so its code loads with this screen only.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     ReactiveFormsModule,
     MaskitoDirective,
@@ -60,7 +58,8 @@ function code(): FormControl<string | null> {
     IonInput,
     IonButton,
     IonModal,
-      InvoiceLinkErrorComponent,
+    IonDatetime,
+    InvoiceLinkErrorComponent,
   ],
 })
 export class ConfirmPaymentInfoPage {
@@ -95,10 +94,6 @@ export class ConfirmPaymentInfoPage {
   });
   readonly moneyMask = moneyMask;
   readonly maskedInput: MaskitoElementPredicate = (element) => (element as HTMLIonInputElement).getInputElement();
-
-  constructor() {
-    defineDatetime();
-  }
 
   chooseDate(value: unknown): void {
     const date = localCalendarDate(Array.isArray(value) ? value[0] : value);

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -12,9 +12,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Alerts } from '../../core/feedback/alerts';
@@ -27,16 +27,15 @@ import { batchDate, reais } from '../statement-format';
   templateUrl: './payments.page.html',
   styleUrl: './payments.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The progress bar is defined here rather than through the shared proxies, so its code loads with this screen only.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     IonHeader,
     IonToolbar,
+    IonProgressBar,
     IonButtons,
     IonBackButton,
     IonTitle,
     IonContent,
-      IonCard,
+    IonCard,
     IonCardHeader,
     IonCardTitle,
     IonList,
@@ -56,7 +55,6 @@ export class PaymentsPage {
   readonly reais = reais;
 
   constructor() {
-    defineProgressBar();
     inject(PaymentService)
       .getPayments()
       .subscribe({

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -11,13 +11,13 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
-import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
-import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { Alerts } from '../../core/feedback/alerts';
 import { Loading } from '../../core/feedback/loading';
 import { AccountFill, AccountFillIn } from '../account-fill-in';
@@ -44,8 +44,6 @@ function required(): FormControl<string> {
   styleUrl: '../pending-payment.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [BankOptionsLoader],
-  // The choosers are defined here rather than through the shared proxies, so their code loads with this screen only.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     ReactiveFormsModule,
     MaskitoDirective,
@@ -56,6 +54,10 @@ function required(): FormControl<string> {
     IonTitle,
     IonContent,
     IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonRadioGroup,
+    IonRadio,
     IonButton,
     BankLogoRowComponent,
     InvoiceLinkErrorComponent,
@@ -92,7 +94,6 @@ export class PendingPaymentTransferPage {
   private readonly fillIn = new AccountFillIn();
 
   constructor() {
-    for (const define of [defineSelect, defineSelectOption, defineRadio, defineRadioGroup]) define();
     inject(DestroyRef).onDestroy(() => this.fillIn.cancel());
     if (!this.pendingInvoices) return;
     void this.loadAccountOnFile();

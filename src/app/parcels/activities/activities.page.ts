@@ -1,29 +1,23 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { DatetimeCustomEvent, InfiniteScrollCustomEvent } from '@ionic/angular';
-import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
-import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
-import { defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
 import { addIcons } from 'ionicons';
 import { closeOutline, refreshOutline } from 'ionicons/icons';
 import { switchMap, timer } from 'rxjs';
@@ -55,8 +49,6 @@ function ordersOf(answer: unknown): OrderRecord[] | null {
   templateUrl: './activities.page.html',
   styleUrl: './activities.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The picker, progress bar and endless list are defined by this screen, so their code loads with it, not at start.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     IonHeader,
     IonToolbar,
@@ -65,11 +57,15 @@ function ordersOf(answer: unknown): OrderRecord[] | null {
     IonTitle,
     IonButton,
     IonIcon,
+    IonProgressBar,
     IonContent,
     IonList,
     IonItem,
     IonLabel,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     IonModal,
+    IonDatetime,
   ],
 })
 export class ActivitiesPage {
@@ -95,10 +91,6 @@ export class ActivitiesPage {
   readonly formatReais = formatReais;
 
   constructor() {
-    defineDatetime();
-    defineInfiniteScroll();
-    defineInfiniteScrollContent();
-    defineProgressBar();
     addIcons({ refreshOutline, closeOutline });
     this.refresh();
   }
