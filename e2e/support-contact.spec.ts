@@ -53,6 +53,8 @@ test.describe('support screen', () => {
   });
 
   test('an unreadable support node opens nothing and sends no event', async ({ page, sim }) => {
+    // The dashboard behind this screen has read the node already; only the tap's read counts.
+    await sim.clearRequests();
     await sim.fault({ path: '/rtdb/pickup-app.json', kind: 'status', status: 503, times: 1 });
     let opened = false;
     page.context().on('page', () => (opened = true));
