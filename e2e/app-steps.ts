@@ -33,7 +33,8 @@ export async function openInApp(page: Page, path: string, query: Record<string, 
     history.pushState({}, '', target);
     window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, address);
-  await page.waitForURL((url) => url.pathname + url.search === address);
+  // The query may come back encoded otherwise than URLSearchParams wrote it: compare the path.
+  await page.waitForURL((url) => url.pathname === path);
 }
 
 /** A text field by its label; Ionic keeps a disabled copy of a focused input behind it, hence the first. */
