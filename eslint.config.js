@@ -28,9 +28,11 @@ module.exports = tseslint.config(
               message:
                 "Import each Ionic component or controller from its own entry point ('@ionic/angular/ion-button', '@ionic/angular/toast-controller', '@ionic/angular/provide'): through the package index every component any page uses lands in the first load.",
             },
+          ],
+          patterns: [
             {
-              name: '@ionic/core/components',
-              message: "The index of Ionic's components pulls all of their shared code into the first load; import the one component file.",
+              group: ['@ionic/core/components', '@ionic/core/components/*'],
+              message: "Use Ionic's Angular wrapper from its entry point: raw custom elements lose template checking.",
             },
           ],
         },
