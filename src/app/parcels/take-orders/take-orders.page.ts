@@ -83,7 +83,17 @@ export class TakeOrdersPage {
   readonly orders = signal<OrderRecord[]>([]);
   readonly cashValidate = signal(false);
   readonly rowHeight = ROW_HEIGHT;
-  readonly listHeight = computed(() => Math.min(this.orders().length, VISIBLE_ROWS) * ROW_HEIGHT);
+  /** The totals have answered, or failed to. */
+  private readonly loaded = signal(false);
+  /**
+   * Full height until the totals answer (the overlay covers the screen meanwhile), so that a long
+   * list arrives in a viewport that already has its size: measuring it again then would force a
+   * layout of the whole screen and a second rendering of the rows.
+   */
+  readonly listHeight = computed(
+    () =>
+      (this.loaded() ? Math.min(this.orders().length, VISIBLE_ROWS) : VISIBLE_ROWS) * ROW_HEIGHT,
+  );
   /** A batch in flight; a second tap before the overlay covers the screen must send nothing. */
   private sending = false;
 
@@ -92,8 +102,14 @@ export class TakeOrdersPage {
     void this.loadOrders();
     // The viewport measures itself once; its height follows the list length, so measure again.
     effect(() => {
-      this.listHeight();
-      afterNextRender(() => this.viewport()?.checkViewportSize(), { injector: this.injector });
+      const height = this.listHeight();
+      afterNextRender(
+        () => {
+          const viewport = this.viewport();
+          if (viewport && viewport.getViewportSize() !== height) viewport.checkViewportSize();
+        },
+        { injector: this.injector },
+      );
     });
   }
 
@@ -101,7 +117,12 @@ export class TakeOrdersPage {
     await Loading.show(this.loadingCtrl);
     this.common
       .getPendingOrders()
-      .pipe(finalize(() => void Loading.hide()))
+      .pipe(
+        finalize(() => {
+          this.loaded.set(true);
+          void Loading.hide();
+        }),
+      )
       .subscribe({
         next: (totals) => {
           const orders = asOrderList(totals?.in_route_orders);
