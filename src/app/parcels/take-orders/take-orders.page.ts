@@ -100,16 +100,14 @@ export class TakeOrdersPage {
   constructor() {
     addIcons({ downloadOutline, alertCircleOutline });
     void this.loadOrders();
-    // The viewport measures itself once; its height follows the list length, so measure again.
+    // The viewport measures itself when it is created; measure it again only when its height
+    // changes. Comparing with its own measurement would not do: that one leaves the border out.
+    let measuredHeight = this.listHeight();
     effect(() => {
       const height = this.listHeight();
-      afterNextRender(
-        () => {
-          const viewport = this.viewport();
-          if (viewport && viewport.getViewportSize() !== height) viewport.checkViewportSize();
-        },
-        { injector: this.injector },
-      );
+      if (height === measuredHeight) return;
+      measuredHeight = height;
+      afterNextRender(() => this.viewport()?.checkViewportSize(), { injector: this.injector });
     });
   }
 
