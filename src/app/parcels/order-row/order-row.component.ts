@@ -1,8 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { cashOutline } from 'ionicons/icons';
 import { OrderRecord } from '../order.model';
 import { isCashOrder } from '../order-lookup';
 import { statusLabel } from '../status-labels';
@@ -11,13 +17,17 @@ import { statusLabel } from '../status-labels';
  * One order of the receive and deliver lists. The tick is written on the record itself, so the
  * batch sent back to the API carries it and a record shown again keeps it. Native box and arrow:
  * rows are created by the dozen while a list of thousands scrolls, and a tick must paint at once.
+ *
+ * Nothing on screen but the box itself follows a tick, and the browser has already drawn it, so
+ * the box is listened to outside the template: a tick runs no change detection at all. The box is
+ * then written from the record whenever the row shows one (the virtual scroll reuses rows for
+ * other records), rather than through a binding whose remembered value a tick would leave stale.
  */
 @Component({
   selector: 'app-order-row',
   templateUrl: './order-row.component.html',
   styleUrl: './order-row.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
 })
 export class OrderRowComponent {
   private readonly nav = inject(NavController);
@@ -31,13 +41,18 @@ export class OrderRowComponent {
   readonly cash = computed(() => isCashOrder(this.order()));
   readonly hasStatus = computed(() => this.order().status !== undefined);
   readonly label = computed(() => statusLabel(this.order().status) || this.unknownStatus());
+  private readonly box = viewChild<ElementRef<HTMLInputElement>>('box');
 
   constructor() {
-    addIcons({ cashOutline });
-  }
-
-  tick(checked: boolean): void {
-    this.order().checked = checked;
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    host.addEventListener('change', (event) => {
+      const box = this.box()?.nativeElement;
+      if (box && event.target === box) this.order().checked = box.checked;
+    });
+    effect(() => {
+      const box = this.box()?.nativeElement;
+      if (box) box.checked = this.order().checked === true;
+    });
   }
 
   openDetail(): void {

@@ -83,16 +83,30 @@ export class TakeOrdersPage {
   readonly orders = signal<OrderRecord[]>([]);
   readonly cashValidate = signal(false);
   readonly rowHeight = ROW_HEIGHT;
-  readonly listHeight = computed(() => Math.min(this.orders().length, VISIBLE_ROWS) * ROW_HEIGHT);
+  /** The totals have answered, or failed to. */
+  private readonly loaded = signal(false);
+  /**
+   * Full height until the totals answer (the overlay covers the screen meanwhile), so that a long
+   * list arrives in a viewport that already has its size: measuring it again then would force a
+   * layout of the whole screen and a second rendering of the rows.
+   */
+  readonly listHeight = computed(
+    () =>
+      (this.loaded() ? Math.min(this.orders().length, VISIBLE_ROWS) : VISIBLE_ROWS) * ROW_HEIGHT,
+  );
   /** A batch in flight; a second tap before the overlay covers the screen must send nothing. */
   private sending = false;
 
   constructor() {
     addIcons({ downloadOutline, alertCircleOutline });
     void this.loadOrders();
-    // The viewport measures itself once; its height follows the list length, so measure again.
+    // The viewport measures itself when it is created; measure it again only when its height
+    // changes. Comparing with its own measurement would not do: that one leaves the border out.
+    let measuredHeight = this.listHeight();
     effect(() => {
-      this.listHeight();
+      const height = this.listHeight();
+      if (height === measuredHeight) return;
+      measuredHeight = height;
       afterNextRender(() => this.viewport()?.checkViewportSize(), { injector: this.injector });
     });
   }
@@ -101,7 +115,12 @@ export class TakeOrdersPage {
     await Loading.show(this.loadingCtrl);
     this.common
       .getPendingOrders()
-      .pipe(finalize(() => void Loading.hide()))
+      .pipe(
+        finalize(() => {
+          this.loaded.set(true);
+          void Loading.hide();
+        }),
+      )
       .subscribe({
         next: (totals) => {
           const orders = asOrderList(totals?.in_route_orders);
