@@ -34,7 +34,8 @@ export async function openInApp(page: Page, path: string, query: Record<string, 
     window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, address);
   // The query may come back encoded otherwise than URLSearchParams wrote it: compare the path.
-  await page.waitForURL((url) => url.pathname === path);
+  const pathname = path.split('?')[0];
+  await page.waitForURL((url) => url.pathname === pathname);
 }
 
 /** A text field by its label; Ionic keeps a disabled copy of a focused input behind it, hence the first. */
