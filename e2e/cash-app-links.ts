@@ -28,6 +28,20 @@ export function todayInSaoPaulo(): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date());
 }
 
+/**
+ * Picks today in the payment date picker and confirms it. A tap on a day before the calendar is ready (it fades in
+ * while its sheet slides up) selects nothing, so the tap is repeated until the day reads as selected.
+ */
+export async function pickTodayAsPaymentDate(page: Page): Promise<void> {
+  const picker = page.locator('ion-datetime.datetime-ready');
+  const today = picker.locator('.calendar-day-today');
+  await expect(async () => {
+    await today.click();
+    await expect(today).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass();
+  await picker.getByRole('button', { name: 'Ok', exact: true }).click();
+}
+
 /** Reads the "Erro" alert's reason and closes it with its one "ok". */
 export async function errorAlert(page: Page): Promise<string> {
   const alert = page.locator('ion-alert');

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { activeCash, enterAsActivePartner, errorAlert, openInApp, pendingInvoices, textbox } from './cash-app-links';
+import { activeCash, enterAsActivePartner, errorAlert, openInApp, pendingInvoices, pickTodayAsPaymentDate, textbox } from './cash-app-links';
 
 const FASTCASH = '/wp-json/zelora/v1/thirdparty/fastcash';
 
@@ -75,8 +75,7 @@ test('a deposit, then the proof sent later through the stored payment', async ({
 
   await textbox(page, 'Valor pago').pressSequentially('10000');
   await proofScreen.getByRole('button', { name: /Selecionar data/ }).click();
-  await page.locator('ion-datetime .calendar-day-today').click();
-  await page.locator('ion-datetime').getByRole('button', { name: 'Ok', exact: true }).click();
+  await pickTodayAsPaymentDate(page);
   await textbox(page, 'N.° do CTR').fill('AUT123456');
   await textbox(page, 'Número do terminal').fill('T0042');
   await send.click();

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { activeCash, enterAsActivePartner, openInApp, pendingInvoices, textbox, todayInSaoPaulo } from './cash-app-links';
+import { activeCash, enterAsActivePartner, openInApp, pendingInvoices, pickTodayAsPaymentDate, textbox, todayInSaoPaulo } from './cash-app-links';
 
 const FASTCASH = '/wp-json/zelora/v1/thirdparty/fastcash';
 
@@ -92,8 +92,7 @@ test('a transfer goes from the open invoice to "Comprovante enviado" and settles
   await textbox(page, 'Valor pago').pressSequentially('21980');
   await expect(textbox(page, 'Valor pago')).toHaveValue('219,80');
   await page.getByRole('button', { name: /Selecionar data/ }).click();
-  await page.locator('ion-datetime .calendar-day-today').click();
-  await page.locator('ion-datetime').getByRole('button', { name: 'Ok', exact: true }).click();
+  await pickTodayAsPaymentDate(page);
   const today = todayInSaoPaulo();
   const [year, month, day] = today.split('-');
   await expect(page.getByRole('button', { name: new RegExp(`${day}/${month}/${year}`) })).toBeVisible();
