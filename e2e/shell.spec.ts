@@ -76,6 +76,8 @@ test.describe('the back button on a simulated phone', () => {
     void consoleLines;
     await openOnPhone(page, '/login');
     await expect(page.getByRole('heading', { name: 'Acesso Parceiro' })).toBeVisible();
+    // The page's clock stands still, so however slow the machine, both presses fall inside the window.
+    await page.clock.setFixedTime(new Date('2026-03-02T12:00:00Z'));
     await pressBack(page);
     const toast = page.locator('ion-toast');
     await expect(toast.locator('.toast-message')).toHaveText(HINT);
@@ -87,18 +89,20 @@ test.describe('the back button on a simulated phone', () => {
 
   test('a press 2.5 s after the hint shows it again and restarts the 2000 ms window', async ({ page, consoleLines }) => {
     void consoleLines;
-    await page.clock.install();
     await page.goto('/login?device=android');
     await login(page, DEMO.active);
     await expect(page).toHaveURL(/\/home$/);
-    await pressBack(page);
+    // The page's clock is set by hand for each press, so the machine's own pace adds nothing between them.
+    const pressAt = async (milliseconds: number) => {
+      await page.clock.setFixedTime(new Date(Date.UTC(2026, 2, 2, 12) + milliseconds));
+      await pressBack(page);
+    };
+    await pressAt(0);
     await expect(page.locator('ion-toast .toast-message')).toHaveText(HINT);
-    await page.clock.fastForward(2500);
-    await pressBack(page);
+    await pressAt(2500);
     await expect(page.locator('ion-toast .toast-message')).toHaveText(HINT);
     expect(await appExited(page)).toBe(false);
-    await page.clock.fastForward(1500);
-    await pressBack(page);
+    await pressAt(4000);
     await expect.poll(() => appExited(page)).toBe(true);
   });
 
