@@ -10,15 +10,16 @@ import demoAccounts from '../simulator/demo-accounts.json';
 
 const ORDERS = 3000;
 const RUNS = 5;
+/** The build to measure: a build kept from before a change can be measured in turn with the new one. */
+const STATIC_DIR = process.env['BENCH_DIST'] ?? 'dist/ponto-de-retirada/browser';
 const account = demoAccounts.accounts.find((candidate) => candidate.profile === 'active')!;
 
 declare global {
   interface Window {
-    benchMark?: { start: number; shown?: number };
+    benchMark?: { start: number; shown?: number; done?: Promise<void> };
   }
 }
 
-/** Starts watching for the first element matching `selector`, timing it to the frame after it appears. */
 /**
  * Starts watching for the first element matching `selector`, timed to the frame after it appears.
  * Written as page text: the bundler's helpers around named functions do not exist in the page.
@@ -29,14 +30,18 @@ async function watchFor(page: Page, selector: string): Promise<void> {
     const mark = { start: performance.now() };
     window.benchMark = mark;
     let found = false;
-    const check = () => {
-      if (found || !document.querySelector(selector)) return;
-      found = true;
-      // The frame after the change is the one that paints it.
-      requestAnimationFrame(() => setTimeout(() => (mark.shown = performance.now())));
-    };
-    check();
-    new MutationObserver(check).observe(document.body, { subtree: true, childList: true, attributes: true });
+    mark.done = new Promise((resolve) => {
+      const check = () => {
+        if (found || !document.querySelector(selector)) return;
+        found = true;
+        observer.disconnect();
+        // The frame after the change is the one that paints it.
+        requestAnimationFrame(() => setTimeout(() => resolve((mark.shown = performance.now()))));
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      check();
+    });
   })()`);
 }
 
@@ -54,17 +59,41 @@ async function clickInPage(page: Page, selector: string): Promise<void> {
 /** From the click on a box to the frame after the screen handled its change. */
 async function watchTick(page: Page): Promise<void> {
   await page.evaluate(`(() => {
-    window.benchMark = { start: performance.now() };
+    const mark = { start: performance.now() };
+    window.benchMark = mark;
     // Bubbling, so the screen's own handler has run and scheduled its rendering first.
-    document.addEventListener('change', () => requestAnimationFrame(() => setTimeout(() => (window.benchMark.shown = performance.now()))), { once: true });
+    mark.done = new Promise((resolve) =>
+      document.addEventListener('change', () => requestAnimationFrame(() => setTimeout(() => resolve((mark.shown = performance.now())))), { once: true }),
+    );
   })()`);
 }
 
+/** Awaited in the page rather than polled, so no check of the driver's runs in the frames measured. */
 async function elapsed(page: Page): Promise<number> {
-  await page.waitForFunction(() => window.benchMark?.shown !== undefined, undefined, {
-    timeout: 60_000,
+  return page.evaluate(async () => {
+    await window.benchMark!.done;
+    return window.benchMark!.shown! - window.benchMark!.start;
   });
-  return page.evaluate(() => window.benchMark!.shown! - window.benchMark!.start);
+}
+
+/**
+ * Waits until no API read of the app is outstanding and the page is idle. Each return to the
+ * dashboard reads the totals again; measuring before that answer is parsed would add its work to
+ * the next screen's figures. The realtime database's event stream never ends, so only reads count.
+ */
+function trackRequests(page: Page): () => Promise<void> {
+  const open = new Set<unknown>();
+  page.on('request', (request) => {
+    if (['xhr', 'fetch'].includes(request.resourceType())) open.add(request);
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return async () => {
+    while (open.size) await page.waitForTimeout(50);
+    await page.evaluate(
+      () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 })),
+    );
+  };
 }
 
 /** The moment the last totals answer was complete, on the page's clock. */
@@ -86,7 +115,7 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 async function main(): Promise<void> {
   process.env['SIM_BULK_ORDERS'] = `${ORDERS},${ORDERS}`;
-  const app = await buildSimulator({ staticDir: 'dist/ponto-de-retirada/browser' });
+  const app = await buildSimulator({ staticDir: STATIC_DIR });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
   try {
@@ -96,6 +125,7 @@ async function main(): Promise<void> {
       baseURL: address,
     });
     const page = await context.newPage();
+    const quiet = trackRequests(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
@@ -109,6 +139,7 @@ async function main(): Promise<void> {
     const afterTotals: number[] = [];
     const ticks: number[] = [];
     for (let run = 0; run < RUNS; run++) {
+      await quiet();
       await page.evaluate(() => performance.clearResourceTimings());
       await watchFor(page, 'app-take-orders app-order-row');
       await page.getByRole('button', { name: 'Receber pedidos' }).click();
@@ -116,6 +147,7 @@ async function main(): Promise<void> {
       const shownAt = await page.evaluate(() => window.benchMark!.shown!);
       afterTotals.push(shownAt - (await totalsArrivedAt(page)));
       await page.locator('ion-loading').waitFor({ state: 'detached' });
+      await quiet();
 
       await watchTick(page);
       await clickInPage(
@@ -133,6 +165,7 @@ async function main(): Promise<void> {
       await page.getByRole('button', { name: 'Entregar agora' }).click();
       await page.getByRole('heading', { name: 'Escaneie o código do cliente' }).waitFor();
       await page.locator('ion-loading').waitFor({ state: 'detached' });
+      await quiet();
       const code = String(800000 + run * 3);
       app.simulator.recorder.clear();
       await page.evaluate(
