@@ -4,7 +4,7 @@
  * lookup of a scanned order, and how many requests a whole delivery makes. Needs `dist/` built
  * (`npx ng build`); run with `npx tsx bench/parcels.ts`.
  */
-import { chromium, devices, type Page } from '@playwright/test';
+import { chromium, devices, type CDPSession, type Page } from '@playwright/test';
 import { buildSimulator } from '../simulator/app';
 import demoAccounts from '../simulator/demo-accounts.json';
 
@@ -106,6 +106,16 @@ function totalsArrivedAt(page: Page): Promise<number> {
   });
 }
 
+/**
+ * The page's main-thread CPU time so far, in ms. On a shared machine the wall-clock figures grow
+ * with everyone else's load; the CPU time the page spent does much less, so it is printed next to
+ * them to compare builds.
+ */
+async function threadTime(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'ThreadTime')?.value ?? Number.NaN) * 1000;
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
@@ -128,6 +138,7 @@ async function main(): Promise<void> {
     const quiet = trackRequests(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
 
     await page.goto('/login');
     await page.getByRole('textbox', { name: 'Email' }).fill(account.email);
@@ -138,23 +149,28 @@ async function main(): Promise<void> {
     const open: number[] = [];
     const afterTotals: number[] = [];
     const ticks: number[] = [];
+    const cpu = { open: [] as number[], tick: [] as number[], lookup: [] as number[] };
     for (let run = 0; run < RUNS; run++) {
       await quiet();
       await page.evaluate(() => performance.clearResourceTimings());
       await watchFor(page, 'app-take-orders app-order-row');
+      let cpuStart = await threadTime(cdp);
       await page.getByRole('button', { name: 'Receber pedidos' }).click();
       open.push(await elapsed(page));
+      cpu.open.push((await threadTime(cdp)) - cpuStart);
       const shownAt = await page.evaluate(() => window.benchMark!.shown!);
       afterTotals.push(shownAt - (await totalsArrivedAt(page)));
       await page.locator('ion-loading').waitFor({ state: 'detached' });
       await quiet();
 
       await watchTick(page);
+      cpuStart = await threadTime(cdp);
       await clickInPage(
         page,
         `app-take-orders input[aria-label="Selecionar pedido ${700000 + run}"]`,
       );
       ticks.push(await elapsed(page));
+      cpu.tick.push((await threadTime(cdp)) - cpuStart);
       await page.getByRole('button', { name: 'Voltar' }).click();
       await page.locator('app-take-orders').waitFor({ state: 'detached' });
     }
@@ -173,8 +189,10 @@ async function main(): Promise<void> {
         code,
       );
       await watchFor(page, 'app-pickup-drivers app-order-row');
+      const cpuStart = await threadTime(cdp);
       await clickInPage(page, 'app-pickup-drivers ion-button.scan');
       lookups.push(await elapsed(page));
+      cpu.lookup.push((await threadTime(cdp)) - cpuStart);
       if (run < RUNS - 1) {
         await page.getByRole('button', { name: 'Voltar' }).click();
         await page.locator('app-pickup-drivers').waitFor({ state: 'detached' });
@@ -208,6 +226,9 @@ async function main(): Promise<void> {
     );
     console.log(
       `  scanned waiting order, result to list:     ${ms(median(lookups))}   (target <= 16 ms)`,
+    );
+    console.log(
+      `  main-thread CPU, median (ms): receive open to list ${median(cpu.open).toFixed(1)}, tick ${median(cpu.tick).toFixed(1)}, lookup ${median(cpu.lookup).toFixed(1)}`,
     );
     console.log(
       `  requests of a whole delivery:              ${requests.total} (read-order ${requests.readOrder}, delivered ${requests.delivered}, current-earn ${requests.earnings})`,
