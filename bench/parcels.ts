@@ -71,7 +71,10 @@ async function watchTick(page: Page): Promise<void> {
 /** Awaited in the page rather than polled, so no check of the driver's runs in the frames measured. */
 async function elapsed(page: Page): Promise<number> {
   return page.evaluate(async () => {
-    await window.benchMark!.done;
+    const late = new Promise<never>((_, reject) =>
+      setTimeout(() => reject(new Error('nothing shown within a minute')), 60_000),
+    );
+    await Promise.race([window.benchMark!.done, late]);
     return window.benchMark!.shown! - window.benchMark!.start;
   });
 }
