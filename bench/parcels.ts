@@ -111,8 +111,8 @@ function totalsArrivedAt(page: Page): Promise<number> {
 
 /**
  * The page's main-thread CPU time so far, in ms. On a shared machine the wall-clock figures grow
- * with everyone else's load; the CPU time the page spent does much less, so it is printed next to
- * them to compare builds.
+ * with everyone else's load; the CPU time the page spent grows less, so it is printed next to them
+ * to compare builds (under a very heavy load it too scatters).
  */
 async function threadTime(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
