@@ -4,21 +4,22 @@
  * lookup of a scanned order, and how many requests a whole delivery makes. Needs `dist/` built
  * (`npx ng build`); run with `npx tsx bench/parcels.ts`.
  */
-import { chromium, devices, type Page } from '@playwright/test';
+import { chromium, devices, type CDPSession, type Page } from '@playwright/test';
 import { buildSimulator } from '../simulator/app';
 import demoAccounts from '../simulator/demo-accounts.json';
 
 const ORDERS = 3000;
 const RUNS = 5;
+/** The build to measure: a build kept from before a change can be measured in turn with the new one. */
+const STATIC_DIR = process.env['BENCH_DIST'] ?? 'dist/ponto-de-retirada/browser';
 const account = demoAccounts.accounts.find((candidate) => candidate.profile === 'active')!;
 
 declare global {
   interface Window {
-    benchMark?: { start: number; shown?: number };
+    benchMark?: { start: number; shown?: number; done?: Promise<void> };
   }
 }
 
-/** Starts watching for the first element matching `selector`, timing it to the frame after it appears. */
 /**
  * Starts watching for the first element matching `selector`, timed to the frame after it appears.
  * Written as page text: the bundler's helpers around named functions do not exist in the page.
@@ -29,14 +30,18 @@ async function watchFor(page: Page, selector: string): Promise<void> {
     const mark = { start: performance.now() };
     window.benchMark = mark;
     let found = false;
-    const check = () => {
-      if (found || !document.querySelector(selector)) return;
-      found = true;
-      // The frame after the change is the one that paints it.
-      requestAnimationFrame(() => setTimeout(() => (mark.shown = performance.now())));
-    };
-    check();
-    new MutationObserver(check).observe(document.body, { subtree: true, childList: true, attributes: true });
+    mark.done = new Promise((resolve) => {
+      const check = () => {
+        if (found || !document.querySelector(selector)) return;
+        found = true;
+        observer.disconnect();
+        // The frame after the change is the one that paints it.
+        requestAnimationFrame(() => setTimeout(() => resolve((mark.shown = performance.now()))));
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      check();
+    });
   })()`);
 }
 
@@ -54,17 +59,44 @@ async function clickInPage(page: Page, selector: string): Promise<void> {
 /** From the click on a box to the frame after the screen handled its change. */
 async function watchTick(page: Page): Promise<void> {
   await page.evaluate(`(() => {
-    window.benchMark = { start: performance.now() };
+    const mark = { start: performance.now() };
+    window.benchMark = mark;
     // Bubbling, so the screen's own handler has run and scheduled its rendering first.
-    document.addEventListener('change', () => requestAnimationFrame(() => setTimeout(() => (window.benchMark.shown = performance.now()))), { once: true });
+    mark.done = new Promise((resolve) =>
+      document.addEventListener('change', () => requestAnimationFrame(() => setTimeout(() => resolve((mark.shown = performance.now())))), { once: true }),
+    );
   })()`);
 }
 
+/** Awaited in the page rather than polled, so no check of the driver's runs in the frames measured. */
 async function elapsed(page: Page): Promise<number> {
-  await page.waitForFunction(() => window.benchMark?.shown !== undefined, undefined, {
-    timeout: 60_000,
+  return page.evaluate(async () => {
+    const late = new Promise<never>((_, reject) =>
+      setTimeout(() => reject(new Error('nothing shown within a minute')), 60_000),
+    );
+    await Promise.race([window.benchMark!.done, late]);
+    return window.benchMark!.shown! - window.benchMark!.start;
   });
-  return page.evaluate(() => window.benchMark!.shown! - window.benchMark!.start);
+}
+
+/**
+ * Waits until no API read of the app is outstanding and the page is idle. Each return to the
+ * dashboard reads the totals again; measuring before that answer is parsed would add its work to
+ * the next screen's figures. The realtime database's event stream never ends, so only reads count.
+ */
+function trackRequests(page: Page): () => Promise<void> {
+  const open = new Set<unknown>();
+  page.on('request', (request) => {
+    if (['xhr', 'fetch'].includes(request.resourceType())) open.add(request);
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return async () => {
+    while (open.size) await page.waitForTimeout(50);
+    await page.evaluate(
+      () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 })),
+    );
+  };
 }
 
 /** The moment the last totals answer was complete, on the page's clock. */
@@ -77,6 +109,16 @@ function totalsArrivedAt(page: Page): Promise<number> {
   });
 }
 
+/**
+ * The page's main-thread CPU time so far, in ms. On a shared machine the wall-clock figures grow
+ * with everyone else's load; the CPU time the page spent grows less, so it is printed next to them
+ * to compare builds (under a very heavy load it too scatters).
+ */
+async function threadTime(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'ThreadTime')?.value ?? Number.NaN) * 1000;
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
@@ -86,7 +128,7 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 async function main(): Promise<void> {
   process.env['SIM_BULK_ORDERS'] = `${ORDERS},${ORDERS}`;
-  const app = await buildSimulator({ staticDir: 'dist/ponto-de-retirada/browser' });
+  const app = await buildSimulator({ staticDir: STATIC_DIR });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
   try {
@@ -96,8 +138,10 @@ async function main(): Promise<void> {
       baseURL: address,
     });
     const page = await context.newPage();
+    const quiet = trackRequests(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
 
     await page.goto('/login');
     await page.getByRole('textbox', { name: 'Email' }).fill(account.email);
@@ -108,21 +152,28 @@ async function main(): Promise<void> {
     const open: number[] = [];
     const afterTotals: number[] = [];
     const ticks: number[] = [];
+    const cpu = { open: [] as number[], tick: [] as number[], lookup: [] as number[] };
     for (let run = 0; run < RUNS; run++) {
+      await quiet();
       await page.evaluate(() => performance.clearResourceTimings());
       await watchFor(page, 'app-take-orders app-order-row');
+      let cpuStart = await threadTime(cdp);
       await page.getByRole('button', { name: 'Receber pedidos' }).click();
       open.push(await elapsed(page));
+      cpu.open.push((await threadTime(cdp)) - cpuStart);
       const shownAt = await page.evaluate(() => window.benchMark!.shown!);
       afterTotals.push(shownAt - (await totalsArrivedAt(page)));
       await page.locator('ion-loading').waitFor({ state: 'detached' });
+      await quiet();
 
       await watchTick(page);
+      cpuStart = await threadTime(cdp);
       await clickInPage(
         page,
         `app-take-orders input[aria-label="Selecionar pedido ${700000 + run}"]`,
       );
       ticks.push(await elapsed(page));
+      cpu.tick.push((await threadTime(cdp)) - cpuStart);
       await page.getByRole('button', { name: 'Voltar' }).click();
       await page.locator('app-take-orders').waitFor({ state: 'detached' });
     }
@@ -133,6 +184,7 @@ async function main(): Promise<void> {
       await page.getByRole('button', { name: 'Entregar agora' }).click();
       await page.getByRole('heading', { name: 'Escaneie o código do cliente' }).waitFor();
       await page.locator('ion-loading').waitFor({ state: 'detached' });
+      await quiet();
       const code = String(800000 + run * 3);
       app.simulator.recorder.clear();
       await page.evaluate(
@@ -140,8 +192,10 @@ async function main(): Promise<void> {
         code,
       );
       await watchFor(page, 'app-pickup-drivers app-order-row');
+      const cpuStart = await threadTime(cdp);
       await clickInPage(page, 'app-pickup-drivers ion-button.scan');
       lookups.push(await elapsed(page));
+      cpu.lookup.push((await threadTime(cdp)) - cpuStart);
       if (run < RUNS - 1) {
         await page.getByRole('button', { name: 'Voltar' }).click();
         await page.locator('app-pickup-drivers').waitFor({ state: 'detached' });
@@ -175,6 +229,9 @@ async function main(): Promise<void> {
     );
     console.log(
       `  scanned waiting order, result to list:     ${ms(median(lookups))}   (target <= 16 ms)`,
+    );
+    console.log(
+      `  main-thread CPU, median (ms): receive open to list ${median(cpu.open).toFixed(1)}, tick ${median(cpu.tick).toFixed(1)}, lookup ${median(cpu.lookup).toFixed(1)}`,
     );
     console.log(
       `  requests of a whole delivery:              ${requests.total} (read-order ${requests.readOrder}, delivered ${requests.delivered}, current-earn ${requests.earnings})`,

@@ -107,6 +107,9 @@ test.describe('delivering parcels', () => {
     await typeNumber(page, ' 204201 ');
     await expect(page.getByText('1 pedido aguardando retirada por Bruno Carvalho')).toBeVisible();
     await expect(page.locator('app-pickup-drivers').getByText('R$')).toHaveCount(0);
+    // The cash alert and the information box stay in the page, hidden, between customers.
+    await expect(page.locator('app-pickup-drivers').getByRole('alert')).toHaveCount(0);
+    await expect(page.locator('app-pickup-drivers').getByRole('status')).toHaveCount(0);
     await expect(
       page.getByRole('checkbox', { name: 'Recebi o pagamento do cliente.' }),
     ).toHaveCount(0);

@@ -118,6 +118,31 @@ test.describe('receiving parcels', () => {
     await expect(page.getByRole('checkbox', { name: 'Selecionar pedido 204325' })).toBeChecked();
   });
 
+  test('without a cash order on the way the cash note stays hidden, also after a typed number', async ({
+    page,
+    sim,
+  }) => {
+    await login(page, DEMO.active);
+    await expect(page.locator('[data-counter="in-route"]')).toContainText('16 Pedidos');
+    const pix = { ID: 204311, status: 'in-route', order: { data: { payment_method: 'pix' } } };
+    await sim.fault({
+      path: '/wp-json/zelora/v2/pickup-app/totals',
+      kind: 'status',
+      status: 200,
+      body: { in_route_count: 1, in_route_orders: [pix] },
+      times: 1,
+    });
+    await page.locator('app-home').getByRole('button', { name: 'Receber pedidos' }).click();
+    await expect(page.getByText('Há 1 pedido aguardando confirmação')).toBeVisible();
+    const note = page.getByText(
+      'Há pedidos que deverão ser pagos em dinheiro pelo cliente no momento da retirada',
+    );
+    await expect(note).toBeHidden();
+    await typeNumbers(page, '204312');
+    await expect(page.getByText('Há 2 pedidos aguardando confirmação')).toBeVisible();
+    await expect(note).toBeHidden();
+  });
+
   test('totals that cannot be read leave an empty list to which numbers can still be added', async ({
     page,
     sim,

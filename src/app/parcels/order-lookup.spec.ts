@@ -1,4 +1,4 @@
-import { customerOrders, findOrder, hasOrderId, idMatches } from './order-lookup';
+import { WaitingOrders, hasOrderId } from './order-lookup';
 import { OrderRecord } from './order.model';
 
 describe('order lookup', () => {
@@ -16,8 +16,11 @@ describe('order lookup', () => {
     ['A-77', 'a-77', false],
     [undefined, '123', false],
     [null, '', false],
+    [-0, '0', true],
+    [0, '-0', true],
   ])('ID %j against the text %j matches: %s', (id, text, expected) => {
-    expect(idMatches(id, text)).toBe(expected);
+    const record = { ID: id } as OrderRecord;
+    expect(new WaitingOrders([record]).find(text)).toBe(expected ? record : undefined);
   });
 
   it.each([
@@ -32,15 +35,17 @@ describe('order lookup', () => {
     expect(hasOrderId(record as OrderRecord)).toBe(expected);
   });
 
-  it('finds the first record whose ID matches', () => {
-    const list: OrderRecord[] = [
-      { ID: '55' },
-      { ID: 55, status: 'first numeric' },
-      { ID: 55, status: 'second' },
-    ];
-    expect(findOrder(list, ' 55')?.status).toBe('first numeric');
-    expect(findOrder(list, '55')).toBe(list[0]);
-    expect(findOrder(list, '56')).toBeUndefined();
+  it.each([
+    ['a text ID first', [{ ID: '55' }, { ID: 55 }, { ID: 55, status: 'later' }], '55', 0],
+    ['a numeric ID first', [{ ID: 55 }, { ID: '55' }], '55', 0],
+    ['a text ID after a numeric one', [{ ID: 7 }, { ID: 55 }, { ID: '55' }], '55', 1],
+    ['only the numeric ID matches', [{ ID: '55' }, { ID: 55 }, { ID: 55 }], ' 55', 1],
+    ['a record without ID among them', [{}, { ID: null }, { ID: '55' }], '55', 2],
+    ['nothing matches', [{ ID: '55' }, { ID: 55 }], '56', -1],
+    ['an empty list', [], '55', -1],
+  ])('finds the first matching record in list order: %s', (_case, list, text, position) => {
+    const records = list as OrderRecord[];
+    expect(new WaitingOrders(records).find(text)).toBe(records[position]);
   });
 
   describe('customer grouping', () => {
@@ -69,11 +74,18 @@ describe('order lookup', () => {
       ['a local order without customer stands alone', noCustomer, false, [noCustomer]],
       ['an API order without customer gathers nobody else', { ID: 9 }, true, [{ ID: 9 }]],
     ])('%s', (_case, record, fromApi, expected) => {
-      expect(customerOrders(waiting, record as OrderRecord, fromApi as boolean)).toEqual(expected);
+      const index = new WaitingOrders(waiting);
+      expect(index.customerOrders(record as OrderRecord, fromApi as boolean)).toEqual(expected);
     });
 
     it('keeps the very records of the list, so ticks stay on them', () => {
-      expect(customerOrders(waiting, ana1, false)[0]).toBe(ana1);
+      expect(new WaitingOrders(waiting).customerOrders(ana1, false)[0]).toBe(ana1);
+    });
+
+    it('hands out a new list on every lookup, so a list built for one customer never grows', () => {
+      const index = new WaitingOrders(waiting);
+      index.customerOrders({ ID: 9, customer_id: 10 }, true).push({ ID: 99 });
+      expect(index.customerOrders(ana1, false)).toEqual([ana1, ana2]);
     });
   });
 });

@@ -10,17 +10,72 @@ describe('OrderRowComponent', () => {
       providers: [{ provide: NavController, useValue: { navigateForward: () => undefined } }],
     });
     const fixture = TestBed.createComponent(OrderRowComponent);
-    const show = async (order: OrderRecord) => {
+    const show = async (order: OrderRecord, inputs: Record<string, unknown> = {}) => {
+      for (const [name, value] of Object.entries(inputs))
+        fixture.componentRef.setInput(name, value);
       fixture.componentRef.setInput('order', order);
       await fixture.whenStable();
     };
-    const box = () => fixture.nativeElement.querySelector('input.tick') as HTMLInputElement;
+    const part = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement;
+    const box = () => part('input.tick') as HTMLInputElement;
     const tick = (checked: boolean) => {
       box().checked = checked;
       box().dispatchEvent(new Event('change', { bubbles: true }));
     };
-    return { show, box, tick };
+    /** The parts a partner sees, as the row's markup leaves them shown. */
+    const shown = () => ({
+      box: !box().hidden,
+      number: part('.number').textContent,
+      cash: !part('.cash').hidden,
+      status: part('.status').hidden ? null : part('.status').textContent,
+    });
+    return { show, box, tick, shown };
   }
+
+  const cash = { data: { payment_method: 'cash', total: 10 } };
+  it.each([
+    [
+      'an order on its way, paid in cash',
+      { ID: 700001, status: 'in-route', order: cash },
+      {},
+      { box: true, number: '700001', cash: true, status: 'A caminho' },
+    ],
+    [
+      'a typed number: no status, no money mark',
+      { ID: ' 204312' },
+      {},
+      { box: true, number: ' 204312', cash: false, status: null },
+    ],
+    [
+      'a status without a label on the receive list',
+      { ID: 5, status: 'lost-in-space' },
+      {},
+      { box: true, number: '5', cash: false, status: '' },
+    ],
+    [
+      'an order that cannot be handed out, with an unknown status, on the deliver list',
+      { ID: 6, status: 'lost-in-space', order: { data: { payment_method: 'pix' } } },
+      { checkable: false, unknownStatus: 'Não reconhecido' },
+      { box: false, number: '6', cash: false, status: 'Não reconhecido' },
+    ],
+    [
+      'a delivered order on the deliver list keeps its own label',
+      { ID: 7, status: 'delivered' },
+      { checkable: false, unknownStatus: 'Não reconhecido' },
+      { box: false, number: '7', cash: false, status: 'Entregue' },
+    ],
+  ])('shows %s', async (_case, order, inputs, expected) => {
+    const { show, shown } = row();
+    await show(order as OrderRecord, inputs);
+    expect(shown()).toEqual(expected);
+  });
+
+  it('shows the parts of whichever record it is given, as the virtual scroll reuses it', async () => {
+    const { show, shown } = row();
+    await show({ ID: 1, status: 'in-route', order: cash });
+    await show({ ID: 2 });
+    expect(shown()).toEqual({ box: true, number: '2', cash: false, status: null });
+  });
 
   it('writes a tick and its removal on the record itself', async () => {
     const { show, tick } = row();

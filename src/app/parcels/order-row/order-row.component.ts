@@ -41,17 +41,16 @@ export class OrderRowComponent {
   readonly cash = computed(() => isCashOrder(this.order()));
   readonly hasStatus = computed(() => this.order().status !== undefined);
   readonly label = computed(() => statusLabel(this.order().status) || this.unknownStatus());
-  private readonly box = viewChild<ElementRef<HTMLInputElement>>('box');
+  private readonly box = viewChild.required<ElementRef<HTMLInputElement>>('box');
 
   constructor() {
     const host: HTMLElement = inject(ElementRef).nativeElement;
     host.addEventListener('change', (event) => {
-      const box = this.box()?.nativeElement;
-      if (box && event.target === box) this.order().checked = box.checked;
+      const box = this.box().nativeElement;
+      if (event.target === box) this.order().checked = box.checked;
     });
     effect(() => {
-      const box = this.box()?.nativeElement;
-      if (box) box.checked = this.order().checked === true;
+      this.box().nativeElement.checked = this.order().checked === true;
     });
   }
 

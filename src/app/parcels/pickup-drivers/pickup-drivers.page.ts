@@ -37,14 +37,7 @@ import { ActionCompletedPage } from '../action-completed/action-completed.page';
 import { CashState, NO_CASH, cashState } from '../cash-total';
 import { MassActionResult, OrderRecord } from '../order.model';
 import { OrderService } from '../order.service';
-import {
-  asOrderList,
-  customerOrders,
-  findOrder,
-  hasOrderId,
-  isDeliverable,
-  orderIds,
-} from '../order-lookup';
+import { WaitingOrders, asOrderList, hasOrderId, isDeliverable, orderIds } from '../order-lookup';
 import { OrderRowComponent } from '../order-row/order-row.component';
 import { readBatchEarnings } from './batch-earnings';
 
@@ -81,7 +74,7 @@ export class PickupDriversPage {
   private readonly nav = inject(NavController);
 
   /** The waiting orders of the totals read at creation; empty until they arrive or when they cannot be read. */
-  private waiting: OrderRecord[] = [];
+  private waiting = new WaitingOrders();
   readonly orders = signal<OrderRecord[]>([]);
   readonly ordersToDelivery = signal<OrderRecord[] | null>(null);
   readonly cash = signal<CashState>(NO_CASH);
@@ -114,16 +107,21 @@ export class PickupDriversPage {
       alertCircleOutline,
       navigateOutline,
     });
-    void this.loadWaiting();
+    this.loadWaiting();
   }
 
-  private async loadWaiting(): Promise<void> {
-    await Loading.show(this.loadingCtrl);
+  /**
+   * The read starts while the overlay comes up rather than after its entrance: thousands of orders
+   * take long enough to arrive and parse as it is.
+   */
+  private loadWaiting(): void {
+    void Loading.show(this.loadingCtrl);
     this.common
       .getPendingOrders()
       .pipe(finalize(() => void Loading.hide()))
       .subscribe({
-        next: (totals) => (this.waiting = asOrderList(totals?.ready_collect_orders)),
+        next: (totals) =>
+          (this.waiting = new WaitingOrders(asOrderList(totals?.ready_collect_orders))),
         error: (failure) => void Alerts.showResponseError(this.alertCtrl, failure),
       });
   }
@@ -146,7 +144,7 @@ export class PickupDriversPage {
   async addToList(text: string): Promise<void> {
     if (this.busy) return;
     this.clearList();
-    const local = findOrder(this.waiting, text);
+    const local = this.waiting.find(text);
     if (local) {
       this.qrCodeOuManual(text);
       this.setOrders(local, false);
@@ -214,7 +212,7 @@ export class PickupDriversPage {
       void Toast.show(this.toastCtrl, String(outbound.message ?? ''), ToastType.danger);
       return;
     }
-    const orders = customerOrders(this.waiting, record, fromApi);
+    const orders = this.waiting.customerOrders(record, fromApi);
     this.orders.set(orders);
     this.cash.set(cashState(orders));
     this.ordersToDelivery.set(orders.filter(isDeliverable));

@@ -99,7 +99,7 @@ export class TakeOrdersPage {
 
   constructor() {
     addIcons({ downloadOutline, alertCircleOutline });
-    void this.loadOrders();
+    this.loadOrders();
     // The viewport measures itself when it is created; measure it again only when its height
     // changes. Comparing with its own measurement would not do: that one leaves the border out.
     let measuredHeight = this.listHeight();
@@ -111,8 +111,12 @@ export class TakeOrdersPage {
     });
   }
 
-  private async loadOrders(): Promise<void> {
-    await Loading.show(this.loadingCtrl);
+  /**
+   * The read starts while the overlay comes up rather than after its entrance: thousands of orders
+   * take long enough to arrive and parse as it is.
+   */
+  private loadOrders(): void {
+    void Loading.show(this.loadingCtrl);
     this.common
       .getPendingOrders()
       .pipe(
