@@ -1,0 +1,81 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { TEST_API_ROOT, badAnswer, badList, expectReadable, expectSoundScreen, renderAnswered, screenText } from '../../test-bad-input';
+import { AuthService } from '../api/auth.service';
+import { APP_SETTINGS } from '../core/config/app-settings';
+import { ActivitiesPage } from './activities/activities.page';
+import { ActivitiesService } from './activities/activities.service';
+import { OrderDetailPage } from './order-detail/order-detail.page';
+import { OrderRowComponent } from './order-row/order-row.component';
+import { readPendingTotals } from './order.model';
+
+export const ORDER = {
+  ID: 204325,
+  status: 'ready-collect',
+  customer_id: 88,
+  address: { first_name: 'Ana', last_name: 'Souza', address_1: 'Rua A', number: '12', address_2: 'ap 3', neighborhood: 'Centro', city: 'Campinas', state: 'SP' },
+  place_virtual: { name: 'Mercadinho Souza' },
+  outbound_data: { allowed: false, message: 'Pedido bloqueado' },
+  order: {
+    data: {
+      payment_method: 'cash',
+      total: '57.90',
+      pickup_comission_value: '3.00',
+      delivered_at: '2026-01-12 09:14:00',
+      pickup_place_id: 17,
+      pickup_place: { name: 'Mercadinho Souza' },
+    },
+  },
+};
+
+const SERVICES = [
+  { provide: APP_SETTINGS, useValue: { urlGoogle: TEST_API_ROOT } },
+  { provide: AuthService, useValue: { getPosition: () => ({}) } },
+  { provide: NavController, useValue: { navigateForward: async () => true } },
+];
+
+describe('parcel screens fed any answer', () => {
+  it('the order detail shows the order or "Pedido não encontrado", whole', async () => {
+    await fc.assert(
+      fc.asyncProperty(badAnswer(ORDER), fc.string({ maxLength: 30 }), async (answer, id) => {
+        const route = { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } };
+        const rendered = await renderAnswered(OrderDetailPage, [...SERVICES, route], { '/read-order': answer });
+        expectSoundScreen(rendered);
+        expect(screenText(rendered.fixture.nativeElement)).toMatch(/#\S|Pedido não encontrado/);
+      }),
+      { numRuns: 100 },
+    );
+  }, 60_000);
+
+  it('the history lists every order it can read, or tells that the read failed', async () => {
+    await fc.assert(
+      fc.asyncProperty(badList(ORDER), async (answer) => {
+        const rendered = await renderAnswered(ActivitiesPage, [...SERVICES, ActivitiesService], { '/orders-history': answer });
+        expectSoundScreen(rendered);
+      }),
+      { numRuns: 100 },
+    );
+  }, 60_000);
+
+  it('a row of the receive and deliver lists shows any order of the workload whole', async () => {
+    await fc.assert(
+      fc.property(badAnswer({ in_route_orders: [ORDER], ready_collect_orders: [ORDER], pdr_password: '4821' }), (answer) => {
+        TestBed.resetTestingModule();
+        TestBed.configureTestingModule({ providers: SERVICES });
+        const totals = readPendingTotals(answer);
+        for (const order of [...(totals.in_route_orders ?? []), ...(totals.ready_collect_orders ?? [])]) {
+          const fixture = TestBed.createComponent(OrderRowComponent);
+          fixture.componentRef.setInput('order', order);
+          fixture.componentRef.setInput('unknownStatus', 'Status desconhecido');
+          fixture.detectChanges();
+          expectReadable(screenText(fixture.nativeElement));
+          fixture.destroy();
+        }
+      }),
+      { numRuns: 150 },
+    );
+  });
+});
