@@ -5,7 +5,7 @@
 import fc from 'fast-check';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { ErrorHandler, Provider, Type } from '@angular/core';
+import { EnvironmentProviders, ErrorHandler, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { fakeOverlays } from './test-overlays';
@@ -130,6 +130,13 @@ export function badQueryValue(realistic: unknown): fc.Arbitrary<string> {
   );
 }
 
+/**
+ * Runs per property: a rendered screen costs about a tenth of a second in jsdom, so screens get
+ * fewer runs than the plain readers, which keeps the unit layer quick.
+ */
+export const SCREEN_RUNS = { numRuns: 50 };
+export const READER_RUNS = { numRuns: 200 };
+
 export const TEST_API_ROOT = 'https://api.exemplo.com.br/wp-json';
 
 /** Gives every request the answer whose key its address contains, round after round, until none is left. */
@@ -152,7 +159,7 @@ export async function answerRequests(http: HttpTestingController, answers: Recor
  */
 export async function renderAnswered<T>(
   component: Type<T>,
-  providers: Provider[],
+  providers: (Provider | EnvironmentProviders)[],
   answers: Record<string, unknown>,
 ): Promise<{ fixture: ComponentFixture<T>; errors: unknown[]; overlays: ReturnType<typeof fakeOverlays>['log'] }> {
   TestBed.resetTestingModule();
@@ -181,7 +188,9 @@ export async function renderAnswered<T>(
 /** No error reached the handler and neither the screen nor its overlays show a broken text. */
 export function expectSoundScreen(rendered: { fixture: ComponentFixture<unknown>; errors: unknown[]; overlays: ReturnType<typeof fakeOverlays>['log'] }): void {
   expect(rendered.errors).toEqual([]);
-  expectReadable(screenText(rendered.fixture.nativeElement));
+  const root: Element = rendered.fixture.nativeElement;
+  expectReadable(screenText(root));
+  for (const labelled of root.querySelectorAll('[aria-label]')) expectReadable(labelled.getAttribute('aria-label') ?? '');
   for (const toast of rendered.overlays.toasts) expectReadable(toast.message);
-  for (const alert of rendered.overlays.alerts) expectReadable(`${alert.header} ${alert.message}`);
+  for (const alert of rendered.overlays.alerts) for (const text of [alert.header, alert.subHeader, alert.message]) if (text !== undefined) expectReadable(text);
 }

@@ -3,7 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { TEST_API_ROOT, badAnswer, badList, expectReadable, expectSoundScreen, renderAnswered, screenText } from '../../test-bad-input';
+import { SCREEN_RUNS, TEST_API_ROOT, badAnswer, badList, expectReadable, expectSoundScreen, renderAnswered, screenText } from '../../test-bad-input';
 import { AuthService } from '../api/auth.service';
 import { APP_SETTINGS } from '../core/config/app-settings';
 import { ActivitiesPage } from './activities/activities.page';
@@ -46,7 +46,7 @@ describe('parcel screens fed any answer', () => {
         expectSoundScreen(rendered);
         expect(screenText(rendered.fixture.nativeElement)).toMatch(/#\S|Pedido não encontrado/);
       }),
-      { numRuns: 100 },
+      SCREEN_RUNS,
     );
   }, 60_000);
 
@@ -56,7 +56,7 @@ describe('parcel screens fed any answer', () => {
         const rendered = await renderAnswered(ActivitiesPage, [...SERVICES, ActivitiesService], { '/orders-history': answer });
         expectSoundScreen(rendered);
       }),
-      { numRuns: 100 },
+      SCREEN_RUNS,
     );
   }, 60_000);
 
@@ -75,7 +75,7 @@ describe('parcel screens fed any answer', () => {
           fixture.destroy();
         }
       }),
-      { numRuns: 150 },
+      SCREEN_RUNS,
     );
   });
 });
