@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, timeout } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { READER_RUNS, TEST_API_ROOT, anyJson, badAnswer, expectReadable } from '../../test-bad-input';
@@ -111,7 +111,7 @@ describe('the session fed any answer or stored value', () => {
     await fc.assert(
       fc.asyncProperty(storedText({ token: 'eyJ.bearer.1042', user_display_name: 'Mariana' }), async (stored) => {
         const { auth } = session({ token: stored });
-        const restored = await firstValueFrom(auth.token.pipe(timeout({ first: 50, with: () => [false] })));
+        const restored = await firstValueFrom(auth.token, { defaultValue: false });
         const token = auth.getToken()?.['token'];
         expect(restored).toBe(typeof token === 'string' && token !== '');
       }),
