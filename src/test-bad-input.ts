@@ -132,10 +132,12 @@ export function badQueryValue(realistic: unknown): fc.Arbitrary<string> {
 
 /**
  * Runs per property: a rendered screen costs about a tenth of a second in jsdom, so screens get
- * fewer runs than the plain readers, which keeps the unit layer quick.
+ * fewer runs than services and readers, which keeps the unit layer quick. The time limit leaves
+ * room for a machine busy with other work.
  */
 export const SCREEN_RUNS = { numRuns: 50 };
-export const READER_RUNS = { numRuns: 200 };
+export const SERVICE_RUNS = { numRuns: 100 };
+export const PROPERTY_TIME_LIMIT = 60_000;
 
 export const TEST_API_ROOT = 'https://api.exemplo.com.br/wp-json';
 

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { BankData, BankEntry, StateEntry } from '../account/bank-data.model';
+import { BankData, BankEntry, StateEntry, readBankData, readTextPairs } from '../account/bank-data.model';
 import { isValidCNPJ, isValidCPF } from '../account/document-validators';
 import { WatchedValue } from '../core/watched-value';
 import { PendingTotals, PickupInfoItem, readPendingTotals, readPickupInfo } from '../parcels/order.model';
@@ -23,9 +23,10 @@ export class CommonService {
 
   /** Reads the bank account into `bankData`; a failure leaves the value as it was. */
   loadBankData(): void {
-    this.http.get<BankData>(this.api.to('/zelora/v1/pickup-app/get-bank-data')).subscribe({
-      next: (record) => {
-        if (record !== null && typeof record === 'object' && !Array.isArray(record)) this.bankData.next(record);
+    this.http.get<unknown>(this.api.to('/zelora/v1/pickup-app/get-bank-data')).subscribe({
+      next: (answer) => {
+        const record = readBankData(answer);
+        if (record) this.bankData.next(record);
       },
       error: () => undefined,
     });
@@ -36,11 +37,11 @@ export class CommonService {
   }
 
   getBanks(): Observable<BankEntry[]> {
-    return this.http.get<BankEntry[]>('./assets/data/banks.json');
+    return this.http.get<unknown>('./assets/data/banks.json').pipe(map((list) => readTextPairs<BankEntry>(list, ['code', 'description'])));
   }
 
   getStates(): Observable<StateEntry[]> {
-    return this.http.get<StateEntry[]>('./assets/data/states.json');
+    return this.http.get<unknown>('./assets/data/states.json').pipe(map((list) => readTextPairs<StateEntry>(list, ['key', 'value'])));
   }
 
   save(record: BankData): Observable<SuccessAnswer> {

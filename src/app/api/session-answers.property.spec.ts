@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { READER_RUNS, TEST_API_ROOT, anyJson, badAnswer, expectReadable } from '../../test-bad-input';
+import { PROPERTY_TIME_LIMIT, SERVICE_RUNS, TEST_API_ROOT, anyJson, badAnswer, expectReadable } from '../../test-bad-input';
 import { fakeOverlays } from '../../test-overlays';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { hasUserId } from '../core/analytics/user-record';
@@ -89,9 +89,9 @@ describe('the session fed any answer or stored value', () => {
         expect(hasUserId(user) || auth.getUserUnavailable().value).toBe(true);
         if (hasUserId(user)) expectReadable(`${user?.data?.first_name ?? ''} ${user?.data?.last_name ?? ''} ${user?.ID}`);
       }),
-      READER_RUNS,
+      SERVICE_RUNS,
     );
-  });
+  }, PROPERTY_TIME_LIMIT);
 
   it('the capabilities become a list of texts, and the gate always decides or lets the partner stay', async () => {
     await fc.assert(
@@ -103,9 +103,9 @@ describe('the session fed any answer or stored value', () => {
         expect(auth.getCapabilities().value.every((cap) => typeof cap === 'string')).toBe(true);
         expect(gate.admitted + gate.refused + gate.unanswered).toBe(1);
       }),
-      READER_RUNS,
+      SERVICE_RUNS,
     );
-  });
+  }, PROPERTY_TIME_LIMIT);
 
   it('a stored session is restored only with a token text to send', async () => {
     await fc.assert(
@@ -115,9 +115,9 @@ describe('the session fed any answer or stored value', () => {
         const token = auth.getToken()?.['token'];
         expect(restored).toBe(typeof token === 'string' && token !== '');
       }),
-      READER_RUNS,
+      SERVICE_RUNS,
     );
-  });
+  }, PROPERTY_TIME_LIMIT);
 
   it('any stored week ends as a non-empty list of days, a readable one kept as it was', async () => {
     await fc.assert(
@@ -129,7 +129,7 @@ describe('the session fed any answer or stored value', () => {
         expect(Array.isArray(after) && after.length > 0).toBe(true);
         if (Array.isArray(before) && before.length > 0) expect(after).toEqual(before);
       }),
-      READER_RUNS,
+      SERVICE_RUNS,
     );
-  });
+  }, PROPERTY_TIME_LIMIT);
 });

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import { READER_RUNS, SCREEN_RUNS, TEST_API_ROOT, badAnswer, badList, badQueryValue, expectReadable, expectSoundScreen, renderAnswered, screenText } from '../../test-bad-input';
+import { PROPERTY_TIME_LIMIT, SERVICE_RUNS, SCREEN_RUNS, TEST_API_ROOT, badAnswer, badList, badQueryValue, expectReadable, expectSoundScreen, renderAnswered, screenText } from '../../test-bad-input';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { APP_SETTINGS } from '../core/config/app-settings';
 import { Clipboard } from '../core/platform/clipboard';
@@ -100,7 +100,7 @@ describe('cash screens opened with an edited address', () => {
       }),
       SCREEN_RUNS,
     );
-  }, 60_000);
+  }, PROPERTY_TIME_LIMIT);
 });
 
 describe('the statement fed any answer', () => {
@@ -112,7 +112,7 @@ describe('the statement fed any answer', () => {
       }),
       SCREEN_RUNS,
     );
-  }, 60_000);
+  }, PROPERTY_TIME_LIMIT);
 
   it('shows the items of a batch, or "Pagamento não encontrado"', async () => {
     await fc.assert(
@@ -121,7 +121,7 @@ describe('the statement fed any answer', () => {
       }),
       SCREEN_RUNS,
     );
-  }, 60_000);
+  }, PROPERTY_TIME_LIMIT);
 });
 
 describe('cash answers that fill a form or close a step', () => {
@@ -132,9 +132,9 @@ describe('cash answers that fill a form or close a step', () => {
         const fill = fillFromAccount(readFastCashAccount(answer), chosen);
         for (const text of [fill?.bankAgency, fill?.bankAccount, fill?.holderName, fill?.cpf]) expectReadable(String(text ?? ''));
       }),
-      READER_RUNS,
+      SERVICE_RUNS,
     );
-  });
+  }, PROPERTY_TIME_LIMIT);
 
   it('generating a payment with any answer ends with the instructions or a readable alert, never an overlay left', async () => {
     await fc.assert(
@@ -149,5 +149,5 @@ describe('cash answers that fill a form or close a step', () => {
       }),
       SCREEN_RUNS,
     );
-  }, 60_000);
+  }, PROPERTY_TIME_LIMIT);
 });

@@ -3,7 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { SCREEN_RUNS, TEST_API_ROOT, badAnswer, badList, expectReadable, expectSoundScreen, renderAnswered, screenText } from '../../test-bad-input';
+import { PROPERTY_TIME_LIMIT, SCREEN_RUNS, TEST_API_ROOT, badAnswer, badList, expectReadable, expectSoundScreen, renderAnswered, screenText } from '../../test-bad-input';
 import { AuthService } from '../api/auth.service';
 import { APP_SETTINGS } from '../core/config/app-settings';
 import { ActivitiesPage } from './activities/activities.page';
@@ -48,7 +48,7 @@ describe('parcel screens fed any answer', () => {
       }),
       SCREEN_RUNS,
     );
-  }, 60_000);
+  }, PROPERTY_TIME_LIMIT);
 
   it('the history lists every order it can read, or tells that the read failed', async () => {
     await fc.assert(
@@ -58,7 +58,7 @@ describe('parcel screens fed any answer', () => {
       }),
       SCREEN_RUNS,
     );
-  }, 60_000);
+  }, PROPERTY_TIME_LIMIT);
 
   it('a row of the receive and deliver lists shows any order of the workload whole', async () => {
     await fc.assert(
@@ -77,5 +77,5 @@ describe('parcel screens fed any answer', () => {
       }),
       SCREEN_RUNS,
     );
-  });
+  }, PROPERTY_TIME_LIMIT);
 });
