@@ -7,7 +7,15 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideHttpClient } from '@angular/common/http';
 import { EnvironmentProviders, ErrorHandler, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { AnalyticsService } from './app/core/analytics/analytics.service';
+import { APP_SETTINGS } from './app/core/config/app-settings';
+import { Clipboard } from './app/core/platform/clipboard';
+import { DevicePlatform } from './app/core/platform/device-platform';
+import { ErrorReporter } from './app/core/platform/error-reporter';
+import { PhotoCapture } from './app/core/platform/photo-capture';
+import { SystemBrowser } from './app/core/platform/system-browser';
 import { fakeOverlays } from './test-overlays';
 import { expect } from 'vitest';
 
@@ -131,13 +139,14 @@ export function badQueryValue(realistic: unknown): fc.Arbitrary<string> {
 }
 
 /**
- * Runs per property: a rendered screen costs about a tenth of a second in jsdom, so screens get
- * fewer runs than services and readers, which keeps the unit layer quick. The time limit leaves
- * room for a machine busy with other work.
+ * Runs per property: a rendered screen costs a tenth of a second in jsdom on a quiet machine and
+ * ten times that on a busy one, so screens get few runs and the readers behind them many, which
+ * keeps the unit layer quick. The time limit leaves room for a machine busy with other work.
  */
-export const SCREEN_RUNS = { numRuns: 50 };
+export const SCREEN_RUNS = { numRuns: 25 };
 export const SERVICE_RUNS = { numRuns: 100 };
-export const PROPERTY_TIME_LIMIT = 60_000;
+export const READER_RUNS = { numRuns: 300 };
+export const PROPERTY_TIME_LIMIT = 180_000;
 
 export const TEST_API_ROOT = 'https://api.exemplo.com.br/wp-json';
 
@@ -157,12 +166,13 @@ export async function answerRequests(http: HttpTestingController, answers: Recor
 
 /**
  * A screen rendered in a fresh test module with the real services behind it, every request it
- * makes answered from `answers`. Overlays are recorded, not drawn; errors are kept, not thrown.
+ * makes answered from `answers`; `opened` stands for what Ionic calls as the screen enters. Overlays are recorded, not drawn; errors are kept, not thrown.
  */
 export async function renderAnswered<T>(
   component: Type<T>,
   providers: (Provider | EnvironmentProviders)[],
   answers: Record<string, unknown>,
+  opened: (screen: T) => void = () => undefined,
 ): Promise<{ fixture: ComponentFixture<T>; errors: unknown[]; overlays: ReturnType<typeof fakeOverlays>['log'] }> {
   TestBed.resetTestingModule();
   const overlays = fakeOverlays();
@@ -178,6 +188,7 @@ export async function renderAnswered<T>(
     ],
   });
   const fixture = TestBed.createComponent(component);
+  opened(fixture.componentInstance);
   const settle = async () => {
     await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
@@ -196,3 +207,73 @@ export function expectSoundScreen(rendered: { fixture: ComponentFixture<unknown>
   for (const toast of rendered.overlays.toasts) expectReadable(toast.message);
   for (const alert of rendered.overlays.alerts) for (const text of [alert.header, alert.subHeader, alert.message]) if (text !== undefined) expectReadable(text);
 }
+
+/** Records as the partner API sends them, the starting points that the arbitraries break. */
+export const REALISTIC_ORDER = {
+  ID: 204325,
+  status: 'ready-collect',
+  customer_id: 88,
+  address: { first_name: 'Ana', last_name: 'Souza', address_1: 'Rua A', number: '12', address_2: 'ap 3', neighborhood: 'Centro', city: 'Campinas', state: 'SP' },
+  place_virtual: { name: 'Mercadinho Souza' },
+  outbound_data: { allowed: false, message: 'Pedido bloqueado' },
+  order: {
+    data: {
+      payment_method: 'cash',
+      total: '57.90',
+      pickup_comission_value: '3.00',
+      delivered_at: '2026-01-12 09:14:00',
+      pickup_place_id: 17,
+      pickup_place: { name: 'Mercadinho Souza' },
+    },
+  },
+};
+
+export const REALISTIC_USER = {
+  ID: 1042,
+  caps: { pickup_logistic_pending: false },
+  data: { first_name: 'Mariana', last_name: 'Lopes', user_email: 'parceiro@demo.zelora.com.br', phone: { area_code: '11', number: '987654321' }, ref_code: 'MAR42', influencer_url: 'https://z.example/i/1042' },
+};
+
+export const REALISTIC_INSTRUCTIONS = {
+  Transaction: { Tid: 'T-77120' },
+  Parameters: [
+    { Id: 'bank', Value: '001' },
+    { Id: 'agency', Value: '1234' },
+    { Id: 'account', Value: '98765-4' },
+    { Id: 'accountholder', Value: 'Zelora Pagamentos' },
+    { Id: 'accountholderdocument', Value: '11.222.333/0001-81' },
+  ],
+  Validation: { ValidationCode1: 'Código de autenticação', ValidationCode2: null },
+};
+
+export const REALISTIC_INVOICES = {
+  data: [
+    {
+      invoice_order_id: 5001,
+      invoice_value: '87.50',
+      closed_at: '2026-01-10 23:59:59',
+      due_at: '2026-01-15 23:59:59',
+      invoice_order: { ID: 5001, order: { data: { payment_method: 'bank_transfer', total: '87.50', fastcash_tid: 'T-77120', fastcash_data: REALISTIC_INSTRUCTIONS } } },
+      orders: [{ order_id: 204325, delivered_at: '2026-01-08 10:00:00', order_value: '57.90' }],
+    },
+  ],
+};
+
+/** Device and cloud ports that do nothing, for screens that only need them present. */
+export const QUIET_PORTS: (Provider | EnvironmentProviders)[] = [
+  // Any screen a step goes on to exists, and shows nothing.
+  provideRouter([{ path: '**', children: [] }]),
+  { provide: APP_SETTINGS, useValue: { urlGoogle: TEST_API_ROOT } },
+  { provide: AnalyticsService, useValue: { addEvent: () => undefined } },
+  { provide: Clipboard, useValue: { write: async () => undefined } },
+  { provide: SystemBrowser, useValue: { open: async () => undefined } },
+  { provide: PhotoCapture, useValue: { capture: async () => null } },
+  { provide: ErrorReporter, useValue: { recordNonFatal: async () => undefined } },
+  { provide: DevicePlatform, useValue: { ready: async () => undefined, isNative: () => false, isAndroid: () => false } },
+];
+
+/** A route carrying the given query and path parameters. */
+export const routeWith = (query: Record<string, string>, params: Record<string, string> = {}): Provider => ({
+  provide: ActivatedRoute,
+  useValue: { snapshot: { queryParamMap: convertToParamMap(query), paramMap: convertToParamMap(params) } },
+});

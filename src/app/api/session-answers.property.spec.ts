@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { PROPERTY_TIME_LIMIT, SERVICE_RUNS, TEST_API_ROOT, anyJson, badAnswer, expectReadable } from '../../test-bad-input';
+import { PROPERTY_TIME_LIMIT, REALISTIC_USER, SERVICE_RUNS, TEST_API_ROOT, anyJson, badAnswer, expectReadable } from '../../test-bad-input';
 import { fakeOverlays } from '../../test-overlays';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { hasUserId } from '../core/analytics/user-record';
@@ -17,12 +17,6 @@ import { LocalStore } from '../core/store/local-store';
 import { defaultWeek, writeDefaultWeek } from '../core/store/default-week';
 import { AuthService } from './auth.service';
 import { SessionGate } from './session-gate';
-
-const USER = {
-  ID: 1042,
-  caps: { pickup_logistic_pending: false },
-  data: { first_name: 'Mariana', last_name: 'Lopes', user_email: 'parceiro@demo.zelora.com.br', phone: { area_code: '11', number: '987654321' }, ref_code: 'MAR42', influencer_url: 'https://z.example/i/1042' },
-};
 
 /** A stored entry as the device may hand it back: written by the app, damaged, or not JSON at all. */
 function storedText(realistic: unknown): fc.Arbitrary<string | null> {
@@ -77,7 +71,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('the session fed any answer or stored value', () => {
   it('the user record ends as a partner with readable names, or as the news that none will come', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.option(badAnswer(USER)), storedText(USER), async (answer, stored) => {
+      fc.asyncProperty(fc.option(badAnswer(REALISTIC_USER)), storedText(REALISTIC_USER), async (answer, stored) => {
         const { auth, http } = session({ user: stored });
         auth.getCustomer();
         const request = http.expectOne((call) => call.url.endsWith('/users/me'));
@@ -132,4 +126,23 @@ describe('the session fed any answer or stored value', () => {
       SERVICE_RUNS,
     );
   }, PROPERTY_TIME_LIMIT);
+});
+
+describe('session values the properties found mishandled', () => {
+  it.each([
+    ['a user answer that is a number, nothing stored', 0, null],
+    ['a user answer without ID, a stored record without ID', { data: { first_name: 'Mariana' } }, '{"data":{}}'],
+  ])('%s: the dashboard is told no user will come', async (_case, answer, stored) => {
+    const { auth, http } = session({ user: stored });
+    auth.getCustomer();
+    http.expectOne((call) => call.url.endsWith('/users/me')).flush(answer as never);
+    await settle();
+    expect(auth.getUserUnavailable().value).toBe(true);
+  });
+
+  it.each(['[]', '{"token":{}}', '{"user_display_name":"Mariana"}'])('a stored token entry %s restores no session', async (stored) => {
+    const { auth } = session({ token: stored });
+    expect(await firstValueFrom(auth.token, { defaultValue: false })).toBe(false);
+    expect(auth.getToken()).toBeNull();
+  });
 });
