@@ -8,7 +8,7 @@ export interface OverlayLog {
   loadingShown: number;
   loadingHidden: number;
   toasts: { message: string; cssClass: unknown }[];
-  alerts: { header: string; message: string }[];
+  alerts: { header: string; message: string; subHeader?: string }[];
 }
 
 /**
@@ -33,9 +33,13 @@ export function fakeOverlays(): { log: OverlayLog; providers: Provider[] } {
     }),
   };
   const alert = {
-    create: async (options: { header: string; message: string }) => ({
+    create: async (options: { header: string; message: string; subHeader?: string }) => ({
       present: async () =>
-        void log.alerts.push({ header: options.header, message: options.message }),
+        void log.alerts.push({
+          header: options.header,
+          message: options.message,
+          ...(options.subHeader === undefined ? {} : { subHeader: options.subHeader }),
+        }),
     }),
   };
   return {

@@ -1,3 +1,5 @@
+import { isRecord, isShownText } from '../api/answer-shape';
+
 /** The partner's bank account for its payouts: a flat record of texts as the API sends it. */
 export interface BankData {
   user_bank?: string;
@@ -29,4 +31,32 @@ export interface BankEntry {
 export interface StateEntry {
   key: string;
   value: string;
+}
+
+const BANK_FIELDS = [
+  'user_bank',
+  'user_bank_account_type',
+  'user_bank_account_name',
+  'user_bank_document_number',
+  'user_bank_agency',
+  'user_bank_digit_agency',
+  'user_bank_account_number',
+  'user_bank_digit_account_number',
+];
+
+/**
+ * The bank account as the app holds it, or undefined for an answer that is no record. A field of
+ * another kind reads as blank: the form shows it empty and the account still counts as incomplete.
+ */
+export function readBankData(value: unknown): BankData | undefined {
+  if (!isRecord(value)) return undefined;
+  const blanks = BANK_FIELDS.filter((field) => Object.hasOwn(value, field) && !isShownText(value[field]));
+  return { ...value, ...Object.fromEntries(blanks.map((field) => [field, ''])) };
+}
+
+/** A list shipped with the app, keeping only entries whose two named members are texts. */
+export function readTextPairs<T>(value: unknown, names: [keyof T & string, keyof T & string]): T[] {
+  return (Array.isArray(value) ? value : []).filter(
+    (entry): entry is T => isRecord(entry) && names.every((name) => typeof entry[name] === 'string'),
+  );
 }

@@ -1,12 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, defer, from, map, of, shareReplay, switchMap, take } from 'rxjs';
-import { UserRecord } from '../core/analytics/user-record';
+import { UserRecord, readUserRecord } from '../core/analytics/user-record';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { Position } from '../core/location/position';
 import { DevicePlatform } from '../core/platform/device-platform';
 import { LocalStore } from '../core/store/local-store';
 import { WatchedValue } from '../core/watched-value';
+import { isRecord } from './answer-shape';
 import { ApiAddress } from './api-address';
 import { SessionGate } from './session-gate';
 import { SessionToken, TokenRecord } from './session-token';
@@ -49,9 +50,10 @@ export class AuthService {
 
   private loadToken(): Observable<true> {
     return defer(() => from(this.platform.ready())).pipe(
-      switchMap(() => from(this.store.get<TokenRecord>('token'))),
+      switchMap(() => from(this.store.get<unknown>('token'))),
       switchMap((stored) => {
-        if (!stored || typeof stored !== 'object') return EMPTY;
+        // A damaged entry without its token text would restore a session that no request can use.
+        if (!isRecord(stored) || typeof stored['token'] !== 'string' || stored['token'] === '') return EMPTY;
         this.tokenData.next(stored);
         return of(true as const);
       }),
@@ -93,8 +95,11 @@ export class AuthService {
 
   getCustomer(): void {
     this.userUnavailable.next(false);
-    this.http.get<UserRecord>(this.api.to('/zelora/v1/users/me')).subscribe({
-      next: (user) => {
+    this.http.get<unknown>(this.api.to('/zelora/v1/users/me')).subscribe({
+      next: (answer) => {
+        // An answer naming no partner would keep the dashboard waiting for one: treat it as none.
+        const user = readUserRecord(answer);
+        if (!user) return void this.publishStoredUser();
         void this.store.set('user', user);
         this.userData.next(user);
         void this.analytics.setMixpanelPeople(user);
@@ -155,8 +160,8 @@ export class AuthService {
   }
 
   private async publishStoredUser(): Promise<void> {
-    const stored = await this.store.get<UserRecord>('user');
-    if (stored && typeof stored === 'object' && !Array.isArray(stored)) this.userData.next(stored);
+    const stored = readUserRecord(await this.store.get('user'));
+    if (stored) this.userData.next(stored);
     else this.userUnavailable.next(true);
   }
 }

@@ -1,10 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
-import { BankData, BankEntry, StateEntry } from '../account/bank-data.model';
+import { Observable, map } from 'rxjs';
+import { BankData, BankEntry, StateEntry, readBankData, readTextPairs } from '../account/bank-data.model';
 import { isValidCNPJ, isValidCPF } from '../account/document-validators';
 import { WatchedValue } from '../core/watched-value';
-import { PendingTotals, PickupInfoItem } from '../parcels/order.model';
+import { PendingTotals, PickupInfoItem, readPendingTotals, readPickupInfo } from '../parcels/order.model';
+import { successAnswer } from './answer-shape';
 import { ApiAddress } from './api-address';
 
 export interface SuccessAnswer {
@@ -22,9 +23,10 @@ export class CommonService {
 
   /** Reads the bank account into `bankData`; a failure leaves the value as it was. */
   loadBankData(): void {
-    this.http.get<BankData>(this.api.to('/zelora/v1/pickup-app/get-bank-data')).subscribe({
-      next: (record) => {
-        if (record !== null && typeof record === 'object' && !Array.isArray(record)) this.bankData.next(record);
+    this.http.get<unknown>(this.api.to('/zelora/v1/pickup-app/get-bank-data')).subscribe({
+      next: (answer) => {
+        const record = readBankData(answer);
+        if (record) this.bankData.next(record);
       },
       error: () => undefined,
     });
@@ -35,15 +37,15 @@ export class CommonService {
   }
 
   getBanks(): Observable<BankEntry[]> {
-    return this.http.get<BankEntry[]>('./assets/data/banks.json');
+    return this.http.get<unknown>('./assets/data/banks.json').pipe(map((list) => readTextPairs<BankEntry>(list, ['code', 'description'])));
   }
 
   getStates(): Observable<StateEntry[]> {
-    return this.http.get<StateEntry[]>('./assets/data/states.json');
+    return this.http.get<unknown>('./assets/data/states.json').pipe(map((list) => readTextPairs<StateEntry>(list, ['key', 'value'])));
   }
 
   save(record: BankData): Observable<SuccessAnswer> {
-    return this.http.post<SuccessAnswer>(this.api.to('/zelora/v1/pickup-app/update-bank-data'), record);
+    return this.http.post<unknown>(this.api.to('/zelora/v1/pickup-app/update-bank-data'), record).pipe(map(successAnswer));
   }
 
   /** Registers the device for push; the answer and any failure are of no interest. */
@@ -54,11 +56,11 @@ export class CommonService {
   }
 
   getPendingOrders(): Observable<PendingTotals> {
-    return this.http.get<PendingTotals>(this.api.to('/zelora/v2/pickup-app/totals'));
+    return this.http.get<unknown>(this.api.to('/zelora/v2/pickup-app/totals')).pipe(map(readPendingTotals));
   }
 
   getPickupInfo(): Observable<PickupInfoItem[]> {
-    return this.http.get<PickupInfoItem[]>(this.api.to('/zelora/v1/pickup-app/pickup-info'));
+    return this.http.get<unknown>(this.api.to('/zelora/v1/pickup-app/pickup-info')).pipe(map(readPickupInfo));
   }
 
   isValidCPF(text: string | null | undefined): boolean {

@@ -1,3 +1,4 @@
+import { isRecord, withTextMembers } from '../api/answer-shape';
 import { BankOption } from './cash.model';
 
 export interface AccountType {
@@ -34,7 +35,7 @@ export function accountTypesFor(optionId: unknown): readonly AccountType[] {
 /** The node's list, keeping only entries that are records; the database may send a sparse list as an object. */
 export function asBankOptions(node: unknown): BankOption[] {
   const entries = Array.isArray(node) ? node : typeof node === 'object' && node !== null ? Object.values(node) : [];
-  return entries.filter((entry): entry is BankOption => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+  return entries.filter(isRecord).map((entry) => withTextMembers(entry, ['id', 'BankNumber', 'img_bank', 'type']) as BankOption);
 }
 
 /** Options switched on, for this screen: "transfer" ones on the transfer screen only, "deposit" ones on the deposit screen only. */

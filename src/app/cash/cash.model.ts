@@ -1,4 +1,5 @@
-import { OrderRecord } from '../parcels/order.model';
+import { Answer, isRecord, recordList, successAnswer, withMember, withTextMembers } from '../api/answer-shape';
+import { OrderRecord, readOrderRecord } from '../parcels/order.model';
 
 /** The partner's open cash invoices; the cash screens work on the first one alone. */
 export interface PendingInvoices {
@@ -83,4 +84,41 @@ export interface PayeeData {
   processingtime?: string;
   urlinternetbanking?: string;
   clientfinancialdata?: string;
+}
+
+function readInvoiceLine(line: Answer): InvoiceOrderLine {
+  return withTextMembers(line, ['order_id', 'delivered_at', 'order_value']);
+}
+
+function readInvoice(record: Answer): InvoiceRecord {
+  let invoice = withTextMembers(record, ['invoice_order_id', 'invoice_value', 'closed_at', 'due_at']);
+  invoice = withMember(invoice, 'invoice_order', (order) => (isRecord(order) ? readOrderRecord(order) : undefined));
+  invoice = withMember(invoice, 'orders', (lines) => (Array.isArray(lines) ? recordList(lines, readInvoiceLine) : undefined));
+  return invoice;
+}
+
+/** The open invoices as the cash screens show them, from the API or from a screen's address. */
+export function readInvoices(value: unknown): PendingInvoices {
+  if (!isRecord(value)) return {};
+  return withMember(value, 'data', (list) => (Array.isArray(list) ? recordList(list, readInvoice) : undefined));
+}
+
+/** The generate answer; its instructions are read where they are shown, in either of their forms. */
+export function readGeneratePaymentResult(value: unknown): GeneratePaymentResult {
+  const result: Answer = successAnswer(value);
+  return withMember(result, 'data', (data) => (isRecord(data) ? data : undefined)) as GeneratePaymentResult;
+}
+
+/** The account on file fills form fields in, so each of its members must be a text or a number. */
+export function readFastCashAccount(value: unknown): FastCashAccount {
+  if (!isRecord(value)) return {};
+  return withTextMembers(value, [
+    'SubPaymentMethod',
+    'BankAccountHolderName',
+    'BankBranchNumber',
+    'BankAccountNumber',
+    'BankAccountHolderDocument',
+    'isOwnAccount',
+    'BankAccountType',
+  ]) as FastCashAccount;
 }

@@ -1,8 +1,17 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
+import { successAnswer } from '../api/answer-shape';
 import { ApiAddress } from '../api/api-address';
-import { FastCashAccount, FastCashAnswer, GeneratePaymentResult, PendingInvoices } from './cash.model';
+import {
+  FastCashAccount,
+  FastCashAnswer,
+  GeneratePaymentResult,
+  PendingInvoices,
+  readFastCashAccount,
+  readGeneratePaymentResult,
+  readInvoices,
+} from './cash.model';
 
 type BodyValue = string | number | null | undefined;
 
@@ -22,7 +31,7 @@ export class CashService {
   private readonly api = inject(ApiAddress);
 
   getPendingInvoices(): Observable<PendingInvoices> {
-    return this.http.get<PendingInvoices>(this.api.to('/zelora/v1/pickup-app/pending-invoices'));
+    return this.http.get<unknown>(this.api.to('/zelora/v1/pickup-app/pending-invoices')).pipe(map(readInvoices));
   }
 
   generatePayment(
@@ -47,7 +56,7 @@ export class CashService {
       ['isOwnAccount', isOwnAccount],
       ['subpayment_method', subpayment_method],
     ]);
-    return this.http.post<GeneratePaymentResult>(this.api.to(`${FASTCASH}/generate-payment`), body);
+    return this.http.post<unknown>(this.api.to(`${FASTCASH}/generate-payment`), body).pipe(map(readGeneratePaymentResult));
   }
 
   verifybankaccount(
@@ -68,11 +77,11 @@ export class CashService {
       ['BankAccountHolderDocument', BankAccountHolderDocument],
       ['isOwnAccount', isOwnAccount],
     ]);
-    return this.http.post<FastCashAnswer>(this.api.to(`${FASTCASH}/verifybankaccount`), body);
+    return this.http.post<unknown>(this.api.to(`${FASTCASH}/verifybankaccount`), body).pipe(map(successAnswer));
   }
 
   bank_data(): Observable<FastCashAccount> {
-    return this.http.get<FastCashAccount>(this.api.to(`${FASTCASH}/bank_data`));
+    return this.http.get<unknown>(this.api.to(`${FASTCASH}/bank_data`)).pipe(map(readFastCashAccount));
   }
 
   validatePayment(
@@ -95,6 +104,6 @@ export class CashService {
       ['PaymentTime', PaymentTime],
       ['Base64Image', Base64Image],
     ]);
-    return this.http.post<FastCashAnswer>(this.api.to(`${FASTCASH}/validate`), body);
+    return this.http.post<unknown>(this.api.to(`${FASTCASH}/validate`), body).pipe(map(successAnswer));
   }
 }

@@ -1,6 +1,6 @@
 import { ParamMap } from '@angular/router';
 import { OrderRecord } from '../parcels/order.model';
-import { GeneratePaymentResult, InvoiceRecord, PaymentWay, PendingInvoices } from './cash.model';
+import { GeneratePaymentResult, InvoiceRecord, PaymentWay, PendingInvoices, readInvoices } from './cash.model';
 
 /** Pending invoices known to hold at least one invoice, the one every cash screen works on. */
 export interface OpenInvoices extends PendingInvoices {
@@ -30,9 +30,11 @@ function parseJson(text: string | null): unknown {
   }
 }
 
+/** Invoices that came through a screen's address are read as those from the API are. */
 export function asOpenInvoices(value: unknown): OpenInvoices | null {
-  if (!isRecord(value) || !Array.isArray(value['data']) || !isRecord(value['data'][0])) return null;
-  return value as unknown as OpenInvoices;
+  const invoices = readInvoices(value);
+  if (!Array.isArray(invoices.data) || !isRecord(invoices.data[0])) return null;
+  return invoices as OpenInvoices;
 }
 
 /** The `pendingInvoices` query parameter, or null when it is missing, not JSON or without an invoice. */

@@ -1,3 +1,5 @@
+import { recordList, withTextMembers } from '../api/answer-shape';
+
 /** One payout batch of the partner's earnings. */
 export interface PaymentBatch {
   id?: number | string;
@@ -11,4 +13,12 @@ export interface PaymentBatch {
 export interface PaymentBatchLine {
   payment_value?: number;
   description?: string;
+}
+
+export function readPaymentBatches(value: unknown): PaymentBatch[] {
+  return recordList(value, (batch) => withTextMembers(batch, ['id', 'status', 'created_at', 'total_payment_value']) as PaymentBatch);
+}
+
+export function readPaymentBatchLines(value: unknown): PaymentBatchLine[] {
+  return recordList(value, (line) => withTextMembers(line, ['payment_value', 'description']) as PaymentBatchLine);
 }

@@ -1,3 +1,5 @@
+import { Answer, isRecord, recordList, successAnswer, textRecord, withMember, withTextMembers } from '../api/answer-shape';
+
 /** One order as the partner API sends it; fields the app does not read travel back unchanged. */
 export interface OrderRecord {
   ID?: number | string;
@@ -41,4 +43,46 @@ export interface MassActionResult {
 
 export interface CurrentEarnResult {
   total?: unknown;
+}
+
+function shownName(value: unknown): Answer | undefined {
+  return isRecord(value) ? withTextMembers(value, ['name']) : undefined;
+}
+
+function readOrderData(value: unknown): Answer | undefined {
+  if (!isRecord(value)) return undefined;
+  const data = withTextMembers(value, ['payment_method', 'total', 'pickup_comission_value', 'delivered_at']);
+  return withMember(data, 'pickup_place', shownName);
+}
+
+/** One order as the screens may show it: its shown members are texts or absent. */
+export function readOrderRecord(value: unknown): OrderRecord {
+  if (!isRecord(value)) return {};
+  let order = withTextMembers(value, ['ID', 'status']);
+  order = withMember(order, 'address', textRecord);
+  order = withMember(order, 'place_virtual', shownName);
+  order = withMember(order, 'outbound_data', (outbound) => (isRecord(outbound) ? withTextMembers(outbound, ['message']) : undefined));
+  order = withMember(order, 'order', (inner) => (isRecord(inner) ? withMember(inner, 'data', readOrderData) : undefined));
+  return order as OrderRecord;
+}
+
+export function readOrderList(value: unknown): OrderRecord[] {
+  return recordList(value, readOrderRecord);
+}
+
+/** The workload as the dashboard and the lists read it; a list that is not one is left out. */
+export function readPendingTotals(value: unknown): PendingTotals {
+  if (!isRecord(value)) return {};
+  let totals = withTextMembers(value, ['pdr_password']);
+  for (const list of ['in_route_orders', 'ready_collect_orders'])
+    totals = withMember(totals, list, (orders) => (Array.isArray(orders) ? readOrderList(orders) : undefined));
+  return totals as PendingTotals;
+}
+
+export function readPickupInfo(value: unknown): PickupInfoItem[] {
+  return recordList(value, (line) => withTextMembers(line, ['formatted_address']) as PickupInfoItem);
+}
+
+export function readMassActionResult(value: unknown): MassActionResult {
+  return successAnswer(value);
 }

@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { ApiAddress } from '../api/api-address';
 import { AuthService } from '../api/auth.service';
-import { CurrentEarnResult, MassActionResult, OrderRecord } from './order.model';
+import { CurrentEarnResult, MassActionResult, OrderRecord, readMassActionResult, readOrderRecord } from './order.model';
 
 /** Reads one order, marks batches received or delivered, and reads a batch's earnings. */
 @Injectable({ providedIn: 'root' })
@@ -15,7 +15,7 @@ export class OrderService {
   getOrderById(orderId: string): Observable<OrderRecord> {
     return this.http.get<OrderRecord>(this.api.to('/zelora/v1/pickup-app/read-order'), {
       params: ApiAddress.query({ order_id: orderId, ...this.position() }),
-    });
+    }).pipe(map(readOrderRecord));
   }
 
   massActionToReceived(orders: OrderRecord[]): Observable<MassActionResult> {
@@ -25,7 +25,7 @@ export class OrderService {
       {
         params: ApiAddress.query(this.position()),
       },
-    );
+    ).pipe(map(readMassActionResult));
   }
 
   /** Without the cash check the parameter is left out, so it can never read as 1. */
@@ -39,7 +39,7 @@ export class OrderService {
       {
         params: ApiAddress.query({ ...this.position(), cash_checked: cashChecked }),
       },
-    );
+    ).pipe(map(readMassActionResult));
   }
 
   getCurrentEarn(ids: (string | number)[]): Observable<CurrentEarnResult> {

@@ -1,3 +1,5 @@
+import { isRecord } from '../../api/answer-shape';
+
 /** The hours of one weekday; a day without times is a closed day. */
 export interface WorkingHoursEntry {
   day_of_week: string;
@@ -34,4 +36,12 @@ export const Weekday: Readonly<Record<string, string>> = {
 export function weekdayName(day: unknown): string {
   const key = String(day ?? '');
   return Object.hasOwn(Weekday, key) ? Weekday[key] : '';
+}
+
+/** The save answer; its `messages` (a text or a list of texts) read as one text, or none. */
+export function readSaveScheduleAnswer(value: unknown): SaveScheduleAnswer {
+  if (!isRecord(value)) return {};
+  const messages = value['messages'];
+  const texts = (Array.isArray(messages) ? messages : [messages]).filter((text): text is string => typeof text === 'string');
+  return { ...value, messages: texts.join(' ') };
 }

@@ -18,7 +18,7 @@ import { CommonService } from '../../api/common.service';
 import { AnalyticsEvents } from '../analytics/analytics-events';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { DeviceServices } from '../analytics/device-services.service';
-import { UserRecord, hasUserId } from '../analytics/user-record';
+import { UserRecord, hasUserId, readUserRecord } from '../analytics/user-record';
 import { APP_SETTINGS } from '../config/app-settings';
 import { LocationTracker } from '../location/location-tracker.service';
 import { AppInfo } from '../platform/app-info';
@@ -127,7 +127,7 @@ export class AppShell {
 
   private async restoreSession(): Promise<void> {
     this.session.getCustomer();
-    const stored = await this.store.get<UserRecord>('user');
+    const stored = readUserRecord(await this.store.get('user'));
     this.authenticated.set(true);
     void this.mpService.setMixpanelPeople(stored);
     this.session.loadCapabilities();
