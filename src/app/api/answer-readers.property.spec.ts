@@ -69,6 +69,15 @@ describe('the readers of the answers', () => {
     expect(reader.read(reader.realistic)).toEqual(reader.realistic);
   });
 
+  it('hands sound orders through as they came, and copies only a record it must mend, leaving the answer untouched', () => {
+    const broken = { ...REALISTIC_ORDER, status: { label: 'x' } };
+    const totals = readPendingTotals({ in_route_orders: [REALISTIC_ORDER, broken] });
+    expect(totals.in_route_orders?.[0]).toBe(REALISTIC_ORDER);
+    expect(totals.in_route_orders?.[1]).not.toBe(broken);
+    expect(totals.in_route_orders?.[1]).not.toHaveProperty('status');
+    expect(broken.status).toEqual({ label: 'x' });
+  });
+
   it.each(Object.entries(READERS))('%s: any answer reads with every shown member a text or absent', (_name, reader) => {
     const answers = Array.isArray(reader.realistic) ? badList(reader.realistic[0]) : badAnswer(reader.realistic);
     fc.assert(

@@ -16,14 +16,21 @@ export function isShownText(value: unknown): value is string | number {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 }
 
-/** A copy of the record without those of the named members that hold something other than text. */
+/**
+ * The record without those of the named members that hold something other than text. A sound record is
+ * handed back as it came: thousands of orders arrive at once, and copying each of them would cost the
+ * counter a visible pause.
+ */
 export function withTextMembers(record: Answer, names: readonly string[]): Answer {
-  return Object.fromEntries(Object.entries(record).filter(([name, member]) => !names.includes(name) || isShownText(member)));
+  const unsound = names.filter((name) => Object.hasOwn(record, name) && !isShownText(record[name]));
+  if (unsound.length === 0) return record;
+  return Object.fromEntries(Object.entries(record).filter(([name]) => !unsound.includes(name)));
 }
 
 /** A record of texts only (an address, say): members of any other kind are dropped. */
 export function textRecord(value: unknown): Record<string, string | number> | undefined {
   if (!isRecord(value)) return undefined;
+  if (Object.values(value).every(isShownText)) return value as Record<string, string | number>;
   return Object.fromEntries(Object.entries(value).filter(([, member]) => isShownText(member))) as Record<string, string | number>;
 }
 
@@ -31,6 +38,7 @@ export function textRecord(value: unknown): Record<string, string | number> | un
 export function withMember(record: Answer, name: string, read: (value: unknown) => unknown): Answer {
   if (!Object.hasOwn(record, name)) return record;
   const value = read(record[name]);
+  if (value === record[name]) return record;
   if (value !== undefined) return { ...record, [name]: value };
   return Object.fromEntries(Object.entries(record).filter(([member]) => member !== name));
 }
