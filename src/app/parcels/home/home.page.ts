@@ -34,10 +34,11 @@ import {
   refreshOutline,
   shareSocialOutline,
 } from 'ionicons/icons';
-import { combineLatest } from 'rxjs';
+import { combineLatest, filter, take } from 'rxjs';
 import { isBankDataComplete } from '../../account/bank-data.model';
 import { Capabilities, AuthService } from '../../api/auth.service';
 import { CommonService } from '../../api/common.service';
+import { SessionToken } from '../../api/session-token';
 import { PendingInvoices } from '../../cash/cash.model';
 import { CashService } from '../../cash/cash.service';
 import { UserRecord, hasUserId } from '../../core/analytics/user-record';
@@ -93,15 +94,30 @@ export class HomePage implements ViewWillEnter {
 
   readonly user = signal<UserRecord | null>(null);
   readonly capabilities = toSignal(this.session.getCapabilities(), { requireSync: true });
-  readonly pickupInfo = signal<PickupInfoItem[]>([]);
+  /** Null until the pickup place's answer (or its failure) arrives. */
+  readonly pickupInfo = signal<PickupInfoItem[] | null>(null);
   readonly showAccMessage = signal(false);
   readonly pending = signal<PendingTotals | null>(null);
   readonly pendingInvoices = signal<PendingInvoices | null>(null);
   readonly showSpinner = signal(true);
   private timer?: ReturnType<typeof setInterval>;
+  /**
+   * Once there is a session token. Opened straight at "/home" (a reload in a browser), the page
+   * starts before the stored token is read back, and its requests would go out unauthorised.
+   */
+  private readonly signedIn = inject(SessionToken).tokenData.pipe(
+    filter((record) => typeof record?.token === 'string' && record.token !== ''),
+    take(1),
+    takeUntilDestroyed(),
+  );
 
   readonly warning = computed(() => dashboardWarning(this.user(), this.showAccMessage()));
   readonly receiver = computed(() => this.capabilities().includes(Capabilities.receiver));
+  /**
+   * A partner on the dashboard was admitted with at least one capability, so an empty list means
+   * the capability request is still running: the work buttons' places are kept meanwhile.
+   */
+  readonly capabilitiesPending = computed(() => this.capabilities().length === 0);
   readonly inRoute = computed(() => countOf(this.pending()?.in_route_count));
   readonly readyCollect = computed(() => countOf(this.pending()?.ready_collect_count));
   readonly banner = computed(() => hasOpenInvoice(this.pendingInvoices()));
@@ -118,21 +134,17 @@ export class HomePage implements ViewWillEnter {
       logoWhatsapp,
     });
     void this.forcedUpdate.run();
-    this.common.loadBankData();
     this.checkAccount();
-    this.common.getPickupInfo().subscribe({
-      next: (lines) =>
-        this.pickupInfo.set(
-          Array.isArray(lines) ? lines.filter((line) => line && typeof line === 'object') : [],
-        ),
-      error: () => this.pickupInfo.set([]),
+    this.signedIn.subscribe(() => {
+      this.common.loadBankData();
+      this.loadPickupInfo();
     });
     void this.watchUser();
     this.destroyRef.onDestroy(() => clearInterval(this.timer));
   }
 
   ionViewWillEnter(): void {
-    this.refresh();
+    this.signedIn.subscribe(() => this.refresh());
   }
 
   refresh(): void {
@@ -170,6 +182,16 @@ export class HomePage implements ViewWillEnter {
         pendingInvoices: JSON.stringify(invoices),
         payment: String(data?.payment_method ?? ''),
       },
+    });
+  }
+
+  private loadPickupInfo(): void {
+    this.common.getPickupInfo().subscribe({
+      next: (lines) =>
+        this.pickupInfo.set(
+          Array.isArray(lines) ? lines.filter((line) => line && typeof line === 'object') : [],
+        ),
+      error: () => this.pickupInfo.set([]),
     });
   }
 

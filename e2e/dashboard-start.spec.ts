@@ -1,0 +1,53 @@
+import { DEMO, expect, login, test } from './fixtures';
+
+const PARTNER_API = '/wp-json/zelora/';
+const ADDRESS = 'Rua Domingos de Morais, 1450 - Loja 2 - Vila Mariana';
+
+/** Sums the page's layout shifts from its first paint on, as the browser reports them. */
+const RECORD_SHIFTS = `
+  window.layoutShift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.layoutShift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+`;
+
+test.describe('dashboard opened straight at its address', () => {
+  test('with a stored session, every read carries the token and the screen fills in', async ({ page, sim }) => {
+    await login(page, DEMO.active);
+    await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
+    await sim.clearRequests();
+
+    await page.reload();
+    await expect(page.getByText(ADDRESS)).toBeVisible();
+    await expect(page.locator('[data-counter="in-route"]')).toHaveText(/16\s+Pedidos para dar entrada/);
+    const reads = await sim.requests(PARTNER_API);
+    expect(reads.map((read) => read.path)).toEqual(
+      expect.arrayContaining([
+        '/wp-json/zelora/v1/pickup-app/pickup-info',
+        '/wp-json/zelora/v2/pickup-app/totals',
+        '/wp-json/zelora/v1/pickup-app/pending-invoices',
+        '/wp-json/zelora/v1/pickup-app/get-bank-data',
+      ]),
+    );
+    expect(reads.filter((read) => !read.headers.authorization).map((read) => read.path)).toEqual([]);
+  });
+
+  test('the cards keep their place while the answers come in', async ({ page, sim }) => {
+    await login(page, DEMO.active);
+    await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
+    // No open invoice: its warning would rightly push the cards down when it arrives.
+    await sim.fault({ path: `${PARTNER_API}v1/pickup-app/pending-invoices`, kind: 'status', status: 200, body: { data: [] } });
+    for (const path of ['v1/pickup-app/pickup-info', 'v2/pickup-app/totals', 'v1/logistic-shipping/get-capabilities', 'v1/users/me'])
+      await sim.fault({ path: PARTNER_API + path, kind: 'delay', delayMs: 800 });
+    await page.addInitScript({ content: RECORD_SHIFTS });
+
+    await page.reload();
+    await expect(page.locator('[data-counter="in-route"] ion-spinner')).toBeVisible();
+    await expect(page.getByText(ADDRESS)).toBeVisible();
+    await expect(page.locator('[data-counter="in-route"]')).toHaveText(/16\s+Pedidos/);
+    await expect(page.getByRole('button', { name: 'Receber pedidos' })).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // The menu button's arrival nudges the title (about 0.001); the cards must not move at all.
+    expect(await page.evaluate(() => (window as unknown as { layoutShift: number }).layoutShift)).toBeLessThan(0.01);
+  });
+});
