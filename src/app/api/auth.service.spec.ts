@@ -5,6 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UNANSWERED_REQUEST_LIMIT_MS } from '../../test-request-limit';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { UserRecord } from '../core/analytics/user-record';
 import { APP_SETTINGS, AppSettings } from '../core/config/app-settings';
@@ -65,7 +66,7 @@ function setUp(stored: Record<string, unknown> = {}) {
       provideIonicAngular({ innerHTMLTemplatesEnabled: false, animated: false }),
       provideHttpClient(withInterceptors([authInterceptor, failureInterceptor])),
       provideHttpClientTesting(),
-      { provide: APP_SETTINGS, useValue: { urlGoogle: ROOT, requestTimeout: 8000 } as AppSettings },
+      { provide: APP_SETTINGS, useValue: { urlGoogle: ROOT, requestTimeout: UNANSWERED_REQUEST_LIMIT_MS } as AppSettings },
       { provide: PlainStorage, useValue: plain },
       { provide: SecureVault, useValue: vault },
       { provide: DevicePlatform, useValue: { ready: async () => undefined, isNative: () => false, isAndroid: () => false } },

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { UNANSWERED_REQUEST_LIMIT_MS } from '../../test-request-limit';
 import { APP_SETTINGS, AppSettings } from '../core/config/app-settings';
 import { authInterceptor } from './auth.interceptor';
 import { CommonService } from './common.service';
@@ -18,7 +19,7 @@ function setUp() {
     providers: [
       provideHttpClient(withInterceptors([authInterceptor, failureInterceptor])),
       provideHttpClientTesting(),
-      { provide: APP_SETTINGS, useValue: { urlGoogle: ROOT, requestTimeout: 8000 } as AppSettings },
+      { provide: APP_SETTINGS, useValue: { urlGoogle: ROOT, requestTimeout: UNANSWERED_REQUEST_LIMIT_MS } as AppSettings },
     ],
   });
   TestBed.inject(SessionToken).tokenData.next({ token: 'bearer-of-1042' });
