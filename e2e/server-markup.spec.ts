@@ -14,11 +14,17 @@ const LITERAL = MARKUP.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 async function expectNoElementFromMarkup(page: Page): Promise<void> {
   await expect(page.locator('img[src="x"]')).toHaveCount(0);
   await expect(page.locator('b', { hasText: 'negrito' })).toHaveCount(0);
-  expect(await page.evaluate(() => (window as unknown as { markupRan?: number }).markupRan)).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as unknown as { markupRan?: number }).markupRan),
+  ).toBeUndefined();
 }
 
 /** Answers `path` with the simulator's own answer after `change` has put markup into it. */
-async function withMarkup(page: Page, path: string, change: (answer: never) => void): Promise<void> {
+async function withMarkup(
+  page: Page,
+  path: string,
+  change: (answer: never) => void,
+): Promise<void> {
   await page.route(
     (url) => url.pathname === path,
     async (route) => {
@@ -40,8 +46,16 @@ test.describe('server text with markup stays text', () => {
   const resetPath = `/wp-json/zelora/v1/user/reset-password/${encodeURIComponent(DEMO.active.email)}`;
 
   for (const [shown, fault, locate] of [
-    ['a danger toast (a refused recovery)', { status: 200, body: { success: false, debug: MARKUP } }, 'ion-toast .toast-message'],
-    ['the alert of a 404', { status: 404, body: { code: 'rest_no_route', message: MARKUP } }, 'ion-alert .alert-message'],
+    [
+      'a danger toast (a refused recovery)',
+      { status: 200, body: { success: false, debug: MARKUP } },
+      'ion-toast .toast-message',
+    ],
+    [
+      'the alert of a 404',
+      { status: 404, body: { code: 'rest_no_route', message: MARKUP } },
+      'ion-alert .alert-message',
+    ],
   ] as const) {
     test(`in ${shown}`, async ({ page, sim, consoleLines }) => {
       void consoleLines;
@@ -74,7 +88,8 @@ test.describe('server text with markup stays text', () => {
     {
       shown: 'the customer names of the history list',
       path: '/wp-json/zelora/v1/pickup-app/orders-history',
-      change: (orders: { address?: Address }[]) => orders.forEach((order) => order.address && (order.address.first_name = MARKUP)),
+      change: (orders: { address?: Address }[]) =>
+        orders.forEach((order) => order.address && (order.address.first_name = MARKUP)),
       open: (page) => openInApp(page, '/activities'),
       locate: 'app-activities strong',
       text: new RegExp(`^\\s*${LITERAL} \\S+\\s*$`),
@@ -82,7 +97,8 @@ test.describe('server text with markup stays text', () => {
     {
       shown: 'the customer name and address of an order detail',
       path: '/wp-json/zelora/v1/pickup-app/read-order',
-      change: (order: { address?: Address }) => Object.assign(order.address ?? {}, { first_name: MARKUP, address_1: MARKUP }),
+      change: (order: { address?: Address }) =>
+        Object.assign(order.address ?? {}, { first_name: MARKUP, address_1: MARKUP }),
       open: (page) => openInApp(page, '/order-detail/204320'),
       locate: 'app-order-detail .customer, app-order-detail .address',
       text: new RegExp(`^\\s*(${LITERAL} Moura|${LITERAL} - 778\\s*,\\s*Vila Mariana)\\s*$`),
@@ -90,7 +106,8 @@ test.describe('server text with markup stays text', () => {
     {
       shown: 'the lines of a statement entry',
       path: '/wp-json/zelora/v1/pickup-app/payment-batch-detail',
-      change: (lines: { description?: string }[]) => lines.forEach((line) => (line.description = MARKUP)),
+      change: (lines: { description?: string }[]) =>
+        lines.forEach((line) => (line.description = MARKUP)),
       open: (page) => openInApp(page, '/payments/payments/7'),
       locate: 'app-payment-detail ion-note',
       text: new RegExp(`^${LITERAL}$`),
@@ -103,7 +120,9 @@ test.describe('server text with markup stays text', () => {
           if (parameter.Id === 'accountholder' || parameter.Id === 'bank') parameter.Value = MARKUP;
         }),
       open: async (page, sim) => {
-        await openInApp(page, '/invoices', { pendingInvoices: JSON.stringify(await pendingInvoices(sim)) });
+        await openInApp(page, '/invoices', {
+          pendingInvoices: JSON.stringify(await pendingInvoices(sim)),
+        });
         await page.getByRole('button', { name: 'Transferência' }).click();
         await page.getByRole('button', { name: 'Banco 237' }).click();
         // The account on file fills the form in a second later; then it can go on.

@@ -27,7 +27,12 @@ describe('contentPolicy', () => {
       'https://api-js.mixpanel.com',
       'https://viacep.com.br',
     ]);
-    expect(policy['img-src']).toEqual([...OWN, 'data:', 'https://qr.example.com.br', 'https://logos.example.com.br']);
+    expect(policy['img-src']).toEqual([
+      ...OWN,
+      'data:',
+      'https://qr.example.com.br',
+      'https://logos.example.com.br',
+    ]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['base-uri']).toEqual(["'self'"]);
   });
@@ -39,13 +44,46 @@ describe('contentPolicy', () => {
   });
 
   it.each([
-    ['the partner API', 'urlGoogle', 'https://parceiros.example.net/wp-json', 'connect-src', 'https://parceiros.example.net'],
-    ['the database', 'firebase.databaseURL', 'https://outro.firebaseio.com', 'connect-src', 'https://outro.firebaseio.com'],
-    ['analytics', 'mixpanelApiHost', 'https://eventos.example.net', 'connect-src', 'https://eventos.example.net'],
-    ['the postal-code service', 'postalCodeUrl', 'https://cep.example.net:8443/ws/', 'connect-src', 'https://cep.example.net:8443'],
-    ['the QR image service', 'qrcodeurl', 'https://qr.example.net/q/?size=150&text=', 'img-src', 'https://qr.example.net'],
+    [
+      'the partner API',
+      'urlGoogle',
+      'https://parceiros.example.net/wp-json',
+      'connect-src',
+      'https://parceiros.example.net',
+    ],
+    [
+      'the database',
+      'firebase.databaseURL',
+      'https://outro.firebaseio.com',
+      'connect-src',
+      'https://outro.firebaseio.com',
+    ],
+    [
+      'analytics',
+      'mixpanelApiHost',
+      'https://eventos.example.net',
+      'connect-src',
+      'https://eventos.example.net',
+    ],
+    [
+      'the postal-code service',
+      'postalCodeUrl',
+      'https://cep.example.net:8443/ws/',
+      'connect-src',
+      'https://cep.example.net:8443',
+    ],
+    [
+      'the QR image service',
+      'qrcodeurl',
+      'https://qr.example.net/q/?size=150&text=',
+      'img-src',
+      'https://qr.example.net',
+    ],
   ])('follows the settings when %s moves', (_case, entry, address, directive, origin) => {
-    const moved = structuredClone(example) as unknown as Record<string, Record<string, string> | string>;
+    const moved = structuredClone(example) as unknown as Record<
+      string,
+      Record<string, string> | string
+    >;
     const [outer, inner] = entry.split('.');
     const holder = (inner ? moved[outer] : moved) as Record<string, string>;
     const key = inner ?? outer;
@@ -66,11 +104,14 @@ describe('contentPolicy', () => {
 });
 
 describe('withContentPolicy', () => {
-  const page = '<!doctype html>\n<html>\n<head>\n  <meta charset="utf-8">\n  <title>x</title>\n  <script src="a.js"></script>\n</head>\n</html>\n';
+  const page =
+    '<!doctype html>\n<html>\n<head>\n  <meta charset="utf-8">\n  <title>x</title>\n  <script src="a.js"></script>\n</head>\n</html>\n';
 
   it('puts the policy right after the charset, before anything the page loads', () => {
     const html = withContentPolicy(page, "default-src 'self'");
-    expect(html).toContain('<meta charset="utf-8">\n  <meta http-equiv="Content-Security-Policy" content="default-src \'self\'">\n  <title>');
+    expect(html).toContain(
+      '<meta charset="utf-8">\n  <meta http-equiv="Content-Security-Policy" content="default-src \'self\'">\n  <title>',
+    );
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
   });
 
@@ -79,6 +120,8 @@ describe('withContentPolicy', () => {
   });
 
   it('refuses a page without a charset element rather than writing a page without a policy', () => {
-    expect(() => withContentPolicy('<html><head></head></html>', "default-src 'self'")).toThrow(/charset/);
+    expect(() => withContentPolicy('<html><head></head></html>', "default-src 'self'")).toThrow(
+      /charset/,
+    );
   });
 });

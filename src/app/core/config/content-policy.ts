@@ -52,7 +52,11 @@ export function contentPolicy(settings: AppSettings): string {
 /** The index page with the policy as its first meta element, ahead of anything it loads. */
 export function withContentPolicy(html: string, policy: string): string {
   const charset = /<meta charset="utf-8">/i;
-  if (!charset.test(html)) throw new Error('the index page has no <meta charset="utf-8"> to put the policy after');
+  if (!charset.test(html))
+    throw new Error('the index page has no <meta charset="utf-8"> to put the policy after');
   const escaped = policy.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
-  return html.replace(charset, (found) => `${found}\n  <meta http-equiv="Content-Security-Policy" content="${escaped}">`);
+  return html.replace(
+    charset,
+    (found) => `${found}\n  <meta http-equiv="Content-Security-Policy" content="${escaped}">`,
+  );
 }
