@@ -38,9 +38,9 @@ export function contentPolicy(settings: AppSettings): string {
     ['connect-src', sources(OWN, connections)],
     // data: for the icons, the camera's photo preview and the logos the simulator sends.
     ['img-src', sources(OWN, ['data:'], images)],
-    // Angular adds each component's styles as <style> elements while the app runs, and Ionic
-    // adds keyframes the same way; a nonce would need a server writing every response, which
-    // neither static hosting nor the native shells have.
+    // Angular adds each component's styles as <style> elements while the app runs, and Ionic's
+    // Stencil runtime does the same for its scoped components; a nonce would need a server
+    // writing every response, which neither static hosting nor the native shells have.
     ['style-src', sources(OWN, ["'unsafe-inline'"])],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
