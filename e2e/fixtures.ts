@@ -22,6 +22,7 @@ interface WorkerFixtures {
 interface TestFixtures {
   sim: SimClient;
   consoleLines: string[];
+  policyViolations: string[];
 }
 
 /** Texts that must never reach the console: the analytics token and the database key. */
@@ -46,6 +47,26 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const sim = new SimClient(request, simulatorUrl);
       await sim.reset();
       await use(sim);
+    },
+    { auto: true },
+  ],
+  // Automatic: a test whose page breaks the Content-Security-Policy fails, whatever it asserts.
+  // A test that provokes a violation on purpose takes the ones it expects out of the list.
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeFunction('reportPolicyViolation', (text: string) => violations.push(text));
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { reportPolicyViolation: (text: string) => void }).reportPolicyViolation;
+          report(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} (${event.sourceFile}:${event.lineNumber})`);
+        }),
+      );
+      page.on('console', (message) => {
+        if (message.type() === 'error' && message.text().includes('Content Security Policy')) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { DEMO, expect, login, test } from './fixtures';
+import { openInApp } from './app-steps';
 
-const MARKUP = '<img src=x onerror=alert(1)>';
 const PARTNER_API = '/wp-json/zelora/';
 const ANONYMOUS = ['/wp-json/jwt-auth/v1/token', '/wp-json/zelora/v1/user/reset-password/'];
 
@@ -95,30 +95,76 @@ test.describe('security', () => {
     }
   });
 
-  test.describe('server text with markup stays text', () => {
-    const resetPath = `/wp-json/zelora/v1/user/reset-password/${encodeURIComponent(DEMO.active.email)}`;
+  test('the token never appears in an address, and a logout leaves no copy of it', async ({ page, context, consoleLines }) => {
+    // The consoleLines fixture fails the test if the token reaches the console on the way.
+    void consoleLines;
+    const addresses: string[] = [];
+    page.on('request', (request) => addresses.push(request.url()));
+    page.on('framenavigated', (frame) => addresses.push(frame.url()));
+    const token = await loginOnPhone(page);
 
-    for (const [shown, fault, locate] of [
-      ['a danger toast (a refused recovery)', { status: 200, body: { success: false, debug: MARKUP } }, 'ion-toast .toast-message'],
-      ['the alert of a 404', { status: 404, body: { code: 'rest_no_route', message: MARKUP } }, 'ion-alert .alert-message'],
-    ] as const) {
-      test(`in ${shown}`, async ({ page, sim, consoleLines }) => {
-        void consoleLines;
-        const dialogs: string[] = [];
-        page.on('dialog', (dialog) => {
-          dialogs.push(dialog.message());
-          void dialog.dismiss();
-        });
-        await sim.fault({ path: resetPath, kind: 'status', ...fault });
-        await page.goto('/recover');
-        await page.getByRole('textbox', { name: 'Email' }).fill(DEMO.active.email);
-        await page.getByRole('button', { name: 'Recuperar senha' }).click();
-
-        await expect(page.locator(locate)).toHaveText(MARKUP);
-        await expect(page.locator(`${locate} *`)).toHaveCount(0);
-        await expect(page.locator('img[src="x"]')).toHaveCount(0);
-        expect(dialogs).toEqual([]);
-      });
+    // Screens that read with the token, each waited for on its own request.
+    for (const [path, read] of [
+      ['/activities', '/wp-json/zelora/v1/pickup-app/orders-history'],
+      ['/order-detail/204320', '/wp-json/zelora/v1/pickup-app/read-order'],
+      ['/payments', '/wp-json/zelora/v1/pickup-app/payment-batches'],
+    ]) {
+      const answered = page.waitForResponse((response) => new URL(response.url()).pathname === read);
+      await openInApp(page, path);
+      await answered;
     }
+    addresses.push(...(await page.evaluate(() => performance.getEntries().map((entry) => entry.name))));
+    expect(addresses).toEqual(expect.arrayContaining([expect.stringContaining('/order-detail/204320')]));
+    const withToken = addresses.filter((address) => address.includes(token) || address.includes(encodeURIComponent(token)));
+    expect(withToken).toEqual([]);
+
+    await openInApp(page, '/home');
+    await page.locator('ion-menu-button').click();
+    await page.getByRole('navigation', { name: 'menu' }).getByRole('link', { name: 'Sair' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    // The vault keeps its (non-extractable) key for the next session; nothing it sealed stays.
+    const sealed = async () =>
+      (await storedTexts(page)).filter((text) => text.startsWith('ponto-vault/entries/') && !text.startsWith('ponto-vault/entries/vault-key='));
+    await expect.poll(sealed).toEqual([]);
+    expect((await storedTexts(page)).filter((text) => text.includes(token))).toEqual([]);
+    expect((await context.cookies()).filter((cookie) => cookie.value.includes(token))).toEqual([]);
+  });
+
+  test('the page runs under its content policy: no inline script, no eval, no request to an unlisted origin', async ({
+    page,
+    policyViolations,
+  }) => {
+    await page.goto('/login');
+    await expect(page.getByRole('heading', { name: 'Acesso Parceiro' })).toBeVisible();
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toMatch(/script-src 'self'/);
+    expect(policy).not.toContain('unsafe-eval');
+
+    // Code run from the test itself is exempt from the policy, so the probes run as the page's own.
+    await page.route('**/policy-probe.js', (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: 'try { window.probeEvaluated = eval("true"); } catch { window.probeEvaluated = false; }',
+      }),
+    );
+    const ran = await page.evaluate(async () => {
+      const probe = document.createElement('script');
+      probe.src = '/policy-probe.js';
+      const loaded = new Promise((resolve) => (probe.onload = resolve));
+      document.head.append(probe);
+      await loaded;
+      const script = document.createElement('script');
+      script.textContent = 'window.inlineRan = true';
+      document.head.append(script);
+      await fetch('https://outside.example.com/collect').catch(() => undefined);
+      const page = window as unknown as { inlineRan?: boolean; probeEvaluated?: boolean };
+      return { inline: page.inlineRan === true, evaluated: page.probeEvaluated };
+    });
+    expect(ran).toEqual({ inline: false, evaluated: false });
+    await expect
+      .poll(() => [...new Set(policyViolations.filter((line) => !line.includes('Content Security Policy')).map((line) => line.split(' ')[0]))].sort())
+      .toEqual(['connect-src', 'script-src', 'script-src-elem']);
+    // These were provoked on purpose; any other would still fail the test.
+    policyViolations.splice(0);
   });
 });

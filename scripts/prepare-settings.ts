@@ -1,12 +1,17 @@
 /**
- * Checks the deployment's settings file and copies it to where the app imports it.
+ * Checks the deployment's settings file, copies it to where the app imports it, and writes the
+ * index page the build starts from with the Content-Security-Policy drawn from those settings.
  * Usage: tsx scripts/prepare-settings.ts [settings file]   (default: $SETTINGS or settings/local.json)
  */
 import { readFileSync, writeFileSync } from 'node:fs';
+import type { AppSettings } from '../src/app/core/config/app-settings';
+import { contentPolicy, withContentPolicy } from '../src/app/core/config/content-policy';
 import { checkSettings } from '../src/app/core/config/settings-check';
 
 const source = process.argv[2] ?? process.env['SETTINGS'] ?? 'settings/local.json';
 const target = 'src/app/core/config/deployment-settings.json';
+const indexTemplate = 'src/index.html';
+const indexTarget = 'src/deployment-index.html';
 
 let record: unknown;
 try {
@@ -21,4 +26,5 @@ if (problems.length > 0) {
   process.exit(1);
 }
 writeFileSync(target, JSON.stringify(record, null, 2) + '\n');
-console.log(`settings: ${source} checked and written to ${target}`);
+writeFileSync(indexTarget, withContentPolicy(readFileSync(indexTemplate, 'utf8'), contentPolicy(record as AppSettings)));
+console.log(`settings: ${source} checked and written to ${target}; ${indexTarget} carries its content policy`);

@@ -1,6 +1,6 @@
 /**
- * Every test layer in order — settings check, lint, type check, unit tests, the
- * production-like build, browser tests — then one closing line summing them all.
+ * Every test layer in order — settings check, installed packages, lint, type check, unit tests,
+ * the production-like build, browser tests — then one closing line summing them all.
  * A layer that cannot report counts (lint, type check, build) counts as one check.
  */
 import { spawnSync } from 'node:child_process';
@@ -44,6 +44,7 @@ function counted(name: string, command: string, args: string[], file: string, re
 }
 
 const settingsOk = check('settings', 'npx', ['tsx', 'scripts/prepare-settings.ts', 'settings/local.json']);
+check('installed packages', 'npx', ['tsx', 'scripts/check-packages.ts']);
 if (settingsOk) {
   check('lint', 'npx', ['eslint', '.']);
   check('type check (app and unit tests)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.spec.json']);

@@ -28,6 +28,8 @@ export interface AppSettings {
   referralHost: string;
   /** Root of the postal-code lookup service; "{cep}/json/" is appended. */
   postalCodeUrl: string;
+  /** Origins the bank logos (`img_bank`) may be loaded from; read only by the build's content policy. */
+  bankLogoOrigins: string[];
 }
 
 export interface FirebaseSettings {

@@ -63,6 +63,21 @@ function read(record: unknown, dotted: string): unknown {
     );
 }
 
+/**
+ * The bank logos' addresses come from the database at run time, so the deployment names the
+ * origins they may come from; each goes into the content policy as it stands.
+ */
+function checkLogoOrigins(value: unknown, localMode: boolean): string[] {
+  if (!Array.isArray(value)) return ['entry "bankLogoOrigins" must be a list of origins'];
+  return value.flatMap((origin: unknown) => {
+    const text = String(origin);
+    const sound = typeof origin === 'string' && /^https?:\/\/[a-z0-9.-]+(:\d+)?$/i.test(origin);
+    if (!sound) return [`entry "bankLogoOrigins" holds "${text}", which is not an origin (scheme and host only)`];
+    if (!localMode && !origin.startsWith('https://')) return [`entry "bankLogoOrigins" holds "${text}", which is not HTTPS`];
+    return [];
+  });
+}
+
 /** Every problem of the settings record, in Portuguese-free developer terms; empty when it is sound. */
 export function checkSettings(record: unknown): string[] {
   const problems: string[] = [];
@@ -79,6 +94,7 @@ export function checkSettings(record: unknown): string[] {
     if (!localMode && !value.startsWith('https://')) problems.push(`entry "${entry}" must be an HTTPS address`);
     if (localMode && !relative && !/^https?:\/\//.test(value)) problems.push(`entry "${entry}" must be an address`);
   }
+  problems.push(...checkLogoOrigins(read(record, 'bankLogoOrigins'), localMode));
   const api = read(record, 'urlGoogle');
   if (typeof api === 'string' && api.endsWith('/')) problems.push('entry "urlGoogle" must not end with "/"');
   return problems;
