@@ -1,7 +1,14 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { field, openInApp, signInAtHome } from './app-steps';
 import { DEMO, expect } from './fixtures';
 import { RESPONSE_ERROR, type FaultKind, type Outcome } from './fault-kinds';
+import type { SimClient } from './sim-client';
+
+/** What a step may need besides the page: the simulator and a plain HTTP client. */
+export interface Tools {
+  sim: SimClient;
+  request: APIRequestContext;
+}
 
 /** One request the app sends, how a partner gets to send it, and what must survive its failure. */
 export interface FaultCase {
@@ -10,9 +17,9 @@ export interface FaultCase {
   path: string;
   method?: 'GET' | 'POST';
   /** The screen open and the partner's input in place, the request not yet sent. */
-  reach(page: Page): Promise<void>;
+  reach(page: Page, tools: Tools): Promise<void>;
   /** The tap or the navigation that sends the request. */
-  trigger(page: Page): Promise<void>;
+  trigger(page: Page, tools: Tools): Promise<void>;
   /** What the partner typed or ticked, still there; what the screen shows after the failure. */
   kept?(page: Page): Promise<void>;
   outcomes: Record<FaultKind, Outcome>;
@@ -51,8 +58,6 @@ async function typeOrderNumber(page: Page, number: string): Promise<void> {
 
 const receiveButton = (page: Page) => page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' });
 const ticked = (page: Page, order: string) => page.getByRole('checkbox', { name: `Selecionar pedido ${order}` });
-
-export const ACCOUNT_CASES: FaultCase[] = [];
 
 export const SESSION_AND_PARCEL_CASES: FaultCase[] = [
   {

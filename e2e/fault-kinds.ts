@@ -18,6 +18,8 @@ export const FAULTS: Record<FaultKind, Omit<Fault, 'path'>> = {
 /** What the partner sees once the failed request has settled. */
 export type Outcome =
   | { alert: { header: string; message: string } }
+  /** The cash screens' "Erro" dialog, its reason under the header. */
+  | { cashAlert: string }
   | { toast: string }
   | { text: string }
   | { nothing: true };

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNT_CASES, SESSION_AND_PARCEL_CASES, type FaultCase } from './fault-cases';
+import { ACCOUNT_CASES } from './account-fault-cases';
+import { CASH_CASES } from './cash-fault-cases';
+import { SESSION_AND_PARCEL_CASES, type FaultCase } from './fault-cases';
 import { FAULTS, type Outcome } from './fault-kinds';
 import { expect, test } from './fixtures';
 import type { Fault } from './sim-client';
@@ -18,6 +20,12 @@ async function expectOutcome(page: Page, outcome: Outcome): Promise<void> {
     await expect(alert.locator('.alert-title')).toHaveText(outcome.alert.header);
     await expect(alert.locator('.alert-message')).toHaveText(outcome.alert.message);
     await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
+  } else if ('cashAlert' in outcome) {
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Erro');
+    await expect(alert.locator('.alert-sub-title')).toHaveText(outcome.cashAlert);
+    await alert.getByRole('button', { name: 'ok' }).click();
     await expect(alert).toHaveCount(0);
   } else if ('toast' in outcome) {
     await expect(page.locator('ion-toast .toast-message')).toHaveText(outcome.toast);
@@ -41,11 +49,12 @@ function faultCases(cases: FaultCase[]): void {
     if (row.refusal) tries.push(['success false', { kind: 'status', status: 200, body: row.refusal.body }, row.refusal.outcome]);
 
     for (const [kind, fault, outcome] of tries) {
-      test(`${row.endpoint}: ${kind}`, async ({ page, sim, consoleLines }) => {
-        await row.reach(page);
+      test(`${row.endpoint}: ${kind}`, async ({ page, sim, request, consoleLines }) => {
+        const tools = { sim, request };
+        await row.reach(page, tools);
         await sim.fault({ ...fault, path: row.path, ...(row.method ? { method: row.method } : {}) });
         const ended = settled(page, row.path);
-        await row.trigger(page);
+        await row.trigger(page, tools);
         await ended;
         await expectOutcome(page, outcome);
         await row.kept?.(page);
@@ -57,3 +66,4 @@ function faultCases(cases: FaultCase[]): void {
 
 faultCases(SESSION_AND_PARCEL_CASES);
 faultCases(ACCOUNT_CASES);
+faultCases(CASH_CASES);
