@@ -10,7 +10,8 @@ const PICKUP = '/wp-json/zelora/v1/pickup-app';
 const OWNER: SignUp = { email: 'loja.falhas@exemplo.com.br', password: 'pontonovo1' };
 
 const schedule = (page: Page) => page.locator('app-schedule');
-const saturdayStart = (page: Page) => schedule(page).getByRole('button', { name: 'Sábado, início' });
+const saturdayStart = (page: Page) =>
+  schedule(page).getByRole('button', { name: 'Sábado, início' });
 
 async function registrationKept(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/register$/);
@@ -25,7 +26,39 @@ async function openRegistration(page: Page): Promise<void> {
   await fillRegistration(page, OWNER);
 }
 
+async function openSchedule(page: Page): Promise<void> {
+  await openInApp(page, '/schedule');
+  await expect(schedule(page).getByRole('heading', { name: 'Feriados' })).toBeVisible();
+}
+
 export const ACCOUNT_CASES: FaultCase[] = [
+  {
+    endpoint: 'working hours read',
+    path: `${PICKUP}/working-hours`,
+    reach: (page) => signInAtHome(page, DEMO.active),
+    trigger: openSchedule,
+    // The week kept on the device, which has no hours yet.
+    kept: async (page) => {
+      await expect(schedule(page).getByRole('button', { name: 'Segunda, início' })).toHaveText(
+        '--:--',
+      );
+      await expect(saturdayStart(page)).toHaveText('--:--');
+    },
+    outcomes: always({ nothing: true }),
+  },
+  {
+    endpoint: 'holidays read',
+    path: `${PICKUP}/holidays`,
+    reach: (page) => signInAtHome(page, DEMO.active),
+    trigger: openSchedule,
+    kept: async (page) => {
+      await expect(schedule(page).getByRole('button', { name: 'Segunda, início' })).toHaveText(
+        '09:00',
+      );
+      await expect(schedule(page).getByRole('switch')).toHaveCount(0);
+    },
+    outcomes: always({ nothing: true }),
+  },
   {
     endpoint: 'bank account save',
     path: `${PICKUP}/update-bank-data`,
@@ -39,7 +72,10 @@ export const ACCOUNT_CASES: FaultCase[] = [
       await expect(field(page, 'Conta')).toHaveValue('7777');
     },
     outcomes: RESPONSE_ERROR,
-    refusal: { body: { success: false, message: 'Conta recusada (simulado).' }, outcome: { toast: 'Conta recusada (simulado).' } },
+    refusal: {
+      body: { success: false, message: 'Conta recusada (simulado).' },
+      outcome: { toast: 'Conta recusada (simulado).' },
+    },
   },
   {
     endpoint: 'working hours save',
@@ -47,7 +83,9 @@ export const ACCOUNT_CASES: FaultCase[] = [
     reach: async (page) => {
       await signInAtHome(page, DEMO.active);
       await openInApp(page, '/schedule');
-      await expect(schedule(page).getByRole('button', { name: 'Segunda, início' })).toHaveText('09:00');
+      await expect(schedule(page).getByRole('button', { name: 'Segunda, início' })).toHaveText(
+        '09:00',
+      );
       await schedule(page).getByRole('button', { name: 'Limpar horários de Sábado' }).click();
       await expect(saturdayStart(page)).toHaveText('--:--');
     },
@@ -55,10 +93,15 @@ export const ACCOUNT_CASES: FaultCase[] = [
     kept: async (page) => {
       await expect(page).toHaveURL(/\/schedule$/);
       await expect(saturdayStart(page)).toHaveText('--:--');
-      await expect(schedule(page).getByRole('button', { name: 'Segunda, início' })).toHaveText('09:00');
+      await expect(schedule(page).getByRole('button', { name: 'Segunda, início' })).toHaveText(
+        '09:00',
+      );
     },
     outcomes: RESPONSE_ERROR,
-    refusal: { body: { success: false, messages: 'Horário recusado (simulado).' }, outcome: { toast: 'Horário recusado (simulado).' } },
+    refusal: {
+      body: { success: false, messages: 'Horário recusado (simulado).' },
+      outcome: { toast: 'Horário recusado (simulado).' },
+    },
   },
   {
     endpoint: 'postal code lookup',
@@ -90,7 +133,8 @@ export const ACCOUNT_CASES: FaultCase[] = [
       await openRegistration(page);
       await page.getByRole('button', { name: 'Quero me cadastrar' }).click();
     },
-    trigger: async (page, { sim, request }) => verifyWith(page, await lastSmsCode(request, sim.url)),
+    trigger: async (page, { sim, request }) =>
+      verifyWith(page, await lastSmsCode(request, sim.url)),
     kept: registrationKept,
     outcomes: always({ toast: 'Código inválido. Confira o SMS e tente novamente.' }),
   },
@@ -101,7 +145,8 @@ export const ACCOUNT_CASES: FaultCase[] = [
       await openRegistration(page);
       await page.getByRole('button', { name: 'Quero me cadastrar' }).click();
     },
-    trigger: async (page, { sim, request }) => verifyWith(page, await lastSmsCode(request, sim.url)),
+    trigger: async (page, { sim, request }) =>
+      verifyWith(page, await lastSmsCode(request, sim.url)),
     kept: registrationKept,
     outcomes: RESPONSE_ERROR,
     refusal: {

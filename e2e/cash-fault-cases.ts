@@ -8,7 +8,9 @@ const FASTCASH = '/wp-json/zelora/v1/thirdparty/fastcash';
 const NO_BANKS = 'Não foi possível carregar os bancos. Volte e abra esta tela novamente.';
 
 async function openTransfer(page: Page, { sim }: Tools): Promise<void> {
-  await openInApp(page, '/pending-payment-transfer', { pendingInvoices: JSON.stringify(await pendingInvoices(sim)) });
+  await openInApp(page, '/pending-payment-transfer', {
+    pendingInvoices: JSON.stringify(await pendingInvoices(sim)),
+  });
 }
 
 /** The transfer form holding the account on file, which the tap on its bank fills in. */
@@ -26,11 +28,19 @@ async function transferKept(page: Page): Promise<void> {
   await expect(textbox(page, 'Nome do titular da conta')).toHaveValue('Marcos Souza');
 }
 
-const invoice = { invoice_order_id: 918273, invoice_value: '219.80', invoice_order: { ID: 918273, order: { data: { total: '219.80' } } } };
+const invoice = {
+  invoice_order_id: 918273,
+  invoice_value: '219.80',
+  invoice_order: { ID: 918273, order: { data: { total: '219.80' } } },
+};
 /** A deposit already generated: one code to type, as the transfer proof screen opens it. */
 const proofContext = {
   pendingInvoices: JSON.stringify({ data: [invoice] }),
-  bankData: JSON.stringify({ Transaction: { Tid: 'TID-FALHAS' }, Parameters: [], Validation: ['N.° do CTR', null, null, null] }),
+  bankData: JSON.stringify({
+    Transaction: { Tid: 'TID-FALHAS' },
+    Parameters: [],
+    Validation: ['N.° do CTR', null, null, null],
+  }),
   order: JSON.stringify(invoice.invoice_order),
   order_id: '918273',
 };
@@ -44,7 +54,10 @@ export const CASH_CASES: FaultCase[] = [
     trigger: (page) => page.getByRole('button', { name: 'Continuar' }).click(),
     kept: transferKept,
     outcomes: RESPONSE_ERROR,
-    refusal: { body: { success: false, message: 'Conta sem dígito (simulado).' }, outcome: { cashAlert: 'Conta sem dígito (simulado).' } },
+    refusal: {
+      body: { success: false, message: 'Conta sem dígito (simulado).' },
+      outcome: { cashAlert: 'Conta sem dígito (simulado).' },
+    },
   },
   {
     endpoint: 'payment generation',
@@ -53,7 +66,10 @@ export const CASH_CASES: FaultCase[] = [
     trigger: (page) => page.getByRole('button', { name: 'Continuar' }).click(),
     kept: transferKept,
     outcomes: RESPONSE_ERROR,
-    refusal: { body: { success: false, message: 'Fatura bloqueada (simulado).' }, outcome: { cashAlert: 'Fatura bloqueada (simulado).' } },
+    refusal: {
+      body: { success: false, message: 'Fatura bloqueada (simulado).' },
+      outcome: { cashAlert: 'Fatura bloqueada (simulado).' },
+    },
   },
   {
     endpoint: 'payer account on file',
@@ -83,22 +99,32 @@ export const CASH_CASES: FaultCase[] = [
       await enterAsActivePartner(page);
       await openInApp(page, '/confirm-payment-info', proofContext);
       await textbox(page, 'Valor pago').pressSequentially('21980');
-      await proofScreen(page).getByRole('button', { name: /Selecionar data/ }).click();
+      await proofScreen(page)
+        .getByRole('button', { name: /Selecionar data/ })
+        .click();
       await page.locator('ion-datetime .calendar-day-today').click();
       await page.locator('ion-datetime').getByRole('button', { name: 'Ok', exact: true }).click();
       await textbox(page, 'N.° do CTR').fill('AUT123456');
       await proofScreen(page).getByRole('button', { name: 'Carregar' }).click();
       await page.getByRole('button', { name: 'Carregar da galeria' }).click();
-      await expect(proofScreen(page).getByRole('img', { name: 'Comprovante anexado' })).toBeVisible();
+      await expect(
+        proofScreen(page).getByRole('img', { name: 'Comprovante anexado' }),
+      ).toBeVisible();
     },
-    trigger: (page) => proofScreen(page).getByRole('button', { name: 'Comprovar pagamento' }).click(),
+    trigger: (page) =>
+      proofScreen(page).getByRole('button', { name: 'Comprovar pagamento' }).click(),
     kept: async (page) => {
       await expect(page).toHaveURL(/\/confirm-payment-info\?/);
       await expect(textbox(page, 'Valor pago')).toHaveValue('219,80');
       await expect(textbox(page, 'N.° do CTR')).toHaveValue('AUT123456');
-      await expect(proofScreen(page).getByRole('img', { name: 'Comprovante anexado' })).toBeVisible();
+      await expect(
+        proofScreen(page).getByRole('img', { name: 'Comprovante anexado' }),
+      ).toBeVisible();
     },
     outcomes: RESPONSE_ERROR,
-    refusal: { body: { success: false, message: 'Valor não confere (simulado).' }, outcome: { cashAlert: 'Valor não confere (simulado).' } },
+    refusal: {
+      body: { success: false, message: 'Valor não confere (simulado).' },
+      outcome: { cashAlert: 'Valor não confere (simulado).' },
+    },
   },
 ];

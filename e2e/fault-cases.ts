@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { field, openInApp, signInAtHome } from './app-steps';
 import { DEMO, expect } from './fixtures';
-import { RESPONSE_ERROR, type FaultKind, type Outcome } from './fault-kinds';
+import { RESPONSE_ERROR, always, type FaultKind, type Outcome } from './fault-kinds';
 import type { SimClient } from './sim-client';
 
 /** What a step may need besides the page: the simulator and a plain HTTP client. */
@@ -56,10 +56,40 @@ async function typeOrderNumber(page: Page, number: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Número do pedido' }).fill(number);
 }
 
-const receiveButton = (page: Page) => page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' });
-const ticked = (page: Page, order: string) => page.getByRole('checkbox', { name: `Selecionar pedido ${order}` });
+/** A customer's order ticked and the hand-over confirmed, ready to be delivered. */
+async function deliveryReady(page: Page): Promise<void> {
+  await openDeliver(page);
+  await typeOrderNumber(page, '204201');
+  await page.getByRole('button', { name: 'Buscar pedido' }).click();
+  await ticked(page, '204201').click();
+  await page.getByRole('checkbox', { name: 'O cliente conferiu a entrega' }).click();
+}
+
+const receiveButton = (page: Page) =>
+  page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' });
+const ticked = (page: Page, order: string) =>
+  page.getByRole('checkbox', { name: `Selecionar pedido ${order}` });
+
+/** Reads the dashboard makes by itself after the login: a failure shows nothing and keeps the dashboard. */
+const DASHBOARD_READS: FaultCase[] = [
+  ['dashboard totals', '/wp-json/zelora/v2/pickup-app/totals'],
+  ['pickup point address', `${PICKUP}/pickup-info`],
+  ['open cash invoices', `${PICKUP}/pending-invoices`],
+  ['bank account read', `${PICKUP}/get-bank-data`],
+].map(([endpoint, path]) => ({
+  endpoint: `${endpoint} on the dashboard`,
+  path,
+  reach: fillLogin,
+  trigger: (page) => page.getByRole('button', { name: 'Entrar' }).click(),
+  kept: async (page) => {
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('app-home')).toBeVisible();
+  },
+  outcomes: always({ nothing: true }),
+}));
 
 export const SESSION_AND_PARCEL_CASES: FaultCase[] = [
+  ...DASHBOARD_READS,
   {
     endpoint: 'login token',
     path: `${API}/jwt-auth/v1/token`,
@@ -67,7 +97,9 @@ export const SESSION_AND_PARCEL_CASES: FaultCase[] = [
     trigger: (page) => page.getByRole('button', { name: 'Entrar' }).click(),
     kept: async (page) => {
       await expect(field(page, 'Email')).toHaveValue(DEMO.active.email);
-      await expect(page.getByRole('textbox', { name: 'Senha', exact: true })).toHaveValue(DEMO.active.password);
+      await expect(page.getByRole('textbox', { name: 'Senha', exact: true })).toHaveValue(
+        DEMO.active.password,
+      );
       await expect(page).toHaveURL(/\/login$/);
     },
     outcomes: RESPONSE_ERROR,
@@ -77,18 +109,28 @@ export const SESSION_AND_PARCEL_CASES: FaultCase[] = [
     path: `${API}/zelora/v1/user/reset-password/${encodeURIComponent(DEMO.active.email)}`,
     reach: async (page) => {
       await page.goto('/recover');
-      await page.locator('app-recover').getByRole('textbox', { name: 'Email' }).fill(DEMO.active.email);
+      await page
+        .locator('app-recover')
+        .getByRole('textbox', { name: 'Email' })
+        .fill(DEMO.active.email);
     },
     trigger: (page) => page.getByRole('button', { name: 'Recuperar senha' }).click(),
-    kept: (page) => expect(page.locator('app-recover').getByRole('textbox', { name: 'Email' })).toHaveValue(DEMO.active.email),
+    kept: (page) =>
+      expect(page.locator('app-recover').getByRole('textbox', { name: 'Email' })).toHaveValue(
+        DEMO.active.email,
+      ),
     outcomes: RESPONSE_ERROR,
-    refusal: { body: { success: false, debug: 'Conta suspensa (simulado).' }, outcome: { toast: 'Conta suspensa (simulado).' } },
+    refusal: {
+      body: { success: false, debug: 'Conta suspensa (simulado).' },
+      outcome: { toast: 'Conta suspensa (simulado).' },
+    },
   },
   {
     endpoint: 'totals on the receive screen',
     path: '/wp-json/zelora/v2/pickup-app/totals',
     reach: (page) => signInAtHome(page, DEMO.active),
-    trigger: (page) => page.locator('app-home').getByRole('button', { name: 'Receber pedidos' }).click(),
+    trigger: (page) =>
+      page.locator('app-home').getByRole('button', { name: 'Receber pedidos' }).click(),
     kept: (page) => expect(page.getByText('Há 0 pedidos aguardando confirmação')).toBeVisible(),
     outcomes: RESPONSE_ERROR,
   },
@@ -105,14 +147,18 @@ export const SESSION_AND_PARCEL_CASES: FaultCase[] = [
       await expect(page.getByText('Há 16 pedidos aguardando confirmação')).toBeVisible();
     },
     outcomes: RESPONSE_ERROR,
-    refusal: { body: { success: false, message: 'Lote recusado (simulado).' }, outcome: { toast: 'Lote recusado (simulado).' } },
+    refusal: {
+      body: { success: false, message: 'Lote recusado (simulado).' },
+      outcome: { toast: 'Lote recusado (simulado).' },
+    },
   },
   {
     endpoint: 'totals on the deliver screen',
     path: '/wp-json/zelora/v2/pickup-app/totals',
     reach: (page) => signInAtHome(page, DEMO.active),
     trigger: (page) => page.getByRole('button', { name: 'Entregar agora' }).click(),
-    kept: (page) => expect(page.getByRole('heading', { name: 'Escaneie o código do cliente' })).toBeVisible(),
+    kept: (page) =>
+      expect(page.getByRole('heading', { name: 'Escaneie o código do cliente' })).toBeVisible(),
     outcomes: RESPONSE_ERROR,
   },
   {
@@ -124,33 +170,44 @@ export const SESSION_AND_PARCEL_CASES: FaultCase[] = [
       await typeOrderNumber(page, '204150');
     },
     trigger: (page) => page.getByRole('button', { name: 'Buscar pedido' }).click(),
-    kept: (page) => expect(page.getByRole('textbox', { name: 'Número do pedido' })).toHaveValue('204150'),
+    kept: (page) =>
+      expect(page.getByRole('textbox', { name: 'Número do pedido' })).toHaveValue('204150'),
     outcomes: RESPONSE_ERROR,
   },
   {
     endpoint: 'deliver batch',
     path: `${PICKUP}/mass-action-to-delivered`,
-    reach: async (page) => {
-      await openDeliver(page);
-      await typeOrderNumber(page, '204201');
-      await page.getByRole('button', { name: 'Buscar pedido' }).click();
-      await ticked(page, '204201').click();
-      await page.getByRole('checkbox', { name: 'O cliente conferiu a entrega' }).click();
-    },
+    reach: deliveryReady,
     trigger: (page) => page.getByRole('button', { name: 'Realizar entrega' }).click(),
     kept: async (page) => {
       await expect(ticked(page, '204201')).toBeChecked();
-      await expect(page.getByRole('checkbox', { name: 'O cliente conferiu a entrega' })).toBeChecked();
+      await expect(
+        page.getByRole('checkbox', { name: 'O cliente conferiu a entrega' }),
+      ).toBeChecked();
     },
     outcomes: RESPONSE_ERROR,
-    refusal: { body: { success: false, message: 'Entrega recusada (simulado).' }, outcome: { toast: 'Entrega recusada (simulado).' } },
+    refusal: {
+      body: { success: false, message: 'Entrega recusada (simulado).' },
+      outcome: { toast: 'Entrega recusada (simulado).' },
+    },
+  },
+  {
+    endpoint: 'earnings of a delivered batch',
+    path: `${PICKUP}/current-earn`,
+    reach: deliveryReady,
+    trigger: (page) => page.getByRole('button', { name: 'Realizar entrega' }).click(),
+    // The delivery stands: after its three attempts at the earnings the summary opens all the same.
+    outcomes: always({ text: 'Pedidos entregues com sucesso' }),
   },
   {
     endpoint: 'order detail',
     path: `${PICKUP}/read-order`,
     reach: (page) => signInAtHome(page, DEMO.active),
     trigger: (page) => openInApp(page, '/order-detail/204325'),
-    kept: (page) => expect(page.locator('app-order-detail').getByText('Pedido não encontrado', { exact: true })).toBeVisible(),
+    kept: (page) =>
+      expect(
+        page.locator('app-order-detail').getByText('Pedido não encontrado', { exact: true }),
+      ).toBeVisible(),
     outcomes: RESPONSE_ERROR,
   },
   {
@@ -168,7 +225,8 @@ export const SESSION_AND_PARCEL_CASES: FaultCase[] = [
       await page.getByRole('button', { name: 'Abrir menu' }).click();
       await page.getByText('Extrato', { exact: true }).click();
     },
-    kept: (page) => expect(page.locator('app-payments').getByText('Recebidos da Zelora')).toBeVisible(),
+    kept: (page) =>
+      expect(page.locator('app-payments').getByText('Recebidos da Zelora')).toBeVisible(),
     outcomes: RESPONSE_ERROR,
   },
   {
@@ -176,7 +234,10 @@ export const SESSION_AND_PARCEL_CASES: FaultCase[] = [
     path: `${PICKUP}/payment-batch-detail`,
     reach: (page) => signInAtHome(page, DEMO.active),
     trigger: (page) => openInApp(page, '/payments/payments/1'),
-    kept: (page) => expect(page.locator('app-payment-detail').getByText('Pagamento não encontrado')).toBeVisible(),
+    kept: (page) =>
+      expect(
+        page.locator('app-payment-detail').getByText('Pagamento não encontrado'),
+      ).toBeVisible(),
     outcomes: RESPONSE_ERROR,
   },
 ];

@@ -6,12 +6,16 @@ import { FAULTS, type Outcome } from './fault-kinds';
 import { expect, test } from './fixtures';
 import type { Fault } from './sim-client';
 
-test.describe.configure({ mode: 'parallel' });
+// A time-out case waits out the app's 8 s request limit (three of them for the earnings read).
+test.describe.configure({ mode: 'parallel', timeout: 90_000 });
 
 /** Resolves once the browser has seen the faulted request end, answered or not. */
 function settled(page: Page, path: string): Promise<unknown> {
   const matches = (request: { url(): string }) => new URL(request.url()).pathname === path;
-  return Promise.race([page.waitForEvent('requestfinished', matches), page.waitForEvent('requestfailed', matches)]);
+  return Promise.race([
+    page.waitForEvent('requestfinished', matches),
+    page.waitForEvent('requestfailed', matches),
+  ]);
 }
 
 async function expectOutcome(page: Page, outcome: Outcome): Promise<void> {
@@ -30,7 +34,7 @@ async function expectOutcome(page: Page, outcome: Outcome): Promise<void> {
   } else if ('toast' in outcome) {
     await expect(page.locator('ion-toast .toast-message')).toHaveText(outcome.toast);
   } else if ('text' in outcome) {
-    await expect(page.getByText(outcome.text, { exact: true })).toBeVisible();
+    await expect(page.getByText(outcome.text, { exact: true })).toBeVisible({ timeout: 30_000 });
   }
   await expect(page.locator('ion-loading')).toHaveCount(0);
   if ('nothing' in outcome) {
@@ -41,18 +45,25 @@ async function expectOutcome(page: Page, outcome: Outcome): Promise<void> {
 
 function faultCases(cases: FaultCase[]): void {
   for (const row of cases) {
-    const tries: [string, Omit<Fault, 'path'>, Outcome][] = Object.entries(FAULTS).map(([kind, fault]) => [
-      kind,
-      fault,
-      row.outcomes[kind as keyof typeof FAULTS],
-    ]);
-    if (row.refusal) tries.push(['success false', { kind: 'status', status: 200, body: row.refusal.body }, row.refusal.outcome]);
+    const tries: [string, Omit<Fault, 'path'>, Outcome][] = Object.entries(FAULTS).map(
+      ([kind, fault]) => [kind, fault, row.outcomes[kind as keyof typeof FAULTS]],
+    );
+    if (row.refusal)
+      tries.push([
+        'success false',
+        { kind: 'status', status: 200, body: row.refusal.body },
+        row.refusal.outcome,
+      ]);
 
     for (const [kind, fault, outcome] of tries) {
       test(`${row.endpoint}: ${kind}`, async ({ page, sim, request, consoleLines }) => {
         const tools = { sim, request };
         await row.reach(page, tools);
-        await sim.fault({ ...fault, path: row.path, ...(row.method ? { method: row.method } : {}) });
+        await sim.fault({
+          ...fault,
+          path: row.path,
+          ...(row.method ? { method: row.method } : {}),
+        });
         const ended = settled(page, row.path);
         await row.trigger(page, tools);
         await ended;
