@@ -18,26 +18,42 @@ function settled(page: Page, path: string): Promise<unknown> {
   ]);
 }
 
+const overlay = (page: Page) => page.locator('ion-loading');
+
+/** Reads a dialog and closes it with its one button, once no loading overlay is left over it. */
+async function dismissAlert(
+  page: Page,
+  title: string,
+  text: { selector: string; value: string },
+  button: string,
+): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText(title);
+  await expect(alert.locator(text.selector)).toHaveText(text.value);
+  await expect(overlay(page)).toHaveCount(0);
+  await alert.getByRole('button', { name: button, exact: true }).click();
+  await expect(alert).toHaveCount(0);
+}
+
 async function expectOutcome(page: Page, outcome: Outcome): Promise<void> {
   if ('alert' in outcome) {
-    const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText(outcome.alert.header);
-    await expect(alert.locator('.alert-message')).toHaveText(outcome.alert.message);
-    await alert.getByRole('button', { name: 'Ok' }).click();
-    await expect(alert).toHaveCount(0);
+    const { header, message } = outcome.alert;
+    await dismissAlert(page, header, { selector: '.alert-message', value: message }, 'Ok');
   } else if ('cashAlert' in outcome) {
-    const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Erro');
-    await expect(alert.locator('.alert-sub-title')).toHaveText(outcome.cashAlert);
-    await alert.getByRole('button', { name: 'ok' }).click();
-    await expect(alert).toHaveCount(0);
+    await dismissAlert(
+      page,
+      'Erro',
+      { selector: '.alert-sub-title', value: outcome.cashAlert },
+      'ok',
+    );
   } else if ('toast' in outcome) {
     await expect(page.locator('ion-toast .toast-message')).toHaveText(outcome.toast);
   } else if ('text' in outcome) {
     await expect(page.getByText(outcome.text, { exact: true })).toBeVisible({ timeout: 30_000 });
   }
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
   if ('nothing' in outcome) {
+    // The request has ended and its overlay is gone: a message, had there been one, is up by now.
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   }
