@@ -75,6 +75,9 @@ describe('the shipped lists', () => {
   ])('%s are read from the package without the token', (_case, read, address) => {
     const { common, backend } = setUp();
     read(common).subscribe();
-    expect(backend.expectOne(address).request.headers.has('Authorization')).toBe(false);
+    const pending = backend.expectOne(address);
+    expect(pending.request.headers.has('Authorization')).toBe(false);
+    // Answered, so the request's time limit never fires later, in another test of this worker.
+    pending.flush([]);
   });
 });
