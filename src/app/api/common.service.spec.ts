@@ -75,9 +75,6 @@ describe('the shipped lists', () => {
   ])('%s are read from the package without the token', (_case, read, address) => {
     const { common, backend } = setUp();
     read(common).subscribe();
-    const pending = backend.expectOne(address);
-    expect(pending.request.headers.has('Authorization')).toBe(false);
-    // Answered, so the request's time limit never fires later, in another test of this worker.
-    pending.flush([]);
+    expect(backend.expectOne(address).request.headers.has('Authorization')).toBe(false);
   });
 });
