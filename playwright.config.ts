@@ -12,7 +12,7 @@ export default defineConfig({
   retries: process.env['CI'] ? 1 : 0,
   timeout: 45_000,
   expect: { timeout: 15_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/reports/browser.json' }]],
+  reporter: [['list'], ['json', { outputFile: 'test-results/reports/browser.json' }], ['./e2e/fault-count-reporter.ts']],
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',

@@ -32,11 +32,11 @@ class FakeEventSource {
   }
 }
 
-function database(): RestRealtimeDatabase {
+function database(requestTimeout = 8000): RestRealtimeDatabase {
   TestBed.configureTestingModule({
     providers: [
       RestRealtimeDatabase,
-      { provide: APP_SETTINGS, useValue: { firebase: { databaseURL: 'https://db.example.com/' } } as AppSettings },
+      { provide: APP_SETTINGS, useValue: { requestTimeout, firebase: { databaseURL: 'https://db.example.com/' } } as AppSettings },
     ],
   });
   return TestBed.inject(RestRealtimeDatabase);
@@ -110,5 +110,30 @@ describe('RestRealtimeDatabase.watch', () => {
     await vi.advanceTimersByTimeAsync(60000);
     expect(FakeEventSource.opened).toHaveLength(1);
     expect(FakeEventSource.latest().closed).toBe(true);
+  });
+});
+
+describe('RestRealtimeDatabase.readOnce', () => {
+  /** A server that never answers: the request ends only when its signal aborts it. */
+  function silentServer(): void {
+    vi.stubGlobal('fetch', (_address: string, init: RequestInit) =>
+      new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason))),
+    );
+  }
+
+  it('gives up after the request limit with a "TimeoutError", as every other request does', async () => {
+    vi.useRealTimers();
+    silentServer();
+    await expect(database(20).readOnce('/bank_ids/')).rejects.toMatchObject({ name: 'TimeoutError' });
+  });
+
+  it('reads the node once and answers its JSON', async () => {
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', async (address: string) => {
+      fetched.push(address);
+      return new Response('{"1":{"id":1}}', { status: 200 });
+    });
+    await expect(database().readOnce('/bank_ids/')).resolves.toEqual({ 1: { id: 1 } });
+    expect(fetched).toEqual(['https://db.example.com/bank_ids.json']);
   });
 });

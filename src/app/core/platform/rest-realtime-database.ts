@@ -14,10 +14,15 @@ const LONGEST_RETRY_MS = 30000;
  */
 @Injectable()
 export class RestRealtimeDatabase extends RealtimeDatabase {
-  private readonly root = inject(APP_SETTINGS).firebase.databaseURL.replace(/\/$/, '');
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly root = this.settings.firebase.databaseURL.replace(/\/$/, '');
 
+  /** Limited like every request of the app: a read that never answers would leave its screen waiting for good. */
   async readOnce(path: string): Promise<unknown> {
-    const response = await fetch(this.address(path), { headers: { Accept: 'application/json' } });
+    const response = await fetch(this.address(path), {
+      headers: { Accept: 'application/json' },
+      signal: AbortSignal.timeout(this.settings.requestTimeout),
+    });
     if (!response.ok) throw new Error(`database read failed with ${response.status}`);
     return response.json();
   }
