@@ -26,6 +26,7 @@ import { SystemChrome } from '../platform/system-chrome';
 import { RemoteService } from '../remote/remote.service';
 import { writeDefaultWeek } from '../store/default-week';
 import { LocalStore } from '../store/local-store';
+import { BackButtonRule } from './back-button-rule.service';
 import type { DeviceStart } from './device-start';
 import { MENU_PAGES, MenuPage, isMenuPageActive } from './menu-pages';
 
@@ -50,6 +51,7 @@ export class AppShell {
   private readonly remote = inject(RemoteService);
   private readonly mpService = inject(AnalyticsService);
   private readonly location = inject(LocationTracker);
+  private readonly backButton = inject(BackButtonRule);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(EnvironmentInjector);
@@ -138,8 +140,9 @@ export class AppShell {
 
   private startDevice(): void {
     void this.chrome.useDarkStatusBarContent().catch(() => undefined);
-    void this.loadDeviceStart().then((device) => device.start(() => this.outlet()));
+    this.backButton.install(() => this.outlet());
     this.location.setStateChangeHandler();
+    void this.loadDeviceStart().then((device) => device.start());
     void this.getAppVersion();
     void this.location.start();
     setTimeout(() => void this.chrome.hideSplash().catch(() => undefined), SPLASH_MS);
