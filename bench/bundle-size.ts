@@ -2,6 +2,7 @@
  * Prints what the first screen costs to load and what each screen adds: the scripts of
  * index.html with all they import statically, then each lazily loaded page module with the
  * chunks it pulls in beyond the first load; raw, gzip and brotli (quality 11) sizes.
+ * Fails, naming the import chain, when code that only later screens need reaches the first load.
  * Expects a build with stats: `npx ng build --stats-json`.
  */
 import { readFileSync } from 'node:fs';
@@ -20,7 +21,33 @@ interface Sizes {
 interface StatsOutput {
   entryPoint?: string;
   imports?: { path: string; kind: string }[];
+  inputs?: Record<string, { bytesInOutput: number }>;
 }
+
+interface StatsInput {
+  imports?: { path: string; kind: string }[];
+}
+
+/**
+ * Sources the login screen never needs. Each is either behind a dynamic import or used only by
+ * lazily loaded screens, so finding one in the first load means a static import chain to it.
+ */
+const LAZY_ONLY: { name: string; pattern: RegExp }[] = [
+  { name: 'Mixpanel', pattern: /node_modules\/mixpanel-browser\// },
+  { name: 'Firebase and its plugins', pattern: /node_modules\/(firebase|@firebase|@capacitor-firebase)\// },
+  { name: 'OneSignal', pattern: /node_modules\/onesignal-cordova-plugin\// },
+  { name: 'the scanner', pattern: /node_modules\/@capacitor\/barcode-scanner\// },
+  { name: 'the camera', pattern: /node_modules\/@capacitor\/camera\// },
+  { name: 'Maskito', pattern: /node_modules\/@maskito\// },
+  { name: 'date-fns', pattern: /node_modules\/date-fns\// },
+  { name: 'ionicons', pattern: /node_modules\/ionicons\// },
+  { name: 'the CDK', pattern: /node_modules\/@angular\/cdk\// },
+  {
+    name: "Ionic's overlays, menu and form components",
+    pattern: /node_modules\/@ionic\/core\/components\/ion-(alert|toast|loading|modal|popover|menu|item|input|select|datetime)\.js$/,
+  },
+  { name: 'a screen', pattern: /^src\/app\/.*\.(page|component)\.ts$/ },
+];
 
 function sizesOf(files: string[]): Sizes {
   return files.reduce<Sizes>(
@@ -41,7 +68,10 @@ const line = (name: string, sizes: Sizes) =>
   `${name.padEnd(44)} raw ${kB(sizes.raw)}   gzip ${kB(sizes.gzip)}   brotli ${kB(sizes.brotli)}`;
 
 const html = readFileSync(join(browser, 'index.html'), 'utf8');
-const stats = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8')) as { outputs: Record<string, StatsOutput> };
+const stats = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8')) as {
+  inputs: Record<string, StatsInput>;
+  outputs: Record<string, StatsOutput>;
+};
 const outputs = stats.outputs;
 
 /** A file and every file it imports statically: what the browser must fetch before it runs. */
@@ -67,6 +97,12 @@ const initial = [...initialSet];
 
 console.log('First load (index.html scripts and modulepreloads, with everything they import statically)');
 console.log(line(`  ${initial.length} files`, sizesOf(initial)));
+const loginModule = Object.keys(outputs).find((file) => outputs[file]?.entryPoint?.endsWith('/login/login.module.ts'));
+if (loginModule) {
+  const loginFiles = staticClosure(loginModule, initialSet);
+  console.log('First screen (the first load, then the login page module the router fetches for "/login")');
+  console.log(line(`  ${initial.length + loginFiles.length} files`, sizesOf([...initial, ...loginFiles])));
+}
 
 const pages = Object.entries(outputs)
   .filter(([file, output]) => file.endsWith('.js') && output.entryPoint?.endsWith('.module.ts'))
@@ -81,4 +117,35 @@ console.log(`\nEvery lazy chunk (${lazy.length})`);
 for (const file of lazy.sort()) {
   const origin = outputs[file]?.entryPoint?.replace(/^(src\/app\/|node_modules\/)/, '') ?? 'shared';
   console.log(line(`  ${file} (${origin})`.slice(0, 44), sizesOf([file])));
+}
+
+/** The shortest chain of static imports from the entry to each input, for naming why it is there. */
+function importChains(): Map<string, string | null> {
+  const entry = Object.keys(stats.inputs).find((input) => input.endsWith('src/main.ts'));
+  const previous = new Map<string, string | null>();
+  if (!entry) return previous;
+  previous.set(entry, null);
+  const queue = [entry];
+  for (let input = queue.shift(); input !== undefined; input = queue.shift())
+    for (const imported of stats.inputs[input]?.imports ?? [])
+      if (imported.kind === 'import-statement' && !previous.has(imported.path)) {
+        previous.set(imported.path, input);
+        queue.push(imported.path);
+      }
+  return previous;
+}
+
+const initialInputs = initial.flatMap((file) => Object.keys(outputs[file]?.inputs ?? {}));
+const misplaced = LAZY_ONLY.flatMap(({ name, pattern }) =>
+  initialInputs.filter((input) => pattern.test(input)).map((input) => ({ name, input })),
+);
+if (misplaced.length > 0) {
+  const chains = importChains();
+  console.log(`\nIn the first load but needed only later (${misplaced.length})`);
+  for (const { name, input } of misplaced) {
+    const chain: string[] = [];
+    for (let step: string | null | undefined = input; step; step = chains.get(step)) chain.unshift(step);
+    console.log(`  ${name}: ${chain.join(' -> ')}`);
+  }
+  process.exitCode = 1;
 }

@@ -93,7 +93,12 @@ export async function login(page: Page, account: { email: string; password: stri
   await enter.click();
 }
 
-/** Whether the side menu can be opened at all (it is disabled without a logged-in partner). */
-export function menuEnabled(page: Page): Promise<boolean> {
-  return page.locator('ion-menu').evaluate((menu) => !(menu as unknown as { disabled: boolean }).disabled);
+/**
+ * Whether the side menu can be opened at all: it is disabled without a logged-in partner, and not
+ * in the page at all before the first sign-in, which loads it.
+ */
+export async function menuEnabled(page: Page): Promise<boolean> {
+  const menu = page.locator('ion-menu');
+  if ((await menu.count()) === 0) return false;
+  return menu.evaluate((element) => !(element as unknown as { disabled: boolean }).disabled);
 }

@@ -51,7 +51,7 @@ test.describe('session', () => {
       await expect(page).toHaveURL(/\/home$/);
       await expect(page.getByText(`Olá, ${greeting}`)).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      expect(await menuEnabled(page)).toBe(true);
+      await expect.poll(() => menuEnabled(page)).toBe(true);
       const [tokenRequest] = await sim.requests(TOKEN);
       expect(tokenRequest.body).toEqual({ username: account.email, password: account.password });
       expect(await sim.requests(CAPABILITIES)).toHaveLength(1);
@@ -112,7 +112,7 @@ test.describe('session', () => {
     ]);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    expect(await menuEnabled(page)).toBe(true);
+    await expect.poll(() => menuEnabled(page)).toBe(true);
     await expect.poll(() => storedKeys(page)).toEqual({ plain: ['capabilities', 'schedules', 'user'], vault: ['token'] });
   });
 

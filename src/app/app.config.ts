@@ -4,7 +4,6 @@ import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
 import { RouteReuseStrategy, provideRouter, withPreloading, NoPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { authInterceptor } from './api/auth.interceptor';
 import { failureInterceptor } from './api/failure.interceptor';
 import { routes } from './app.routes';
@@ -13,6 +12,7 @@ import deploymentSettings from './core/config/deployment-settings.json';
 import { resolveSettings } from './core/config/resolve-settings';
 import { platformProviders } from './core/platform/platform.providers';
 import { isSimulatedDevice } from './core/platform/simulated-device';
+import { provideIonic } from './core/shell/ionic-providers';
 
 registerLocaleData(localePt, 'pt-BR');
 
@@ -21,7 +21,7 @@ const settings = resolveSettings(deploymentSettings as AppSettings, location.ori
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({
+    provideIonic({
       innerHTMLTemplatesEnabled: false,
       // A simulated phone listens to the back button like a real one.
       hardwareBackButton: settings.localMode ? isSimulatedDevice() : undefined,

@@ -178,9 +178,14 @@ describe('the session gate (loadCapabilities)', () => {
     await overlayGone();
   });
 
-  /** The refusal alert once its link is in place (it is added after the alert is presented). */
+  /**
+   * The refusal alert once its link is in place (it is added after the alert is presented). The
+   * alert's controller is imported on first use, which can take longer than `waitFor`'s one second.
+   */
   async function refusalAlert(): Promise<HTMLIonAlertElement> {
-    await vi.waitFor(() => expect(document.querySelector('ion-alert #support-link')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('ion-alert #support-link')).not.toBeNull(), {
+      timeout: 4000,
+    });
     return document.querySelector('ion-alert') as HTMLIonAlertElement;
   }
 

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Alerts } from '../core/feedback/alerts';
 import { Loading } from '../core/feedback/loading';
+import { OverlayControllers } from '../core/feedback/overlay-controllers';
 import { SupportContactService } from '../core/remote/support-contact.service';
 
 const REFUSAL_TEXT = [
@@ -16,7 +16,7 @@ const REFUSAL_TEXT = [
 @Injectable({ providedIn: 'root' })
 export class SessionGate {
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly support = inject(SupportContactService);
 
   /** The login's overlay goes with the login screen; the dashboard shows its own while it loads. */
@@ -38,7 +38,7 @@ export class SessionGate {
 
   /** The refusal alert; its "WhatsApp." link is built as a node so no server text is ever markup. */
   async showRefusal(): Promise<void> {
-    const alert = await Alerts.showAlert(this.alerts, 'Ops!', REFUSAL_TEXT + ' WhatsApp.');
+    const alert = await Alerts.showAlert(await this.overlays.alerts(), 'Ops!', REFUSAL_TEXT + ' WhatsApp.');
     const message = alert.querySelector('.alert-message');
     if (!message) return;
     const link = document.createElement('a');

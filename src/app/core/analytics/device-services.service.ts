@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { APP_SETTINGS } from '../config/app-settings';
 import { Alerts } from '../feedback/alerts';
+import { OverlayControllers } from '../feedback/overlay-controllers';
 import { AnalyticsClient } from '../platform/analytics-client';
 import { PushClient, PushNotification } from '../platform/push-client';
 import { LocalStore } from '../store/local-store';
@@ -13,7 +13,7 @@ export class DeviceServices {
   private readonly analytics = inject(AnalyticsClient);
   private readonly push = inject(PushClient);
   private readonly store = inject(LocalStore);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
 
   async initMixpanel(): Promise<void> {
     try {
@@ -35,7 +35,7 @@ export class DeviceServices {
   }
 
   async showNotification(notification: PushNotification): Promise<void> {
-    await Alerts.showAlert(this.alerts, notification.title, notification.body);
+    await Alerts.showAlert(await this.overlays.alerts(), notification.title, notification.body);
   }
 
   playerId(): Promise<string | null> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, EnvironmentInjector, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -14,10 +14,8 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
 import { filter, map } from 'rxjs';
 import { AuthService } from '../../api/auth.service';
-import { CommonService } from '../../api/common.service';
 import { AnalyticsEvents } from '../analytics/analytics-events';
 import { AnalyticsService } from '../analytics/analytics.service';
-import { DeviceServices } from '../analytics/device-services.service';
 import { UserRecord, hasUserId, readUserRecord } from '../analytics/user-record';
 import { APP_SETTINGS } from '../config/app-settings';
 import { LocationTracker } from '../location/location-tracker.service';
@@ -29,6 +27,7 @@ import { RemoteService } from '../remote/remote.service';
 import { writeDefaultWeek } from '../store/default-week';
 import { LocalStore } from '../store/local-store';
 import { BackButtonRule } from './back-button-rule.service';
+import type { DeviceStart } from './device-start';
 import { MENU_PAGES, MenuPage, isMenuPageActive } from './menu-pages';
 
 const SPLASH_MS = 4000;
@@ -49,14 +48,14 @@ export class AppShell {
   private readonly browser = inject(SystemBrowser);
   private readonly store = inject(LocalStore);
   private readonly session = inject(AuthService);
-  private readonly common = inject(CommonService);
   private readonly remote = inject(RemoteService);
   private readonly mpService = inject(AnalyticsService);
-  private readonly deviceServices = inject(DeviceServices);
   private readonly location = inject(LocationTracker);
   private readonly backButton = inject(BackButtonRule);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(EnvironmentInjector);
+  private deviceStart?: Promise<DeviceStart>;
   private readonly outlet = viewChild(IonRouterOutlet);
 
   readonly pages = signal<readonly MenuPage[]>([]);
@@ -131,20 +130,19 @@ export class AppShell {
     this.authenticated.set(true);
     void this.mpService.setMixpanelPeople(stored);
     this.session.loadCapabilities();
-    if (this.platform.isNative()) void this.registerPlayerId();
+    if (this.platform.isNative()) void this.loadDeviceStart().then((device) => device.registerPlayerId());
   }
 
-  private async registerPlayerId(): Promise<void> {
-    const playerId = await this.deviceServices.playerId();
-    if (playerId) this.common.addPlayerId(playerId, this.platform.isAndroid() ? 'android' : 'ios');
+  private loadDeviceStart(): Promise<DeviceStart> {
+    this.deviceStart ??= import('./device-start').then((module) => this.injector.get(module.DeviceStart));
+    return this.deviceStart;
   }
 
   private startDevice(): void {
     void this.chrome.useDarkStatusBarContent().catch(() => undefined);
     this.backButton.install(() => this.outlet());
     this.location.setStateChangeHandler();
-    void this.deviceServices.configOneSignal();
-    void this.deviceServices.initMixpanel();
+    void this.loadDeviceStart().then((device) => device.start());
     void this.getAppVersion();
     void this.location.start();
     setTimeout(() => void this.chrome.hideSplash().catch(() => undefined), SPLASH_MS);

@@ -4,8 +4,8 @@ import type { ToastOptions } from '@ionic/angular';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OverlayControllers } from '../feedback/overlay-controllers';
 import { AppExit } from '../platform/app-exit';
 import { BackButtonRule } from './back-button-rule.service';
 
@@ -33,7 +33,7 @@ function setUp(url: string) {
     providers: [
       { provide: Router, useValue: router },
       { provide: NavController, useValue: nav },
-      { provide: ToastController, useValue: toasts },
+      { provide: OverlayControllers, useValue: { toasts: async () => toasts } },
       { provide: AppExit, useValue: exit },
       { provide: Platform, useValue: { backButton } },
     ],

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { OverlayControllers } from '../feedback/overlay-controllers';
 import { Toast } from '../feedback/toast';
 import { AppExit } from '../platform/app-exit';
 
@@ -16,7 +16,7 @@ export class BackButtonRule {
   private readonly ionicPlatform = inject(Platform);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly appExit = inject(AppExit);
   private lastHint = 0;
 
@@ -38,7 +38,7 @@ export class BackButtonRule {
     else void this.nav.navigateRoot('/home');
   }
 
-  presentToast(): Promise<void> {
-    return Toast.show(this.toasts, 'Pressione novamente para fechar o aplicativo.', null, 'bottom', 3000);
+  async presentToast(): Promise<void> {
+    return Toast.show(await this.overlays.toasts(), 'Pressione novamente para fechar o aplicativo.', null, 'bottom', 3000);
   }
 }

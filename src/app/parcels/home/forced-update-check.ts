@@ -7,7 +7,7 @@ import { ModalUpdateVersionPage } from '../modal-update-version/modal-update-ver
 import { needsUpdate } from './version-check';
 
 /** Stops an app older than the operators' minimum version with a sheet that cannot be closed. */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class ForcedUpdateCheck {
   private readonly platform = inject(DevicePlatform);
   private readonly remote = inject(RemoteService);

@@ -1,12 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ForcedUpdateCheck } from './forced-update-check';
 import { HomePage } from './home.page';
 
 /**
  * The dashboard and the screens opened over it, so the dashboard stays alive beneath them.
- * The referral screen joins these children as `share/:id`.
+ * The referral screen joins these children as `share/:id`. The sheets opened from here and from
+ * the receive and deliver screens share this modal controller, which the root does not provide.
  */
 @NgModule({
+  providers: [ModalController, ForcedUpdateCheck],
   imports: [
     HomePage,
     RouterModule.forChild([
