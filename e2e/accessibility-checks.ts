@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import type { RunOptions } from 'axe-core';
 
 /** One thing a screen gets wrong, written so the failure message says where to look. */
 export type Finding = string;
@@ -28,10 +29,10 @@ const TYPED_ROLES = new Set<ControlRole>(['textbox', 'combobox', 'searchbox', 's
 /**
  * Words that give away a name nobody wrote for this app: Ionic's own English fallbacks ("back",
  * "menu button", "close") and the ionicon names an icon announces when it is not hidden.
- * "menu", "logo" and "ok" are Portuguese too and stay out of the list.
+ * "menu", "logo", "ok" and "time" are Portuguese too, "QR code" is what partners call it: all stay out.
  */
 const ENGLISH_WORDS = new Set(
-  'arrow outline sharp back close search refresh share social clear show hide password open button icon chevron forward eye off add remove trash camera image images help alert circle download navigate copy call calendar previous next month year select cancel done reset checkmark qr code log in out save send chatbubble ellipses time'.split(
+  'arrow outline sharp back close search refresh share social clear show hide password open button icon chevron forward eye off add remove trash camera image images help alert circle download navigate copy call calendar previous next month year select cancel done reset checkmark log in out save send chatbubble ellipses'.split(
     ' ',
   ),
 );
@@ -43,11 +44,38 @@ export function englishWordsIn(name: string): string[] {
     .filter((word) => ENGLISH_WORDS.has(word));
 }
 
+/**
+ * axe's contrast check with its documented options as they ship, but for large text: axe lets it
+ * off at 3:1, this app keeps every text at 4.5:1. A check's options replace its defaults whole.
+ */
+const EVERY_TEXT_AT_4_5: RunOptions & { checks: Record<string, { options: object }> } = {
+  checks: {
+    'color-contrast': {
+      options: {
+        ignoreUnicode: true,
+        ignoreLength: false,
+        ignorePseudo: false,
+        boldValue: 700,
+        boldTextPt: 14,
+        largeTextPt: 18,
+        contrastRatio: { normal: { expected: 4.5 }, large: { expected: 4.5 } },
+        pseudoSizeThreshold: 0.25,
+        shadowOutlineEmMax: 0.2,
+        textStrokeEmMin: 0.03,
+      },
+    },
+  },
+};
+
 /** The serious and critical axe violations, and whether the contrast rule looked at any text at all. */
 export async function axeFindings(
   page: Page,
 ): Promise<{ findings: Finding[]; contrastChecked: number }> {
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page })
+    .options(EVERY_TEXT_AT_4_5)
+    // The app has no frames: one run in the page, without the blank page axe opens to merge frames.
+    .setLegacyMode(true)
+    .analyze();
   const findings = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) =>
@@ -65,19 +93,21 @@ export async function axeFindings(
   };
 }
 
-/** The role and accessible name the browser's accessibility tree gives a control. */
-async function roleAndName(control: Locator): Promise<{ role: string; name: string }> {
+/** The accessible name the browser's accessibility tree gives a control (`- role "name"`). */
+async function accessibleName(control: Locator): Promise<string> {
   const firstLine = (await control.ariaSnapshot()).split('\n')[0] ?? '';
-  const match = /^- ([\w-]+)(?: "((?:[^"\\]|\\.)*)")?/.exec(firstLine);
-  return { role: match?.[1] ?? '', name: JSON.parse(`"${match?.[2] ?? ''}"`) as string };
+  const quoted = /^- [\w-]+ "((?:[^"\\]|\\.)*)"/.exec(firstLine)?.[1] ?? '';
+  return JSON.parse(`"${quoted}"`) as string;
 }
 
 interface ControlFacts {
+  /** Whether the control takes up room on screen at all. */
+  shown: boolean;
   /** Where the control is, for the failure message. */
   path: string;
   width: number;
   height: number;
-  /** Whether anything but a placeholder names the field (a label element, aria-label(ledby), title). */
+  /** Whether anything but a placeholder names the field: a label with text, aria-label(ledby), title. */
   labelled: boolean;
 }
 
@@ -93,8 +123,10 @@ function measure(element: Element): ControlFacts {
     );
   const parentOf = (node: Element): Element | null =>
     node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
-  let width = element.getBoundingClientRect().width;
-  let height = element.getBoundingClientRect().height;
+  const box = element.getBoundingClientRect();
+  const shown =
+    box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
+  let { width, height } = box;
   for (let node = parentOf(element); node && forwardsTap(node); node = parentOf(node)) {
     width = Math.max(width, node.getBoundingClientRect().width);
     height = Math.max(height, node.getBoundingClientRect().height);
@@ -108,16 +140,17 @@ function measure(element: Element): ControlFacts {
       .join('');
     path.unshift(`${node.tagName.toLowerCase()}${id}${classes}`);
   }
-  const labels = (element as HTMLInputElement).labels;
+  // Ionic wraps every native input in a label, with or without text in it: only text names it.
+  const labels = [...((element as HTMLInputElement).labels ?? []), element.closest('label')];
+  const texted = labels.some((label) => (label?.textContent ?? '').trim() !== '');
   const host = (element.getRootNode() as ShadowRoot).host;
   const named = (node: Element | null | undefined) =>
     !!node &&
     ['aria-label', 'aria-labelledby', 'title'].some(
       (attribute) => (node.getAttribute(attribute) ?? '').trim() !== '',
     );
-  const labelled =
-    (labels?.length ?? 0) > 0 || named(element) || named(host) || !!element.closest('label');
-  return { path: path.join(' > '), width, height, labelled };
+  const labelled = texted || named(element) || named(host);
+  return { shown, path: path.join(' > '), width, height, labelled };
 }
 
 /**
@@ -128,9 +161,9 @@ export async function controlFindings(scope: Locator): Promise<Finding[]> {
   const findings: Finding[] = [];
   for (const role of CONTROL_ROLES) {
     for (const control of await scope.getByRole(role).all()) {
-      if (!(await control.isVisible())) continue;
-      const { name } = await roleAndName(control);
       const facts = await control.evaluate(measure);
+      if (!facts.shown) continue;
+      const name = await accessibleName(control);
       const where = `${role} "${name}" (${facts.path})`;
       if (name.trim() === '') findings.push(`${where}: has no accessible name`);
       const english = englishWordsIn(name);
