@@ -40,6 +40,7 @@ export class ForcedUpdateCheck {
       backdropDismiss: false,
       canDismiss: false,
       componentProps: { platform: this.platform },
+      htmlAttributes: { 'aria-label': 'Atualização do aplicativo' },
     });
     await sheet.present();
   }

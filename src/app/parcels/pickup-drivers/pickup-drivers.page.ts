@@ -244,6 +244,7 @@ export class PickupDriversPage {
     const summary = await this.modalCtrl.create({
       component: ActionCompletedPage,
       componentProps: { orders, type: 'delivered', total },
+      htmlAttributes: { 'aria-label': 'Entrega concluída' },
     });
     void summary.onWillDismiss().then(() => this.nav.navigateBack('/home'));
     await summary.present();

@@ -136,7 +136,7 @@ export class TakeOrdersPage {
   }
 
   async searchOrders(): Promise<void> {
-    const sheet = await this.modalCtrl.create({ component: SearchOrdersPage });
+    const sheet = await this.modalCtrl.create({ component: SearchOrdersPage, htmlAttributes: { 'aria-label': 'Buscar pedidos' } });
     await sheet.present();
     const { data } = await sheet.onWillDismiss<OrderRecord[]>();
     const typed = asOrderList(data);
@@ -194,6 +194,7 @@ export class TakeOrdersPage {
     const summary = await this.modalCtrl.create({
       component: ActionCompletedPage,
       componentProps: { orders, type: 'received' },
+      htmlAttributes: { 'aria-label': 'Recebimento concluído' },
     });
     await summary.present();
     void this.nav.navigateBack('/home');
