@@ -24,7 +24,7 @@ describe('OrderRowComponent', () => {
     };
     /** The parts a partner sees, as the row's markup leaves them shown. */
     const shown = () => ({
-      box: !box().hidden,
+      box: !part('.tick-area').hidden,
       number: part('.number').textContent,
       cash: !part('.cash').hidden,
       status: part('.status').hidden ? null : part('.status').textContent,
