@@ -57,6 +57,7 @@ async function atReceive(page: Page): Promise<void> {
 async function atDeliver(page: Page): Promise<void> {
   await atHome(page);
   await page.getByRole('button', { name: 'Entregar agora' }).click();
+  await expect(page.getByRole('heading', { name: 'Escaneie o código do cliente' })).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.evaluate(() =>
     window.dispatchEvent(new CustomEvent('simulated-scan', { detail: '204188' })),

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { afterEach, describe, expect, it } from 'vitest';
-import { Loading } from './loading';
+import { Observable, of, throwError } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Loading, afterOverlayShown } from './loading';
 
 function controller(): LoadingController {
   TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
@@ -52,5 +53,30 @@ describe('Loading', () => {
     await Loading.hide();
     await Loading.show(controller(), 'Validando código...');
     expect(overlaysOnScreen()).toEqual(['Validando código...']);
+  });
+});
+
+describe('afterOverlayShown', () => {
+  it.each([
+    ['an answer', of('totals'), { value: 'totals' }],
+    ['a failure', throwError(() => new Error('503')), { failure: '503' }],
+  ])('holds %s until the overlay is up, then passes it on unchanged', async (_case, request, expected) => {
+    let shownNow!: () => void;
+    const shown = new Promise<void>((resolve) => (shownNow = resolve));
+    const seen: Record<string, string>[] = [];
+    (request as Observable<string>).pipe(afterOverlayShown<string>(shown)).subscribe({
+      next: (value) => seen.push({ value }),
+      error: (failure: Error) => seen.push({ failure: failure.message }),
+    });
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+    shownNow();
+    await vi.waitFor(() => expect(seen).toEqual([expected]));
+  });
+
+  it('passes the outcome on even when the overlay could not be shown', async () => {
+    const seen: string[] = [];
+    of('totals').pipe(afterOverlayShown(Promise.reject(new Error('no overlay')))).subscribe((value) => seen.push(value));
+    await vi.waitFor(() => expect(seen).toEqual(['totals']));
   });
 });

@@ -1,4 +1,5 @@
 import type { LoadingController } from '@ionic/angular';
+import { MonoTypeOperatorFunction, concatMap, dematerialize, from, map, materialize } from 'rxjs';
 
 /** The one full-screen loading overlay; a new `show` replaces the one on screen. */
 export class Loading {
@@ -22,4 +23,20 @@ export class Loading {
     Loading.current = undefined;
     if (shown) await (await shown).dismiss();
   }
+}
+
+/**
+ * Holds a request's outcome (answer or failure) until the overlay shown for it is up. The request may
+ * then start while the overlay is still coming in, yet an alert for a quick failure never comes up
+ * while the overlay is still arriving: overlays crossing like that leave the app hidden from
+ * assistive technology.
+ */
+export function afterOverlayShown<T>(shown: Promise<unknown>): MonoTypeOperatorFunction<T> {
+  const settled = shown.catch(() => undefined);
+  return (source) =>
+    source.pipe(
+      materialize(),
+      concatMap((outcome) => from(settled).pipe(map(() => outcome))),
+      dematerialize(),
+    );
 }

@@ -27,7 +27,7 @@ import { CommonService } from '../../api/common.service';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Alerts } from '../../core/feedback/alerts';
-import { Loading } from '../../core/feedback/loading';
+import { Loading, afterOverlayShown } from '../../core/feedback/loading';
 import { Messages } from '../../core/feedback/messages';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
@@ -115,10 +115,13 @@ export class PickupDriversPage {
    * take long enough to arrive and parse as it is.
    */
   private loadWaiting(): void {
-    void Loading.show(this.loadingCtrl);
+    const shown = Loading.show(this.loadingCtrl);
     this.common
       .getPendingOrders()
-      .pipe(finalize(() => void Loading.hide()))
+      .pipe(
+        afterOverlayShown(shown),
+        finalize(() => void Loading.hide()),
+      )
       .subscribe({
         next: (totals) =>
           (this.waiting = new WaitingOrders(asOrderList(totals?.ready_collect_orders))),

@@ -31,7 +31,7 @@ import { CommonService } from '../../api/common.service';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Alerts } from '../../core/feedback/alerts';
-import { Loading } from '../../core/feedback/loading';
+import { Loading, afterOverlayShown } from '../../core/feedback/loading';
 import { Messages } from '../../core/feedback/messages';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
@@ -116,10 +116,11 @@ export class TakeOrdersPage {
    * take long enough to arrive and parse as it is.
    */
   private loadOrders(): void {
-    void Loading.show(this.loadingCtrl);
+    const shown = Loading.show(this.loadingCtrl);
     this.common
       .getPendingOrders()
       .pipe(
+        afterOverlayShown(shown),
         finalize(() => {
           this.loaded.set(true);
           void Loading.hide();
