@@ -22,15 +22,22 @@ export function isShownText(value: unknown): value is string | number {
  * counter a visible pause.
  */
 export function withTextMembers(record: Answer, names: readonly string[]): Answer {
-  const unsound = names.filter((name) => Object.hasOwn(record, name) && !isShownText(record[name]));
-  if (unsound.length === 0) return record;
-  return Object.fromEntries(Object.entries(record).filter(([name]) => !unsound.includes(name)));
+  let unsound: string[] | undefined;
+  for (const name of names) {
+    const member = record[name];
+    if (member !== undefined && !isShownText(member) && Object.hasOwn(record, name)) (unsound ??= []).push(name);
+  }
+  if (!unsound) return record;
+  const dropped = unsound;
+  return Object.fromEntries(Object.entries(record).filter(([name]) => !dropped.includes(name)));
 }
 
 /** A record of texts only (an address, say): members of any other kind are dropped. */
 export function textRecord(value: unknown): Record<string, string | number> | undefined {
   if (!isRecord(value)) return undefined;
-  if (Object.values(value).every(isShownText)) return value as Record<string, string | number>;
+  let sound = true;
+  for (const name in value) if (Object.hasOwn(value, name) && !isShownText(value[name])) sound = false;
+  if (sound) return value as Record<string, string | number>;
   return Object.fromEntries(Object.entries(value).filter(([, member]) => isShownText(member))) as Record<string, string | number>;
 }
 

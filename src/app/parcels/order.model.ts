@@ -45,24 +45,38 @@ export interface CurrentEarnResult {
   total?: unknown;
 }
 
+// The members each part of an order shows as text, named once: thousands of orders are read at a time.
+const ORDER_TEXTS = ['ID', 'status'];
+const ORDER_DATA_TEXTS = ['payment_method', 'total', 'pickup_comission_value', 'delivered_at'];
+const NAME_TEXTS = ['name'];
+const MESSAGE_TEXTS = ['message'];
+
 function shownName(value: unknown): Answer | undefined {
-  return isRecord(value) ? withTextMembers(value, ['name']) : undefined;
+  return isRecord(value) ? withTextMembers(value, NAME_TEXTS) : undefined;
 }
 
 function readOrderData(value: unknown): Answer | undefined {
   if (!isRecord(value)) return undefined;
-  const data = withTextMembers(value, ['payment_method', 'total', 'pickup_comission_value', 'delivered_at']);
+  const data = withTextMembers(value, ORDER_DATA_TEXTS);
   return withMember(data, 'pickup_place', shownName);
+}
+
+function shownOutbound(value: unknown): Answer | undefined {
+  return isRecord(value) ? withTextMembers(value, MESSAGE_TEXTS) : undefined;
+}
+
+function shownInnerOrder(value: unknown): Answer | undefined {
+  return isRecord(value) ? withMember(value, 'data', readOrderData) : undefined;
 }
 
 /** One order as the screens may show it: its shown members are texts or absent. */
 export function readOrderRecord(value: unknown): OrderRecord {
   if (!isRecord(value)) return {};
-  let order = withTextMembers(value, ['ID', 'status']);
+  let order = withTextMembers(value, ORDER_TEXTS);
   order = withMember(order, 'address', textRecord);
   order = withMember(order, 'place_virtual', shownName);
-  order = withMember(order, 'outbound_data', (outbound) => (isRecord(outbound) ? withTextMembers(outbound, ['message']) : undefined));
-  order = withMember(order, 'order', (inner) => (isRecord(inner) ? withMember(inner, 'data', readOrderData) : undefined));
+  order = withMember(order, 'outbound_data', shownOutbound);
+  order = withMember(order, 'order', shownInnerOrder);
   return order as OrderRecord;
 }
 
