@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO, expect, login } from './fixtures';
 import { field, openInApp, signInAtHome } from './app-steps';
-import { pendingInvoices } from './cash-app-links';
+import { openInvoices, pendingInvoices } from './cash-app-links';
 import type { SimClient } from './sim-client';
 
 const INVOICES = '/wp-json/zelora/v1/pickup-app/pending-invoices';
@@ -99,24 +99,7 @@ export const SCREENS: Screen[] = [
     name: 'dashboard with the bank warning and the invoice banner',
     scope: 'app-home',
     open: async (page, sim) => {
-      const tid = 'TID-55';
-      const invoice = {
-        invoice_order_id: 9001,
-        invoice_value: '135.00',
-        invoice_order: {
-          ID: 77001,
-          order: {
-            data: {
-              fastcash_tid: tid,
-              fastcash_data: { Transaction: { Tid: tid } },
-              payment_method: 'bank_transfer',
-              total: '135.00',
-            },
-          },
-        },
-        orders: [],
-      };
-      await sim.fault({ path: INVOICES, kind: 'status', status: 200, body: { data: [invoice] } });
+      await sim.fault({ path: INVOICES, kind: 'status', status: 200, body: openInvoices('TID-55') });
       await sim.fault({
         path: '/wp-json/zelora/v1/pickup-app/get-bank-data',
         kind: 'status',

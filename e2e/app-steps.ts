@@ -42,3 +42,21 @@ export async function openInApp(page: Page, path: string, query: Record<string, 
 export function field(page: Page, name: string): Locator {
   return page.getByRole('textbox', { name, exact: true }).first();
 }
+
+/** Today in the tests' time zone, the browser's, which is not the machine's: "yyyy-MM-dd". */
+export function todayInSaoPaulo(): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date());
+}
+
+/**
+ * Taps a day of an open date picker, then its confirm button. Find the day inside
+ * `ion-datetime.datetime-ready`: a tap before the calendar is ready (it fades in while its sheet
+ * slides up) selects nothing. The tap is also repeated until the day reads as selected.
+ */
+export async function pickCalendarDay(day: Locator, confirm: Locator): Promise<void> {
+  await expect(async () => {
+    await day.click();
+    await expect(day).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass();
+  await confirm.click();
+}

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { DEMO, expect } from './fixtures';
-import { signInAtHome } from './app-steps';
+import { pickCalendarDay, signInAtHome } from './app-steps';
 
-export { field as textbox, openInApp } from './app-steps';
+export { field as textbox, openInApp, todayInSaoPaulo } from './app-steps';
 import type { SimClient } from './sim-client';
 
 interface CashDemoState {
@@ -23,23 +23,34 @@ export async function pendingInvoices(sim: SimClient): Promise<{ data: Record<st
   return { data: (await activeCash(sim)).invoices };
 }
 
-/** Today in the tests' time zone, as the payment date picker stores it. */
-export function todayInSaoPaulo(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date());
+/** An open invoice whose payment, if `tid` names one, was already generated: as pending-invoices answers it. */
+export function openInvoices(tid: string) {
+  return {
+    data: [
+      {
+        invoice_order_id: 9001,
+        invoice_value: '135.00',
+        invoice_order: {
+          ID: 77001,
+          order: {
+            data: {
+              fastcash_tid: tid,
+              fastcash_data: { Transaction: { Tid: tid } },
+              payment_method: 'bank_transfer',
+              total: '135.00',
+            },
+          },
+        },
+        orders: [],
+      },
+    ],
+  };
 }
 
-/**
- * Picks today in the payment date picker and confirms it. A tap on a day before the calendar is ready (it fades in
- * while its sheet slides up) selects nothing, so the tap is repeated until the day reads as selected.
- */
-export async function pickTodayAsPaymentDate(page: Page): Promise<void> {
+/** Picks today in the payment date picker and confirms it. */
+export function pickTodayAsPaymentDate(page: Page): Promise<void> {
   const picker = page.locator('ion-datetime.datetime-ready');
-  const today = picker.locator('.calendar-day-today');
-  await expect(async () => {
-    await today.click();
-    await expect(today).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
-  }).toPass();
-  await picker.getByRole('button', { name: 'Ok', exact: true }).click();
+  return pickCalendarDay(picker.locator('.calendar-day-today'), picker.getByRole('button', { name: 'Ok', exact: true }));
 }
 
 /** Reads the "Erro" alert's reason and closes it with its one "ok". */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO, expect, test } from './fixtures';
-import { openInApp, signInAtHome } from './app-steps';
+import { openInApp, pickCalendarDay, signInAtHome } from './app-steps';
 
 const HISTORY = '/wp-json/zelora/v1/pickup-app/orders-history';
 
@@ -112,11 +112,13 @@ test.describe('activity history', () => {
     await expect(rows(page)).toHaveCount(10);
     const screen = page.locator('app-activities');
     await screen.getByRole('button', { name: `De ${day(7).shown}` }).click();
-    const picker = page.locator('ion-modal.range-picker ion-datetime');
+    const picker = page.locator('ion-modal.range-picker ion-datetime.datetime-ready');
     await expect(picker.getByRole('button', { name: 'Cancelar' })).toBeVisible();
     const [year, month] = day(7).api.split('-');
-    await picker.locator(`.calendar-day[data-day="1"][data-month="${Number(month)}"][data-year="${year}"]`).click();
-    await picker.getByRole('button', { name: 'Selecionar' }).click();
+    await pickCalendarDay(
+      picker.locator(`.calendar-day[data-day="1"][data-month="${Number(month)}"][data-year="${year}"]`),
+      picker.getByRole('button', { name: 'Selecionar' }),
+    );
     await expect(screen.getByRole('button', { name: `De 01/${month}/${year}` })).toBeVisible();
     await expect.poll(async () => (await sim.requests(HISTORY)).at(-1)?.query).toEqual({
       page: '1',

@@ -1,30 +1,8 @@
 import { DEMO, expect, login, test } from './fixtures';
+import { openInvoices } from './cash-app-links';
 
 const TOTALS = '/wp-json/zelora/v2/pickup-app/totals';
 const INVOICES = '/wp-json/zelora/v1/pickup-app/pending-invoices';
-
-function invoices(tid: string) {
-  return {
-    data: [
-      {
-        invoice_order_id: 9001,
-        invoice_value: '135.00',
-        invoice_order: {
-          ID: 77001,
-          order: {
-            data: {
-              fastcash_tid: tid,
-              fastcash_data: { Transaction: { Tid: tid } },
-              payment_method: 'bank_transfer',
-              total: '135.00',
-            },
-          },
-        },
-        orders: [],
-      },
-    ],
-  };
-}
 
 test.describe('dashboard', () => {
   test('the active partner sees greeting, address lines, password, counters and both work buttons', async ({
@@ -69,7 +47,7 @@ test.describe('dashboard', () => {
     page,
     sim,
   }) => {
-    await sim.fault({ path: INVOICES, kind: 'status', status: 200, body: invoices('') });
+    await sim.fault({ path: INVOICES, kind: 'status', status: 200, body: openInvoices('') });
     await login(page, DEMO.active);
     await expect(
       page.getByText('A fatura dos pagamentos em dinheiro está em aberto.'),
@@ -79,7 +57,7 @@ test.describe('dashboard', () => {
     // The open invoices screen is another feature's: the navigation's query is what this screen owes it.
     await page.waitForURL(/pendingInvoices=/);
     expect(JSON.parse(new URL(page.url()).searchParams.get('pendingInvoices')!)).toEqual(
-      invoices(''),
+      openInvoices(''),
     );
   });
 
@@ -87,18 +65,18 @@ test.describe('dashboard', () => {
     page,
     sim,
   }) => {
-    await sim.fault({ path: INVOICES, kind: 'status', status: 200, body: invoices('TID-55') });
+    await sim.fault({ path: INVOICES, kind: 'status', status: 200, body: openInvoices('TID-55') });
     await login(page, DEMO.active);
     await page.getByRole('button', { name: 'Enviar Comprovante' }).click();
     await page.waitForURL(/historical_Flow=/);
     const query = new URL(page.url()).searchParams;
-    const invoice = invoices('TID-55').data[0]!;
+    const invoice = openInvoices('TID-55').data[0]!;
     expect(JSON.parse(query.get('bankData')!)).toEqual({ Transaction: { Tid: 'TID-55' } });
     expect(JSON.parse(query.get('order')!)).toEqual(invoice.invoice_order);
     expect(JSON.parse(query.get('order_id')!)).toBe(9001);
     expect(query.get('historical_Flow')).toBe('true');
     expect(query.get('payment')).toBe('bank_transfer');
-    expect(JSON.parse(query.get('pendingInvoices')!)).toEqual(invoices('TID-55'));
+    expect(JSON.parse(query.get('pendingInvoices')!)).toEqual(openInvoices('TID-55'));
   });
 
   test('a failed user read with nothing stored releases the overlay and leaves the screen usable', async ({

@@ -1,6 +1,6 @@
-import { format, subDays, subYears } from 'date-fns';
+import { format, parseISO, subDays, subYears } from 'date-fns';
 import { expect, test } from './fixtures';
-import { field } from './app-steps';
+import { field, todayInSaoPaulo } from './app-steps';
 import { fillRegistration, newOwner, typeInto } from './register-steps';
 
 const LOCKED = ['Cidade', 'Bairro', 'Endereço', 'Número', 'Complemento'];
@@ -65,7 +65,8 @@ test.describe('registration form', () => {
   });
 
   test('the age check: exactly 18 years ago today passes, one day less does not', async ({ page }) => {
-    const today = new Date();
+    // The browser's today, not the machine's: between their midnights the two calendars differ.
+    const today = parseISO(todayInSaoPaulo());
     await fillRegistration(page, newOwner('idade'), format(subDays(subYears(today, 18), -1), 'yyyy-MM-dd'));
     const button = page.getByRole('button', { name: 'Quero me cadastrar' });
     await expect(page.getByText('* É necessário ser maior de idade')).toBeVisible();
