@@ -187,10 +187,7 @@ export class HomePage implements ViewWillEnter {
 
   private loadPickupInfo(): void {
     this.common.getPickupInfo().subscribe({
-      next: (lines) =>
-        this.pickupInfo.set(
-          Array.isArray(lines) ? lines.filter((line) => line && typeof line === 'object') : [],
-        ),
+      next: (lines) => this.pickupInfo.set(lines),
       error: () => this.pickupInfo.set([]),
     });
   }
