@@ -106,7 +106,7 @@ test.describe('delivering parcels', () => {
     await expect(page.getByText('R$ 135,00')).toBeVisible();
     await typeNumber(page, ' 204201 ');
     await expect(page.getByText('1 pedido aguardando retirada por Bruno Carvalho')).toBeVisible();
-    await expect(page.locator('app-pickup-drivers').getByText('R$')).toHaveCount(0);
+    await expect(page.locator('app-pickup-drivers').getByText('R$')).toBeHidden();
     // The cash alert and the information box stay in the page, hidden, between customers.
     await expect(page.locator('app-pickup-drivers').getByRole('alert')).toHaveCount(0);
     await expect(page.locator('app-pickup-drivers').getByRole('status')).toHaveCount(0);
@@ -156,7 +156,7 @@ test.describe('delivering parcels', () => {
     ).toBeVisible();
     await expect(
       page.getByText('Marque os pedidos que estão sendo retirados pelo cliente.'),
-    ).toHaveCount(0);
+    ).toBeHidden();
     await expect(
       page.getByText('Há pedidos que devem ser pagos no Ponto de Retirada no ato da entrega.'),
     ).toHaveCount(0);

@@ -78,6 +78,23 @@ describe('the readers of the answers', () => {
     expect(broken.status).toEqual({ label: 'x' });
   });
 
+  it('reads the orders of a workload list once, when the list is first asked for', () => {
+    let idReads = 0;
+    const counted = Object.defineProperty({ ...REALISTIC_ORDER }, 'ID', {
+      enumerable: true,
+      get: () => ++idReads,
+    });
+    const totals = readPendingTotals({ in_route_count: 1, in_route_orders: [counted], ready_collect_orders: 'none' });
+    expect(idReads).toBe(0);
+    expect(totals.in_route_count).toBe(1);
+    expect(totals.in_route_orders?.[0]).toBe(counted);
+    const readsOfOneReading = idReads;
+    expect(readsOfOneReading).toBeGreaterThan(0);
+    expect(totals.in_route_orders?.[0]).toBe(counted);
+    expect(idReads).toBe(readsOfOneReading);
+    expect(totals).not.toHaveProperty('ready_collect_orders');
+  });
+
   it.each(Object.entries(READERS))('%s: any answer reads with every shown member a text or absent', (_name, reader) => {
     const answers = Array.isArray(reader.realistic) ? badList(reader.realistic[0]) : badAnswer(reader.realistic);
     fc.assert(

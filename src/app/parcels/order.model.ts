@@ -84,13 +84,36 @@ export function readOrderList(value: unknown): OrderRecord[] {
   return recordList(value, readOrderRecord);
 }
 
-/** The workload as the dashboard and the lists read it; a list that is not one is left out. */
+const ORDER_LISTS = ['in_route_orders', 'ready_collect_orders'];
+
+/**
+ * The workload as the dashboard and the lists read it; a list that is not one is left out. Each
+ * list's orders are read the first time the list is asked for: the dashboard shows only the counts,
+ * and each parcel screen one of the two lists, while reading thousands of orders costs a busy
+ * point's phone tens of milliseconds on every refresh.
+ */
 export function readPendingTotals(value: unknown): PendingTotals {
   if (!isRecord(value)) return {};
   let totals = withTextMembers(value, ['pdr_password']);
-  for (const list of ['in_route_orders', 'ready_collect_orders'])
-    totals = withMember(totals, list, (orders) => (Array.isArray(orders) ? readOrderList(orders) : undefined));
+  for (const list of ORDER_LISTS)
+    totals = withMember(totals, list, (orders) => (Array.isArray(orders) ? orders : undefined));
+  // Only once the record is final: dropping a member copies the record, which would read the lists.
+  for (const list of ORDER_LISTS) if (Object.hasOwn(totals, list)) readOnFirstUse(totals, list, readOrderList);
   return totals as PendingTotals;
+}
+
+/** Replaces the member by a getter that reads it once, then keeps what it read as a plain member. */
+function readOnFirstUse(record: Answer, name: string, read: (value: unknown) => unknown): void {
+  const raw = record[name];
+  Object.defineProperty(record, name, {
+    configurable: true,
+    enumerable: true,
+    get() {
+      const value = read(raw);
+      Object.defineProperty(record, name, { value, configurable: true, enumerable: true, writable: true });
+      return value;
+    },
+  });
 }
 
 export function readPickupInfo(value: unknown): PickupInfoItem[] {

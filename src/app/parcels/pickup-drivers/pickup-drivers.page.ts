@@ -91,6 +91,13 @@ export class PickupDriversPage {
       ? `${address['first_name'] ?? ''} ${address['last_name'] ?? ''}`
       : null;
   });
+  /** "3 pedidos aguardando retirada por Ana Souza", when the customer has orders to hand over. */
+  readonly waitingLine = computed(() => {
+    const count = this.orders().length;
+    const name = this.customer();
+    if (!this.ordersToDelivery()?.length || !name) return '';
+    return `${count} ${count === 1 ? 'pedido' : 'pedidos'} aguardando retirada por ${name}`;
+  });
   readonly canSend = computed(
     () =>
       this.check() &&
