@@ -32,12 +32,25 @@ export function withTextMembers(record: Answer, names: readonly string[]): Answe
   return Object.fromEntries(Object.entries(record).filter(([name]) => !dropped.includes(name)));
 }
 
+/** Each named member is text or absent. */
+export function allShown(record: Answer, names: readonly string[]): boolean {
+  for (const name of names) {
+    const member = record[name];
+    if (member !== undefined && !isShownText(member)) return false;
+  }
+  return true;
+}
+
+/** Every member is text (an address, say). */
+export function isTextRecord(record: Answer): boolean {
+  for (const name in record) if (Object.hasOwn(record, name) && !isShownText(record[name])) return false;
+  return true;
+}
+
 /** A record of texts only (an address, say): members of any other kind are dropped. */
 export function textRecord(value: unknown): Record<string, string | number> | undefined {
   if (!isRecord(value)) return undefined;
-  let sound = true;
-  for (const name in value) if (Object.hasOwn(value, name) && !isShownText(value[name])) sound = false;
-  if (sound) return value as Record<string, string | number>;
+  if (isTextRecord(value)) return value as Record<string, string | number>;
   return Object.fromEntries(Object.entries(value).filter(([, member]) => isShownText(member))) as Record<string, string | number>;
 }
 

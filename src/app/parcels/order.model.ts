@@ -1,4 +1,14 @@
-import { Answer, isRecord, recordList, successAnswer, textRecord, withMember, withTextMembers } from '../api/answer-shape';
+import {
+  Answer,
+  allShown,
+  isRecord,
+  isTextRecord,
+  recordList,
+  successAnswer,
+  textRecord,
+  withMember,
+  withTextMembers,
+} from '../api/answer-shape';
 
 /** One order as the partner API sends it; fields the app does not read travel back unchanged. */
 export interface OrderRecord {
@@ -69,9 +79,34 @@ function shownInnerOrder(value: unknown): Answer | undefined {
   return isRecord(value) ? withMember(value, 'data', readOrderData) : undefined;
 }
 
+function absentOrNamed(value: unknown): boolean {
+  return value === undefined || (isRecord(value) && allShown(value, NAME_TEXTS));
+}
+
+/**
+ * The usual order, every shown member already text or absent, checked member by member without
+ * building anything, before the mending below: the lists bring thousands of orders at once.
+ * Written out rather than through checks passed around, which the engine cannot inline.
+ */
+function isShownOrder(order: Answer): boolean {
+  if (!allShown(order, ORDER_TEXTS)) return false;
+  const address = order['address'];
+  if (address !== undefined && !(isRecord(address) && isTextRecord(address))) return false;
+  if (!absentOrNamed(order['place_virtual'])) return false;
+  const outbound = order['outbound_data'];
+  if (outbound !== undefined && !(isRecord(outbound) && allShown(outbound, MESSAGE_TEXTS))) return false;
+  const inner = order['order'];
+  if (inner === undefined) return true;
+  if (!isRecord(inner)) return false;
+  const data = inner['data'];
+  if (data === undefined) return true;
+  return isRecord(data) && allShown(data, ORDER_DATA_TEXTS) && absentOrNamed(data['pickup_place']);
+}
+
 /** One order as the screens may show it: its shown members are texts or absent. */
 export function readOrderRecord(value: unknown): OrderRecord {
   if (!isRecord(value)) return {};
+  if (isShownOrder(value)) return value as OrderRecord;
   let order = withTextMembers(value, ORDER_TEXTS);
   order = withMember(order, 'address', textRecord);
   order = withMember(order, 'place_virtual', shownName);
