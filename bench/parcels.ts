@@ -9,7 +9,8 @@ import { buildSimulator } from '../simulator/app';
 import demoAccounts from '../simulator/demo-accounts.json';
 
 const ORDERS = 3000;
-const RUNS = 5;
+/** Runs of each figure; the median is the figure, the fastest run shows what interference from the rest of the machine added. */
+const RUNS = 7;
 /** The build to measure: a build kept from before a change can be measured in turn with the new one. */
 const STATIC_DIR = process.env['BENCH_DIST'] ?? 'dist/ponto-de-retirada/browser';
 const account = demoAccounts.accounts.find((candidate) => candidate.profile === 'active')!;
@@ -126,6 +127,9 @@ function median(values: number[]): number {
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
+/** "412.0 ms (fastest 288.1 ms)" */
+const figure = (values: number[]) => `${ms(median(values))} (fastest ${ms(Math.min(...values))})`;
+
 async function main(): Promise<void> {
   process.env['SIM_BULK_ORDERS'] = `${ORDERS},${ORDERS}`;
   const app = await buildSimulator({ staticDir: STATIC_DIR });
@@ -220,15 +224,15 @@ async function main(): Promise<void> {
     console.log(
       `Parcel screens with ${ORDERS} orders on the way and ${ORDERS} waiting, CPU throttled 4x, median of ${RUNS} runs`,
     );
-    console.log(`  receive screen, open to list shown:        ${ms(median(open))}`);
+    console.log(`  receive screen, open to list shown:        ${figure(open)}`);
     console.log(
-      `  receive screen, totals arrived to list:    ${ms(median(afterTotals))}   (target <= 300 ms)`,
+      `  receive screen, totals arrived to list:    ${figure(afterTotals)}   (target <= 300 ms)`,
     );
     console.log(
-      `  tick one order, input to paint:            ${ms(median(ticks))}   (target <= 16 ms)`,
+      `  tick one order, input to paint:            ${figure(ticks)}   (target <= 16 ms)`,
     );
     console.log(
-      `  scanned waiting order, result to list:     ${ms(median(lookups))}   (target <= 16 ms)`,
+      `  scanned waiting order, result to list:     ${figure(lookups)}   (target <= 16 ms)`,
     );
     console.log(
       `  main-thread CPU, median (ms): receive open to list ${median(cpu.open).toFixed(1)}, tick ${median(cpu.tick).toFixed(1)}, lookup ${median(cpu.lookup).toFixed(1)}`,
