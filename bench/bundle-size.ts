@@ -42,6 +42,7 @@ const LAZY_ONLY: { name: string; pattern: RegExp }[] = [
   { name: 'date-fns', pattern: /node_modules\/date-fns\// },
   { name: 'ionicons', pattern: /node_modules\/ionicons\// },
   { name: 'the CDK', pattern: /node_modules\/@angular\/cdk\// },
+  { name: 'Angular forms', pattern: /node_modules\/@angular\/forms\// },
   {
     name: "Ionic's overlays, menu and form components",
     pattern: /node_modules\/@ionic\/core\/components\/ion-(alert|toast|loading|modal|popover|menu|item|input|select|datetime)\.js$/,
