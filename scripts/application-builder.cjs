@@ -6,8 +6,8 @@
  *    piece that a lazy page shares with the start-up code is a file of its own), which a phone on
  *    a mobile network discovers one import level at a time. The merging (rolldown, after esbuild)
  *    joins the first load into the entry file and the lazy pages' shared code into fewer chunks.
- *    It only acts on optimised builds, so `ng serve` stays as it was. Angular reads the switch once,
- *    when its build package first loads, so it is set before that.
+ *    It only acts on optimised builds. Angular reads the switch once, when its build package first
+ *    loads, so it is set before that. (`ng serve` calls Angular's build directly, not this builder.)
  * 2. `@ionic/angular/common`'s index also re-exports Ionic's form value accessors, which import
  *    `@angular/forms`; esbuild puts into the first load whatever the entry reaches through an
  *    import, used or not, so the router outlet's and the Ionic set-up's import of that index
