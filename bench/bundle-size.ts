@@ -42,6 +42,7 @@ const LAZY_ONLY: { name: string; pattern: RegExp }[] = [
   { name: 'date-fns', pattern: /node_modules\/date-fns\// },
   { name: 'ionicons', pattern: /node_modules\/ionicons\// },
   { name: 'the CDK', pattern: /node_modules\/@angular\/cdk\// },
+  { name: 'Angular forms', pattern: /node_modules\/@angular\/forms\// },
   {
     name: "Ionic's overlays, menu and form components",
     pattern: /node_modules\/@ionic\/core\/components\/ion-(alert|toast|loading|modal|popover|menu|item|input|select|datetime)\.js$/,
@@ -86,6 +87,24 @@ function staticClosure(file: string, skip: ReadonlySet<string> = new Set()): str
   return [...seen];
 }
 
+/** Files that some file imports with `import()`: the lazy pages and what start-up code loads on first use. */
+const dynamicTargets = new Set(
+  Object.values(outputs).flatMap((output) => (output.imports ?? []).filter((imported) => imported.kind === 'dynamic-import').map((imported) => imported.path)),
+);
+
+/**
+ * The page module a lazily loaded file starts, if it starts one. esbuild names it as the file's
+ * entry point; after the build merges chunks only the file's inputs tell (a page module is the
+ * one `.module.ts` in the chunk that the router imports).
+ */
+function pageModuleOf(file: string): string | undefined {
+  const output = outputs[file];
+  if (!file.endsWith('.js') || !output) return undefined;
+  if (output.entryPoint) return output.entryPoint.endsWith('.module.ts') ? output.entryPoint : undefined;
+  const modules = Object.keys(output.inputs ?? {}).filter((input) => input.endsWith('.module.ts'));
+  return dynamicTargets.has(file) && modules.length === 1 ? modules[0] : undefined;
+}
+
 // index.html names the entry script and only some of its imports as modulepreloads; the first
 // load is everything those import statically.
 const named = [
@@ -97,16 +116,18 @@ const initial = [...initialSet];
 
 console.log('First load (index.html scripts and modulepreloads, with everything they import statically)');
 console.log(line(`  ${initial.length} files`, sizesOf(initial)));
-const loginModule = Object.keys(outputs).find((file) => outputs[file]?.entryPoint?.endsWith('/login/login.module.ts'));
+const loginModule = Object.keys(outputs).find((file) => pageModuleOf(file)?.endsWith('/login/login.module.ts'));
 if (loginModule) {
   const loginFiles = staticClosure(loginModule, initialSet);
   console.log('First screen (the first load, then the login page module the router fetches for "/login")');
   console.log(line(`  ${initial.length + loginFiles.length} files`, sizesOf([...initial, ...loginFiles])));
 }
 
-const pages = Object.entries(outputs)
-  .filter(([file, output]) => file.endsWith('.js') && output.entryPoint?.endsWith('.module.ts'))
-  .map(([file, output]) => ({ name: (output.entryPoint ?? file).replace(/^src\/app\//, ''), files: staticClosure(file, initialSet) }))
+const pages = Object.keys(outputs)
+  .flatMap((file) => {
+    const module = pageModuleOf(file);
+    return module ? [{ name: module.replace(/^src\/app\//, ''), files: staticClosure(file, initialSet) }] : [];
+  })
   .sort((a, b) => a.name.localeCompare(b.name));
 
 console.log('\nEach page module, beyond the first load');
@@ -115,7 +136,7 @@ for (const page of pages) console.log(line(`  ${page.name}`, sizesOf(page.files)
 const lazy = Object.keys(outputs).filter((file) => file.endsWith('.js') && !initialSet.has(file));
 console.log(`\nEvery lazy chunk (${lazy.length})`);
 for (const file of lazy.sort()) {
-  const origin = outputs[file]?.entryPoint?.replace(/^(src\/app\/|node_modules\/)/, '') ?? 'shared';
+  const origin = (pageModuleOf(file) ?? outputs[file]?.entryPoint)?.replace(/^(src\/app\/|node_modules\/)/, '') ?? 'shared';
   console.log(line(`  ${file} (${origin})`.slice(0, 44), sizesOf([file])));
 }
 

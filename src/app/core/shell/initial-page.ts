@@ -1,0 +1,20 @@
+import { Route, Routes } from '@angular/router';
+
+/**
+ * Starts fetching the page module of the address the app opens at, while Angular still boots.
+ * The router asks for it only after start-up has run, so on a mobile network the page's files
+ * would come one round trip later than they can; the router's own request later finds the module
+ * already loaded. A failure here is left to the router, which asks again and handles it.
+ */
+export function prefetchInitialPage(routes: Routes, path: string): void {
+  const route = lazyRouteFor(routes, path.split('/').find((segment) => segment !== '') ?? '');
+  const loaded = route?.loadChildren?.();
+  if (loaded instanceof Promise) loaded.catch(() => undefined);
+}
+
+/** The top-level route a first path segment reaches, following one plain redirect. */
+function lazyRouteFor(routes: Routes, segment: string): Route | undefined {
+  const route = routes.find((candidate) => candidate.path === segment) ?? routes.find((candidate) => candidate.path === '**');
+  const redirect = route?.redirectTo;
+  return typeof redirect === 'string' ? routes.find((candidate) => candidate.path === redirect.replace(/^\//, '')) : route;
+}
