@@ -4,6 +4,8 @@ import { MonoTypeOperatorFunction, concatMap, dematerialize, from, map, material
 /** The one full-screen loading overlay; a new `show` replaces the one on screen. */
 export class Loading {
   private static current?: Promise<HTMLIonLoadingElement>;
+  /** The overlay last hidden, until it has left the screen. */
+  private static leaving: Promise<unknown> = Promise.resolve();
 
   static async show(controller: LoadingController, message?: string): Promise<void> {
     const previous = Loading.current;
@@ -21,7 +23,15 @@ export class Loading {
   static async hide(): Promise<void> {
     const shown = Loading.current;
     Loading.current = undefined;
-    if (shown) await (await shown).dismiss();
+    if (!shown) return;
+    const left = shown.then((overlay) => overlay.dismiss());
+    Loading.leaving = left.catch(() => undefined);
+    await left;
+  }
+
+  /** Settles once an overlay being hidden has left the screen (at once when none is). */
+  static gone(): Promise<unknown> {
+    return Loading.leaving;
   }
 }
 
