@@ -33,7 +33,8 @@ export interface StateEntry {
   value: string;
 }
 
-const BANK_FIELDS = [
+/** The fields of a bank account, as the API names them and the account form edits them. */
+export const BANK_FIELDS = [
   'user_bank',
   'user_bank_account_type',
   'user_bank_account_name',
@@ -42,7 +43,8 @@ const BANK_FIELDS = [
   'user_bank_digit_agency',
   'user_bank_account_number',
   'user_bank_digit_account_number',
-];
+] as const;
+export type BankField = (typeof BANK_FIELDS)[number];
 
 /**
  * The bank account as the app holds it, or undefined for an answer that is no record. A field of

@@ -16,22 +16,6 @@ export function isShownText(value: unknown): value is string | number {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 }
 
-/**
- * The record without those of the named members that hold something other than text. A sound record is
- * handed back as it came: thousands of orders arrive at once, and copying each of them would cost the
- * counter a visible pause.
- */
-export function withTextMembers(record: Answer, names: readonly string[]): Answer {
-  let unsound: string[] | undefined;
-  for (const name of names) {
-    const member = record[name];
-    if (member !== undefined && !isShownText(member) && Object.hasOwn(record, name)) (unsound ??= []).push(name);
-  }
-  if (!unsound) return record;
-  const dropped = unsound;
-  return Object.fromEntries(Object.entries(record).filter(([name]) => !dropped.includes(name)));
-}
-
 /** Each named member is text or absent. */
 export function allShown(record: Answer, names: readonly string[]): boolean {
   for (const name of names) {
@@ -39,6 +23,16 @@ export function allShown(record: Answer, names: readonly string[]): boolean {
     if (member !== undefined && !isShownText(member)) return false;
   }
   return true;
+}
+
+/**
+ * The record without those of the named members that hold something other than text. A sound record is
+ * handed back as it came: thousands of orders arrive at once, and copying each of them would cost the
+ * counter a visible pause.
+ */
+export function withTextMembers(record: Answer, names: readonly string[]): Answer {
+  if (allShown(record, names)) return record;
+  return Object.fromEntries(Object.entries(record).filter(([name, member]) => isShownText(member) || !names.includes(name)));
 }
 
 /** Every member is text (an address, say). */

@@ -27,23 +27,11 @@ import { Loading } from '../../core/feedback/loading';
 import { Messages } from '../../core/feedback/messages';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
-import { BankData, BankEntry } from '../bank-data.model';
+import { BANK_FIELDS, BankData, BankEntry, BankField } from '../bank-data.model';
 import { Choice, ChoiceFieldComponent } from '../choice-field.component';
 import { goBack } from '../go-back';
 import { InputMask } from '../input-mask';
 import { InputTrimmer } from '../input-trimmer.directive';
-
-const ACCOUNT_FIELDS = [
-  'user_bank',
-  'user_bank_account_type',
-  'user_bank_account_name',
-  'user_bank_document_number',
-  'user_bank_agency',
-  'user_bank_digit_agency',
-  'user_bank_account_number',
-  'user_bank_digit_account_number',
-] as const;
-type AccountField = (typeof ACCOUNT_FIELDS)[number];
 
 const ACCOUNT_TYPES: Choice[] = [
   { value: 'checking', label: 'Conta corrente' },
@@ -160,9 +148,9 @@ export class AccountPage {
   }
 
   /** The form's value for a record: every field a text, an absent one empty. */
-  private asForm(bank: BankData): Record<AccountField, string> {
-    const entries = ACCOUNT_FIELDS.map((field) => [field, bank[field] === undefined || bank[field] === null ? '' : String(bank[field])]);
-    return Object.fromEntries(entries) as Record<AccountField, string>;
+  private asForm(bank: BankData): Record<BankField, string> {
+    const entries = BANK_FIELDS.map((field) => [field, bank[field] === undefined || bank[field] === null ? '' : String(bank[field])]);
+    return Object.fromEntries(entries) as Record<BankField, string>;
   }
 
   onChange(document: string | null | undefined): void {
