@@ -3,6 +3,24 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+const SAFE_OUTPUT = [
+  { selector: "MemberExpression[property.name='innerHTML']", message: 'Server text is shown as text; build nodes instead.' },
+  { selector: "MemberExpression[property.name=/^bypassSecurityTrust/]", message: 'Never bypass Angular sanitising.' },
+  { selector: "CallExpression[callee.object.name='console'][callee.property.name=/^(log|info|debug)$/]", message: 'The app keeps no log.' },
+];
+
+// Overlays that come and go across each other leave the app hidden from screen readers.
+const ONE_OVERLAY_SEQUENCE = [
+  {
+    selector: "CallExpression[callee.property.name='present'][arguments.length=0]",
+    message: 'Present overlays with presentOverlay (core/feedback/overlay-sequence), so they come one after the other.',
+  },
+  {
+    selector: "CallExpression[callee.object.name='Loading'][callee.property.name='show']",
+    message: 'Run the request under underOverlay (core/feedback/under-overlay), which shows and hides the overlay with it.',
+  },
+];
+
 module.exports = tseslint.config(
   {
     ignores: ['dist/**', 'android/**', 'ios/**', '.angular/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'],
@@ -37,13 +55,13 @@ module.exports = tseslint.config(
           ],
         },
       ],
-      'no-restricted-syntax': [
-        'error',
-        { selector: "MemberExpression[property.name='innerHTML']", message: 'Server text is shown as text; build nodes instead.' },
-        { selector: "MemberExpression[property.name=/^bypassSecurityTrust/]", message: 'Never bypass Angular sanitising.' },
-        { selector: "CallExpression[callee.object.name='console'][callee.property.name=/^(log|info|debug)$/]", message: 'The app keeps no log.' },
-      ],
+      'no-restricted-syntax': ['error', ...SAFE_OUTPUT],
     },
+  },
+  {
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/core/feedback/**', '**/*.spec.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...SAFE_OUTPUT, ...ONE_OVERLAY_SEQUENCE] },
   },
   {
     files: ['src/**/*.html'],

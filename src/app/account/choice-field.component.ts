@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, forwardRef, inject, input, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { presentOverlay } from '../core/feedback/overlay-sequence';
 
 export interface Choice {
   value: string;
@@ -83,7 +84,7 @@ export class ChoiceFieldComponent implements ControlValueAccessor {
       ],
     });
     void alert.onDidDismiss().then(() => this.touched());
-    await alert.present();
+    await presentOverlay(alert);
   }
 
   writeValue(value: unknown): void {

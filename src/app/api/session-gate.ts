@@ -31,8 +31,8 @@ export class SessionGate {
   }
 
   refuse(): void {
-    void this.showRefusal();
     void Loading.hide();
+    void this.showRefusal();
     void this.nav.navigateRoot('/login');
   }
 

@@ -1,10 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
 import { Alerts } from '../core/feedback/alerts';
-import { Loading } from '../core/feedback/loading';
+import { underOverlay } from '../core/feedback/under-overlay';
 import { ErrorReporter } from '../core/platform/error-reporter';
 import { showCashAlert } from './cash-alert';
 import { GeneratePaymentResult, PaymentWay } from './cash.model';
@@ -22,11 +22,14 @@ export class PaymentGenerator {
   private readonly alertCtrl = inject(AlertController);
   private readonly reporter = inject(ErrorReporter);
 
-  async generate(request: Observable<GeneratePaymentResult>, pendingInvoices: OpenInvoices, payment: PaymentWay): Promise<void> {
-    await Loading.show(this.loadingCtrl);
-    const settled = await settle(request);
+  async generate(
+    request: Observable<GeneratePaymentResult>,
+    pendingInvoices: OpenInvoices,
+    payment: PaymentWay,
+    screen?: DestroyRef,
+  ): Promise<void> {
+    const settled = await settle(request.pipe(underOverlay(this.loadingCtrl)), screen);
     if ('failure' in settled) {
-      await Loading.hide();
       void this.reporter.recordNonFatal(describeFailure('generate-payment', settled.failure));
       // A silent failure would leave the partner unsure whether a payment now exists.
       await Alerts.showResponseError(this.alertCtrl, settled.failure);
@@ -35,12 +38,9 @@ export class PaymentGenerator {
     const result = settled.answer;
     if (result?.success === true) {
       await this.router.navigate(['/confirm-payment-transfer'], { queryParams: ordinaryContextQuery(pendingInvoices, result, payment) });
-      await Loading.hide();
       return;
     }
     const message = String(result?.message ?? '');
-    // The overlay goes before the alert comes: two overlays closing at once can leave the screen hidden.
-    await Loading.hide();
     void this.reporter.recordNonFatal(message);
     await showCashAlert(this.alertCtrl, message);
   }

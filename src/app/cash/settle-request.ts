@@ -1,16 +1,21 @@
+import type { DestroyRef } from '@angular/core';
 import { Observable } from 'rxjs';
 import { RequestFailure } from '../core/feedback/alerts';
 
 export type Settled<T> = { answer: T } | { failure: RequestFailure };
 
-/** The first answer of a request, or its failure (an HTTP error, a time-out), as one awaited value. */
-export function settle<T>(request: Observable<T>): Promise<Settled<T>> {
+/**
+ * The first answer of a request, or its failure (an HTTP error, a time-out), as one awaited value.
+ * A request of a screen that is gone is cancelled, and its promise never settles: nothing acts on it.
+ */
+export function settle<T>(request: Observable<T>, screen?: DestroyRef): Promise<Settled<T>> {
   return new Promise((resolve) => {
-    request.subscribe({
+    const subscription = request.subscribe({
       next: (answer) => resolve({ answer }),
       error: (failure: unknown) => resolve({ failure: (typeof failure === 'object' && failure) || {} }),
       complete: () => resolve({ failure: {} }),
     });
+    screen?.onDestroy(() => subscription.unsubscribe());
   });
 }
 

@@ -23,7 +23,7 @@ import { fieldMessage } from '../../api/field-message';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Alerts } from '../../core/feedback/alerts';
-import { Loading } from '../../core/feedback/loading';
+import { underOverlay } from '../../core/feedback/under-overlay';
 import { Messages } from '../../core/feedback/messages';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
@@ -168,27 +168,21 @@ export class AccountPage {
     return `${check.type} é inválido`;
   }
 
-  async save(): Promise<void> {
+  save(): void {
     if (!this.valid() || this.saving) return;
     this.saving = true;
     const record: BankData = { ...this.bank, ...this.formAccount.getRawValue() };
-    await Loading.show(this.loadingCtrl);
-    this.commonService.save(record).subscribe({
-      next: async (answer) => {
-        // The overlay goes before the toast comes, or the screen stays hidden from assistive technology.
-        await this.endSaving();
-        this.presentToast(answer, record);
-      },
-      error: async (failure) => {
-        await this.endSaving();
-        void Alerts.showResponseError(this.alertCtrl, failure);
-      },
-    });
-  }
-
-  private async endSaving(): Promise<void> {
-    this.saving = false;
-    await Loading.hide();
+    this.commonService
+      .save(record)
+      .pipe(
+        underOverlay(this.loadingCtrl),
+        finalize(() => (this.saving = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (answer) => this.presentToast(answer, record),
+        error: (failure) => void Alerts.showResponseError(this.alertCtrl, failure),
+      });
   }
 
   presentToast(answer: SuccessAnswer | null, record: BankData): void {

@@ -189,6 +189,6 @@ export class RegisterPage {
 
   getFirebaseCode(): void {
     if (!this.valid()) return;
-    void this.signUp.getFirebaseCode(registrationRecord(this.formRegister));
+    this.signUp.getFirebaseCode(registrationRecord(this.formRegister));
   }
 }

@@ -43,10 +43,10 @@ describe('SignUpFlow', () => {
   it('sends the code to "+55" and the eleven digits, once however often the button is pressed', async () => {
     const flow = TestBed.inject(SignUpFlow);
     const record = { pickup_address_state: 'SP', phone: '(11) 98765-4321' };
-    void flow.getFirebaseCode(record);
-    void flow.getFirebaseCode(record);
+    flow.getFirebaseCode(record);
+    flow.getFirebaseCode(record);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    void flow.getFirebaseCode(record);
+    flow.getFirebaseCode(record);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(phoneAuth.sentTo).toEqual(['+5511987654321']);
     expect(flow.busy()).toBe(true);

@@ -3,23 +3,22 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { defer } from 'rxjs';
 import { AuthService } from '../../api/auth.service';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Alerts, RequestFailure } from '../../core/feedback/alerts';
-import { Loading } from '../../core/feedback/loading';
 import { Messages } from '../../core/feedback/messages';
+import { presentOverlay } from '../../core/feedback/overlay-sequence';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
+import { underOverlay } from '../../core/feedback/under-overlay';
 import { PhoneAuth } from '../../core/platform/phone-auth';
 import { goBack } from '../go-back';
 import { RegisterService } from '../register.service';
 import { RegistrationRecord } from '../registration.model';
 
 /**
- * The overlay always goes before a toast or alert comes: an overlay still closing while
- * another opens leaves the screen hidden from assistive technology.
- *
  * From "Quero me cadastrar" to the dashboard: the SMS code, the sign-up and the login.
  * Every failure before the login leaves the partner on the form with the input intact.
  */
@@ -37,19 +36,15 @@ export class SignUpFlow {
   /** True from the tap until the partner is back on the form, so a second tap sends nothing. */
   readonly busy = signal(false);
 
-  async getFirebaseCode(record: RegistrationRecord): Promise<void> {
+  getFirebaseCode(record: RegistrationRecord): void {
     if (this.busy()) return;
     this.busy.set(true);
-    await Loading.show(this.loadingCtrl);
-    try {
-      const verificationId = await this.phoneAuth.sendCode('+55' + (record.phone ?? '').replace(/\D/g, ''));
-      await Loading.hide();
-      await this.enterFirebaseCode(verificationId, record);
-    } catch (failure) {
-      await Loading.hide();
-      void Alerts.showResponseError(this.alertCtrl, failure as RequestFailure);
-      this.busy.set(false);
-    }
+    defer(() => this.phoneAuth.sendCode('+55' + (record.phone ?? '').replace(/\D/g, '')))
+      .pipe(underOverlay(this.loadingCtrl))
+      .subscribe({
+        next: (verificationId) => void this.enterFirebaseCode(verificationId, record),
+        error: (failure: RequestFailure) => this.backOnForm(() => Alerts.showResponseError(this.alertCtrl, failure)),
+      });
   }
 
   async enterFirebaseCode(verificationId: string, record: RegistrationRecord): Promise<void> {
@@ -78,56 +73,55 @@ export class SignUpFlow {
       ],
     });
     void alert.onDidDismiss().then(() => verifying || this.busy.set(false));
-    await alert.present();
+    await presentOverlay(alert);
   }
 
-  async verifyFirebaseCode(verificationId: string, code: string, record: RegistrationRecord): Promise<void> {
-    await Loading.show(this.loadingCtrl, 'Validando código...');
-    try {
-      await this.phoneAuth.verifyCode(verificationId, code);
-    } catch (failure) {
-      await Loading.hide();
-      const reason = failure instanceof Error ? failure.message : String(failure ?? '');
-      void Toast.show(this.toastCtrl, reason.includes('expired') ? Messages.register.expired : Messages.register.invalid, ToastType.warning);
-      this.busy.set(false);
-      return;
-    }
-    await this.save(record);
+  verifyFirebaseCode(verificationId: string, code: string, record: RegistrationRecord): void {
+    defer(() => this.phoneAuth.verifyCode(verificationId, code))
+      // A verified code goes straight on to the sign-up, whose overlay takes over from this one.
+      .pipe(underOverlay(this.loadingCtrl, { message: 'Validando código...', keepAfterAnswer: true }))
+      .subscribe({
+        next: () => this.save(record),
+        error: (failure: unknown) => {
+          const reason = failure instanceof Error ? failure.message : String(failure ?? '');
+          const text = reason.includes('expired') ? Messages.register.expired : Messages.register.invalid;
+          this.backOnForm(() => Toast.show(this.toastCtrl, text, ToastType.warning));
+        },
+      });
   }
 
-  async save(record: RegistrationRecord): Promise<void> {
-    await Loading.show(this.loadingCtrl, 'Efetuando cadastro...');
-    this.registerService.register(record).subscribe({
-      next: async (answer) => {
-        this.mpService.addEvent(AnalyticsEvents.userRegistered);
-        if (answer?.success === true) {
-          void this.login(record);
-          return;
-        }
-        await Loading.hide();
-        const text = answer?.message ? answer.message : answer?.debug;
-        void Toast.show(this.toastCtrl, String(text ?? ''), ToastType.danger);
-        this.busy.set(false);
-      },
-      error: async (failure) => {
-        await Loading.hide();
-        void Alerts.showResponseError(this.alertCtrl, failure);
-        this.busy.set(false);
-      },
-    });
+  save(record: RegistrationRecord): void {
+    this.registerService
+      .register(record)
+      .pipe(underOverlay(this.loadingCtrl, { message: 'Efetuando cadastro...' }))
+      .subscribe({
+        next: (answer) => {
+          this.mpService.addEvent(AnalyticsEvents.userRegistered);
+          if (answer?.success === true) return this.login(record);
+          const text = answer?.message ? answer.message : answer?.debug;
+          this.backOnForm(() => Toast.show(this.toastCtrl, String(text ?? ''), ToastType.danger));
+        },
+        error: (failure) => this.backOnForm(() => Alerts.showResponseError(this.alertCtrl, failure)),
+      });
   }
 
   /** The session gate then lands the new partner and takes the overlay down. */
-  async login(record: RegistrationRecord): Promise<void> {
-    await Loading.show(this.loadingCtrl, 'Autenticando...');
-    this.session.login({ ...record, username: record.email ?? '', password: record.password ?? '' }).subscribe({
-      next: () => this.mpService.addEvent(AnalyticsEvents.userAuthenticated),
-      error: async () => {
-        await Loading.hide();
-        void Toast.show(this.toastCtrl, Messages.register.loginfailed, ToastType.warning);
-        this.busy.set(false);
-        void goBack(this.nav, '/login');
-      },
-    });
+  login(record: RegistrationRecord): void {
+    this.session
+      .login({ ...record, username: record.email ?? '', password: record.password ?? '' })
+      .pipe(underOverlay(this.loadingCtrl, { message: 'Autenticando...', keepAfterAnswer: true }))
+      .subscribe({
+        next: () => this.mpService.addEvent(AnalyticsEvents.userAuthenticated),
+        error: () => {
+          this.backOnForm(() => Toast.show(this.toastCtrl, Messages.register.loginfailed, ToastType.warning));
+          void goBack(this.nav, '/login');
+        },
+      });
+  }
+
+  /** The partner is back on the form, told why: a new tap may send again. */
+  private backOnForm(tell: () => Promise<unknown>): void {
+    this.busy.set(false);
+    void tell();
   }
 }

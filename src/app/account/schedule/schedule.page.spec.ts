@@ -142,13 +142,14 @@ describe('SchedulePage', () => {
     service.week = of(WEEK);
     service.saveAnswer = answer;
     const page = await open();
-    const first = page.save();
-    const second = page.save();
-    await Promise.all([first, second]);
+    page.save();
+    page.save();
     expect(service.saves).toHaveLength(1);
     answer.next({ success: true });
     answer.complete();
-    await page.save();
+    // Once the answer has been shown, a new tap sends again.
+    await vi.waitFor(() => expect(log.toasts).toHaveLength(1));
+    page.save();
     expect(service.saves).toHaveLength(2);
   });
 

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -20,7 +21,7 @@ import { addIcons } from 'ionicons';
 import { closeCircleOutline, saveOutline } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { Alerts } from '../../core/feedback/alerts';
-import { Loading } from '../../core/feedback/loading';
+import { underOverlay } from '../../core/feedback/under-overlay';
 import { Messages } from '../../core/feedback/messages';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
@@ -86,6 +87,7 @@ export class SchedulePage {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
   private readonly alertCtrl = inject(AlertController);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
@@ -100,19 +102,18 @@ export class SchedulePage {
 
   constructor() {
     addIcons({ closeCircleOutline, saveOutline });
-    void this.load();
+    this.load();
   }
 
-  private async load(): Promise<void> {
-    await Loading.show(this.loadingCtrl);
-    this.scheduleService.getHolidays().subscribe({
+  private load(): void {
+    this.scheduleService.getHolidays().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (answer) =>
         this.holidays.set(records<HolidayEntry>(answer, () => true).map(withOpenFlag)),
       error: () => undefined,
     });
     this.scheduleService
       .getSchedule()
-      .pipe(finalize(() => void Loading.hide()))
+      .pipe(underOverlay(this.loadingCtrl), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => void this.showSchedule(records<WorkingHoursEntry>(answer, isWeekday)),
         error: () => void this.showSchedule([]),
@@ -169,18 +170,16 @@ export class SchedulePage {
     );
   }
 
-  async save(): Promise<void> {
+  save(): void {
     // A second tap while the first save is on its way sends nothing.
     if (this.saving) return;
     this.saving = true;
-    await Loading.show(this.loadingCtrl);
     this.scheduleService
       .save(withFormattedTimes(this.schedules()), withFormattedTimes(this.holidays()))
       .pipe(
-        finalize(() => {
-          void Loading.hide();
-          this.saving = false;
-        }),
+        underOverlay(this.loadingCtrl),
+        finalize(() => (this.saving = false)),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: (answer) => {

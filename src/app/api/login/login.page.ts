@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -14,10 +15,10 @@ import { logInOutline } from 'ionicons/icons';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Alerts } from '../../core/feedback/alerts';
-import { Loading } from '../../core/feedback/loading';
 import { Messages } from '../../core/feedback/messages';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
+import { underOverlay } from '../../core/feedback/under-overlay';
 import { AuthService } from '../auth.service';
 import { emailValidator } from '../email-pattern';
 import { fieldMessage } from '../field-message';
@@ -35,6 +36,7 @@ export class LoginPage {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
   private readonly alertCtrl = inject(AlertController);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly form = new FormGroup({
     username: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(255), emailValidator] }),
@@ -56,17 +58,19 @@ export class LoginPage {
     this.type.update((type) => (type === 'password' ? 'text' : 'password'));
   }
 
-  async login(): Promise<void> {
+  login(): void {
     if (!this.form.valid) return;
     const { username, password } = this.form.getRawValue();
-    await Loading.show(this.loadingCtrl, 'Autenticando...');
-    this.session.login({ username: username.trim(), password }).subscribe({
-      next: () => this.mpService.addEvent(AnalyticsEvents.userAuthenticated),
-      error: (failure: HttpErrorResponse) => {
-        void Loading.hide();
-        if (failure.status === 403) void Toast.show(this.toastCtrl, Messages.login.invalid, ToastType.danger);
-        else void Alerts.showResponseError(this.alertCtrl, failure);
-      },
-    });
+    this.session
+      .login({ username: username.trim(), password })
+      // The capability check that follows the token lands the partner and takes the overlay down.
+      .pipe(underOverlay(this.loadingCtrl, { message: 'Autenticando...', keepAfterAnswer: true }), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => this.mpService.addEvent(AnalyticsEvents.userAuthenticated),
+        error: (failure: HttpErrorResponse) => {
+          if (failure.status === 403) void Toast.show(this.toastCtrl, Messages.login.invalid, ToastType.danger);
+          else void Alerts.showResponseError(this.alertCtrl, failure);
+        },
+      });
   }
 }

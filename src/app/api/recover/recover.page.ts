@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -14,11 +15,10 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
-import { finalize } from 'rxjs';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Alerts } from '../../core/feedback/alerts';
-import { Loading } from '../../core/feedback/loading';
+import { underOverlay } from '../../core/feedback/under-overlay';
 import { Messages } from '../../core/feedback/messages';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
@@ -38,6 +38,7 @@ export class RecoverPage {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
   private readonly alertCtrl = inject(AlertController);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly form = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, emailValidator] }),
@@ -50,12 +51,11 @@ export class RecoverPage {
     this.form.statusChanges.subscribe(() => this.valid.set(this.form.valid));
   }
 
-  async recover(): Promise<void> {
+  recover(): void {
     if (!this.form.valid) return;
-    await Loading.show(this.loadingCtrl);
     this.session
       .recover(this.form.getRawValue().email.trim())
-      .pipe(finalize(() => void Loading.hide()))
+      .pipe(underOverlay(this.loadingCtrl), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           this.mpService.addEvent(AnalyticsEvents.passwordRecoveryRequested);

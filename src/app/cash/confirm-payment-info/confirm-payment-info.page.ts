@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { MaskitoDirective } from '@maskito/angular';
@@ -18,7 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { format } from 'date-fns';
 import { Alerts } from '../../core/feedback/alerts';
-import { Loading } from '../../core/feedback/loading';
+import { underOverlay } from '../../core/feedback/under-overlay';
 import { PhotoCapture, PhotoSource } from '../../core/platform/photo-capture';
 import { showCashAlert } from '../cash-alert';
 import { CashService } from '../cash.service';
@@ -30,6 +30,7 @@ import { InvoiceLinkErrorComponent } from '../invoice-link-error/invoice-link-er
 import { moneyMask } from '../money-mask';
 import { localCalendarDate, shownDate } from '../payment-date';
 import { settle } from '../settle-request';
+import { presentOverlay } from '../../core/feedback/overlay-sequence';
 
 /** The validate request has four code slots; labels past the fourth have nowhere to go. */
 const CODE_SLOTS = 4;
@@ -69,6 +70,7 @@ export class ConfirmPaymentInfoPage {
   private readonly sheetCtrl = inject(ActionSheetController);
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly context = readInvoiceContext(inject(ActivatedRoute).snapshot.queryParamMap);
   readonly price = invoicePrice(this.context?.pendingInvoices.data[0].invoice_value);
@@ -108,7 +110,7 @@ export class ConfirmPaymentInfoPage {
         { text: 'Cancelar', role: 'cancel' },
       ],
     });
-    await sheet.present();
+    await presentOverlay(sheet);
   }
 
   private async takePhoto(source: PhotoSource): Promise<void> {
@@ -126,10 +128,13 @@ export class ConfirmPaymentInfoPage {
     const problem = proofProblem({ amountPaid, date: this.date(), labels: this.validationArray, codes, image });
     if (problem || !image) return showCashAlert(this.alertCtrl, problem);
     this.busy.set(true);
-    await Loading.show(this.loadingCtrl);
     const [code1, code2, code3, code4] = codes;
-    const settled = await settle(this.cash.validatePayment(tid, amountPaid ?? '', code1, code2, code3, code4, this.date() ?? '', image));
-    await Loading.hide();
+    const settled = await settle(
+      this.cash
+        .validatePayment(tid, amountPaid ?? '', code1, code2, code3, code4, this.date() ?? '', image)
+        .pipe(underOverlay(this.loadingCtrl)),
+      this.destroyRef,
+    );
     // An accepted proof leaves the screen; staying busy keeps a late tap from sending it twice.
     if ('answer' in settled && settled.answer?.success === true) return void (await this.router.navigate(['/voucher-sent']));
     this.busy.set(false);

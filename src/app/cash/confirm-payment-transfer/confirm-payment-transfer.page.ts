@@ -17,6 +17,7 @@ import { readPaymentInstructions } from '../fastcash-payment';
 import { proofQuery, readInvoiceContext } from '../invoice-context';
 import { invoicePrice } from '../invoice-format';
 import { InvoiceLinkErrorComponent } from '../invoice-link-error/invoice-link-error.component';
+import { presentOverlay } from '../../core/feedback/overlay-sequence';
 
 interface PayeeRow {
   label: string;
@@ -59,7 +60,7 @@ export class ConfirmPaymentTransferPage {
   async copy(value: string): Promise<void> {
     await this.clipboard.write(value).catch(() => undefined);
     const toast = await this.toastCtrl.create({ message: 'Código copiado.', duration: 3000, buttons: [{ text: 'OK', role: 'cancel' }] });
-    await toast.present();
+    await presentOverlay(toast);
   }
 
   openInternetBanking(): void {

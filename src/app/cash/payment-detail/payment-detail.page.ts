@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -18,7 +18,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Alerts } from '../../core/feedback/alerts';
-import { Loading } from '../../core/feedback/loading';
+import { underOverlay } from '../../core/feedback/under-overlay';
 import { PaymentBatchLine } from '../payment.model';
 import { PaymentService } from '../payment.service';
 import { settle } from '../settle-request';
@@ -68,19 +68,17 @@ export class PaymentDetailPage {
   readonly reais = reais;
 
   constructor() {
-    void this.load(inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '');
+    void this.load(inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '', inject(DestroyRef));
   }
 
-  private async load(id: string): Promise<void> {
-    await Loading.show(this.loadingCtrl);
-    const settled = await settle(this.payments.getPaymentById(id));
+  private async load(id: string, screen: DestroyRef): Promise<void> {
+    const settled = await settle(this.payments.getPaymentById(id).pipe(underOverlay(this.loadingCtrl)), screen);
     if ('answer' in settled) {
       this.analytics.addEvent(AnalyticsEvents.paymentBatchDetail);
       const lines = settled.answer;
       this.lines.set(Array.isArray(lines) ? lines.filter((line) => typeof line === 'object' && line !== null) : []);
     }
     this.ended.set(true);
-    await Loading.hide();
     if ('failure' in settled) await Alerts.showResponseError(this.alertCtrl, settled.failure);
   }
 }

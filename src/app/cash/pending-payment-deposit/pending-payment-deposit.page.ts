@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { defer } from 'rxjs';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -12,7 +13,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Loading } from '../../core/feedback/loading';
+import { underOverlay } from '../../core/feedback/under-overlay';
 import { BankChoice } from '../bank-choice';
 import { BankLogoRowComponent } from '../bank-logo-row/bank-logo-row.component';
 import { BankOptionsLoader } from '../bank-options.loader';
@@ -52,6 +53,7 @@ export class PendingPaymentDepositPage {
   private readonly generator = inject(PaymentGenerator);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly pendingInvoices = readPendingInvoices(inject(ActivatedRoute).snapshot.queryParamMap);
   readonly id = this.pendingInvoices?.data[0].invoice_order_id;
@@ -62,13 +64,13 @@ export class PendingPaymentDepositPage {
   readonly busy = signal(false);
 
   constructor() {
-    if (this.pendingInvoices) void this.loadOptions();
+    if (this.pendingInvoices) this.loadOptions();
   }
 
-  private async loadOptions(): Promise<void> {
-    await Loading.show(this.loadingCtrl);
-    await this.bankOptions.load('deposit');
-    await Loading.hide();
+  private loadOptions(): void {
+    defer(() => this.bankOptions.load('deposit'))
+      .pipe(underOverlay(this.loadingCtrl), takeUntilDestroyed(this.destroyRef))
+      .subscribe();
   }
 
   tapBank(option: BankOption): void {
@@ -94,7 +96,7 @@ export class PendingPaymentDepositPage {
         undefined,
         this.choice.subpaymentMethod(),
       );
-      await this.generator.generate(request, pendingInvoices, 'bank_deposit');
+      await this.generator.generate(request, pendingInvoices, 'bank_deposit', this.destroyRef);
     } finally {
       this.busy.set(false);
     }

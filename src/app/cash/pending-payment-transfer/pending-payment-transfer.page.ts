@@ -19,7 +19,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Alerts } from '../../core/feedback/alerts';
-import { Loading } from '../../core/feedback/loading';
+import { underOverlay } from '../../core/feedback/under-overlay';
 import { AccountFill, AccountFillIn } from '../account-fill-in';
 import { BankChoice } from '../bank-choice';
 import { BankLogoRowComponent } from '../bank-logo-row/bank-logo-row.component';
@@ -68,6 +68,7 @@ export class PendingPaymentTransferPage {
   private readonly generator = inject(PaymentGenerator);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly pendingInvoices = readPendingInvoices(inject(ActivatedRoute).snapshot.queryParamMap);
   readonly id = this.pendingInvoices?.data[0].invoice_order_id;
@@ -94,16 +95,14 @@ export class PendingPaymentTransferPage {
   private readonly fillIn = new AccountFillIn();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.fillIn.cancel());
+    this.destroyRef.onDestroy(() => this.fillIn.cancel());
     if (!this.pendingInvoices) return;
     void this.loadAccountOnFile();
     void this.bankOptions.load('transfer');
   }
 
   private async loadAccountOnFile(): Promise<void> {
-    await Loading.show(this.loadingCtrl);
-    const settled = await settle(this.cash.bank_data());
-    await Loading.hide();
+    const settled = await settle(this.cash.bank_data().pipe(underOverlay(this.loadingCtrl)), this.destroyRef);
     if ('answer' in settled && settled.answer && typeof settled.answer === 'object') this.dataUser.set(settled.answer);
   }
 
@@ -156,11 +155,12 @@ export class PendingPaymentTransferPage {
 
   private async verify(): Promise<boolean> {
     const { bankAgency, bankAccount, holderName, cpf } = this.pendingPaymentForm.getRawValue();
-    await Loading.show(this.loadingCtrl);
     const settled = await settle(
-      this.cash.verifybankaccount(this.choice.bankNumber(), bankAgency, bankAccount, this.selectAccount(), holderName, cpf, this.infoAccount()),
+      this.cash
+        .verifybankaccount(this.choice.bankNumber(), bankAgency, bankAccount, this.selectAccount(), holderName, cpf, this.infoAccount())
+        .pipe(underOverlay(this.loadingCtrl)),
+      this.destroyRef,
     );
-    await Loading.hide();
     if ('failure' in settled) {
       await Alerts.showResponseError(this.alertCtrl, settled.failure);
       return false;
@@ -183,6 +183,6 @@ export class PendingPaymentTransferPage {
       this.infoAccount(),
       this.choice.subpaymentMethod(),
     );
-    return this.generator.generate(request, pendingInvoices, 'bank_transfer');
+    return this.generator.generate(request, pendingInvoices, 'bank_transfer', this.destroyRef);
   }
 }

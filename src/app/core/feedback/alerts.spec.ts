@@ -1,10 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import type { LoadingController } from '@ionic/angular/loading-controller';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Alerts, RequestFailure } from './alerts';
-import { Loading } from './loading';
 
 const NO_CONNECTION = { header: 'Sem conexão!', message: 'Verifique sua conexão com a internet e tente novamente.' };
 const NO_ANSWER = {
@@ -54,49 +52,5 @@ describe('the response-error alert on screen', () => {
     expect(message?.textContent).toBe(MARKUP);
     expect(message?.children).toHaveLength(0);
     expect(document.querySelector('img')).toBeNull();
-  });
-});
-
-describe('an alert after a loading overlay', () => {
-  /** A loading overlay that leaves when the test says so, as a slow phone's animation does. */
-  async function slowLoadingShown(): Promise<() => void> {
-    let left!: () => void;
-    const overlay = { present: async () => undefined, dismiss: () => new Promise<boolean>((resolve) => (left = () => resolve(true))) };
-    await Loading.show({ create: async () => overlay } as unknown as LoadingController);
-    return () => left();
-  }
-
-  function alertController(present: () => Promise<void>): AlertController {
-    return { create: async () => ({ present }) } as unknown as AlertController;
-  }
-
-  it('comes up once the overlay hidden with the failure has left, not while it is leaving', async () => {
-    const leave = await slowLoadingShown();
-    const present = vi.fn(async () => undefined);
-    // A request's error callback asks for the alert, then its finalize hides the overlay.
-    const showing = Alerts.showResponseError(alertController(present), { status: 500 });
-    const hiding = Loading.hide();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(present).not.toHaveBeenCalled();
-    leave();
-    await Promise.all([showing, hiding]);
-    expect(present).toHaveBeenCalledOnce();
-  });
-
-  it('still comes up when the overlay never reports leaving', async () => {
-    vi.useFakeTimers();
-    try {
-      await slowLoadingShown();
-      const present = vi.fn(async () => undefined);
-      const showing = Alerts.showAlert(alertController(present), 'Ops!', 'Tente novamente.');
-      void Loading.hide();
-      await vi.advanceTimersByTimeAsync(999);
-      expect(present).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(1);
-      await showing;
-      expect(present).toHaveBeenCalledOnce();
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });

@@ -1,5 +1,5 @@
 import type { AlertController } from '@ionic/angular';
-import { Loading } from './loading';
+import { presentOverlay } from './overlay-sequence';
 
 /** What a failed request looks like to the screens (an HttpErrorResponse fits). */
 export interface RequestFailure {
@@ -9,19 +9,11 @@ export interface RequestFailure {
 }
 
 const NO_CONNECTION = 'no connection';
-/** Longer than any overlay's leaving animation. */
-const OVERLAY_LEAVE_LIMIT_MS = 1000;
 
 /** Dialogs with one "Ok" button, and the one mapping from a failed request to a dialog. */
 export class Alerts {
-  static async showAlert(controller: AlertController, header: string, message: string): Promise<HTMLIonAlertElement> {
-    const alert = await controller.create({ header, message: String(message ?? ''), buttons: ['Ok'] });
-    // A failed request's overlay is hidden just after its alert is asked for. Ionic counts a
-    // leaving overlay as still up, so an "Ok" tapped before it has left would leave the app
-    // hidden from screen readers for good. An overlay that never reports leaving holds no alert back.
-    await Promise.race([Loading.gone(), new Promise((resolve) => setTimeout(resolve, OVERLAY_LEAVE_LIMIT_MS))]);
-    await alert.present();
-    return alert;
+  static showAlert(controller: AlertController, header: string, message: string): Promise<HTMLIonAlertElement> {
+    return presentOverlay(controller.create({ header, message: String(message ?? ''), buttons: ['Ok'] }));
   }
 
   static showResponseError(controller: AlertController, failure: RequestFailure): Promise<HTMLIonAlertElement> {

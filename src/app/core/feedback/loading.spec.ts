@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Observable, of, throwError } from 'rxjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Loading, afterOverlayShown } from './loading';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Loading } from './loading';
+import { OverlaySequence } from './overlay-sequence';
 
 function controller(): LoadingController {
   TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
@@ -54,29 +54,16 @@ describe('Loading', () => {
     await Loading.show(controller(), 'Validando código...');
     expect(overlaysOnScreen()).toEqual(['Validando código...']);
   });
-});
 
-describe('afterOverlayShown', () => {
-  it.each([
-    ['an answer', of('totals'), { value: 'totals' }],
-    ['a failure', throwError(() => new Error('503')), { failure: '503' }],
-  ])('holds %s until the overlay is up, then passes it on unchanged', async (_case, request, expected) => {
-    let shownNow!: () => void;
-    const shown = new Promise<void>((resolve) => (shownNow = resolve));
-    const seen: Record<string, string>[] = [];
-    (request as Observable<string>).pipe(afterOverlayShown<string>(shown)).subscribe({
-      next: (value) => seen.push({ value }),
-      error: (failure: Error) => seen.push({ failure: failure.message }),
-    });
-    await Promise.resolve();
-    expect(seen).toEqual([]);
-    shownNow();
-    await vi.waitFor(() => expect(seen).toEqual([expected]));
-  });
-
-  it('passes the outcome on even when the overlay could not be shown', async () => {
-    const seen: string[] = [];
-    of('totals').pipe(afterOverlayShown(Promise.reject(new Error('no overlay')))).subscribe((value) => seen.push(value));
-    await vi.waitFor(() => expect(seen).toEqual(['totals']));
+  it('closes a hold only while its overlay is still the one on screen', async () => {
+    const loading = controller();
+    const first = Loading.hold(loading, 'primeiro');
+    const second = Loading.hold(loading, 'segundo');
+    await Promise.all([first.up, second.up]);
+    await first.close();
+    await OverlaySequence.settled();
+    expect(overlaysOnScreen()).toEqual(['segundo']);
+    await second.close();
+    expect(overlaysOnScreen()).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import type { ToastController } from '@ionic/angular';
+import { presentOverlay } from './overlay-sequence';
 import { ToastType } from './toast-type';
 
 type ToastPosition = 'top' | 'middle' | 'bottom';
@@ -35,7 +36,7 @@ export class Toast {
     void element.onDidDismiss().then(() => {
       Toast.last = undefined;
     });
-    await element.present();
+    await presentOverlay(element);
     if (type) Toast.setStyle(element, Toast.getTemplate(text, type));
   }
 

@@ -19,6 +19,7 @@ import { AnalyticsService } from '../analytics/analytics.service';
 import { UserRecord, hasUserId, readUserRecord } from '../analytics/user-record';
 import { APP_SETTINGS } from '../config/app-settings';
 import { LocationTracker } from '../location/location-tracker.service';
+import { OverlaySequence } from '../feedback/overlay-sequence';
 import { AppInfo } from '../platform/app-info';
 import { DevicePlatform } from '../platform/device-platform';
 import { SystemBrowser } from '../platform/system-browser';
@@ -72,6 +73,7 @@ export class AppShell {
   );
 
   constructor() {
+    OverlaySequence.listen();
     this.session
       .getUser()
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -18,7 +18,7 @@ const shown: { options: ToastOptions; dismiss: () => void }[] = [];
 
 function setUp(url: string) {
   const router = { url };
-  const nav = { navigateRoot: vi.fn(async () => true) };
+  const nav = { navigateRoot: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
   const exit = { exit: vi.fn() };
   const toasts = {
     create: async (options: ToastOptions) => {
@@ -109,6 +109,51 @@ describe('the back button elsewhere', () => {
     const { rule, nav } = setUp('/schedule');
     rule.press(undefined, T0);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/home');
+  });
+});
+
+describe('the back button over an overlay and at the end of a flow', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it.each(['ion-alert', 'ion-loading', 'ion-action-sheet', 'ion-modal'])(
+    'does nothing on any screen while an %s that may not be closed is up',
+    async (tag) => {
+      const up = document.createElement(tag);
+      document.body.append(up);
+      const hidden = document.createElement('ion-popover');
+      hidden.classList.add('overlay-hidden');
+      document.body.append(hidden);
+      for (const url of ['/register', '/home']) {
+        const { rule, nav, exit } = setUp(url);
+        const stack = outlet(true);
+        rule.press(stack, T0);
+        rule.press(stack, T0 + 100);
+        await settle();
+        expect(stack.pop).not.toHaveBeenCalled();
+        expect(nav.navigateRoot).not.toHaveBeenCalled();
+        expect(exit.exit).not.toHaveBeenCalled();
+        TestBed.resetTestingModule();
+      }
+      expect(shown).toEqual([]);
+    },
+  );
+
+  it('moves on as usual once the overlay has gone, an inline one that is not shown included', () => {
+    const inline = document.createElement('ion-modal');
+    inline.classList.add('overlay-hidden');
+    document.body.append(inline);
+    const { rule } = setUp('/register');
+    const stack = outlet(true);
+    rule.press(stack, T0);
+    expect(stack.pop).toHaveBeenCalledOnce();
+  });
+
+  it('goes back to the dashboard from "Comprovante enviado", never to the proof already sent', () => {
+    const { rule, nav } = setUp('/voucher-sent');
+    const stack = outlet(true);
+    rule.press(stack, T0);
+    expect(stack.pop).not.toHaveBeenCalled();
+    expect(nav.navigateBack).toHaveBeenCalledWith('/home');
   });
 });
 

@@ -4,11 +4,14 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { OverlayControllers } from '../feedback/overlay-controllers';
+import { OverlaySequence } from '../feedback/overlay-sequence';
 import { Toast } from '../feedback/toast';
 import { AppExit } from '../platform/app-exit';
 
 const LEAVE_WINDOW_MS = 2000;
 const FIRST_SCREENS = ['/home', '/login'];
+/** Screens that end a flow: the screens behind them were for a job that is done. */
+const FLOW_ENDS = ['/voucher-sent'];
 
 /** The hardware back button: back one screen, or a second press within 2 s leaves the app. */
 @Injectable({ providedIn: 'root' })
@@ -25,6 +28,13 @@ export class BackButtonRule {
   }
 
   press(outlet: IonRouterOutlet | undefined, now: number): void {
+    // An overlay that may be closed has taken the press already; one that may not (a loading
+    // overlay, the SMS code) keeps the screen under it, with everything typed there.
+    if (OverlaySequence.anyUp()) return;
+    if (FLOW_ENDS.includes(this.router.url)) {
+      void this.nav.navigateBack('/home');
+      return;
+    }
     if (FIRST_SCREENS.includes(this.router.url)) {
       if (now - this.lastHint < LEAVE_WINDOW_MS) {
         this.appExit.exit();

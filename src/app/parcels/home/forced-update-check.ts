@@ -5,6 +5,7 @@ import { DevicePlatform } from '../../core/platform/device-platform';
 import { RemoteService } from '../../core/remote/remote.service';
 import { ModalUpdateVersionPage } from '../modal-update-version/modal-update-version.page';
 import { needsUpdate } from './version-check';
+import { presentOverlay } from '../../core/feedback/overlay-sequence';
 
 /** Stops an app older than the operators' minimum version with a sheet that cannot be closed. */
 @Injectable()
@@ -42,6 +43,6 @@ export class ForcedUpdateCheck {
       componentProps: { platform: this.platform },
       htmlAttributes: { 'aria-label': 'Atualização do aplicativo' },
     });
-    await sheet.present();
+    await presentOverlay(sheet);
   }
 }

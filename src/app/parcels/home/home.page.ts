@@ -42,7 +42,7 @@ import { SessionToken } from '../../api/session-token';
 import { PendingInvoices } from '../../cash/cash.model';
 import { CashService } from '../../cash/cash.service';
 import { UserRecord, hasUserId } from '../../core/analytics/user-record';
-import { Loading } from '../../core/feedback/loading';
+import { underOverlay } from '../../core/feedback/under-overlay';
 import { SupportContactService } from '../../core/remote/support-contact.service';
 import { PendingTotals, PickupInfoItem } from '../order.model';
 import {
@@ -139,7 +139,7 @@ export class HomePage implements ViewWillEnter {
       this.common.loadBankData();
       this.loadPickupInfo();
     });
-    void this.watchUser();
+    this.watchUser();
     this.destroyRef.onDestroy(() => clearInterval(this.timer));
   }
 
@@ -217,17 +217,16 @@ export class HomePage implements ViewWillEnter {
   }
 
   /** The overlay waits for a user record with an ID, or for the news that none will come. */
-  private async watchUser(): Promise<void> {
-    await Loading.show(this.loadingCtrl, 'Carregando configurações...');
-    let waiting = true;
-    combineLatest([this.session.getUser(), this.session.getUserUnavailable()])
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(([user, unavailable]) => {
-        this.user.set(user);
-        if (waiting && (hasUserId(user) || unavailable)) {
-          waiting = false;
-          void Loading.hide();
-        }
-      });
+  private watchUser(): void {
+    const session = combineLatest([this.session.getUser(), this.session.getUserUnavailable()]);
+    session.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(([user]) => this.user.set(user));
+    session
+      .pipe(
+        filter(([user, unavailable]) => hasUserId(user) || unavailable),
+        take(1),
+        underOverlay(this.loadingCtrl, { message: 'Carregando configurações...' }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
   }
 }

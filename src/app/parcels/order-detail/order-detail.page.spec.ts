@@ -67,7 +67,7 @@ describe('OrderDetailPage', () => {
       order: { data: { pickup_comission_value: '3.00' } },
     });
     answer.complete();
-    expect(page.reading()).toBe(false);
+    await vi.waitFor(() => expect(page.reading()).toBe(false));
     expect(page.found()).toBe(true);
     expect(page.status()).toBe('A caminho');
     expect(page.commission().replace(/\u00a0/g, ' ')).toBe('R$ 3,00');
@@ -80,7 +80,7 @@ describe('OrderDetailPage', () => {
     const page = await open();
     answer.next(record);
     answer.complete();
-    expect(page.reading()).toBe(false);
+    await vi.waitFor(() => expect(page.reading()).toBe(false));
     expect(page.found()).toBe(false);
     expect(log.alerts).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -10,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { finalize } from 'rxjs';
 import { Alerts } from '../../core/feedback/alerts';
-import { Loading } from '../../core/feedback/loading';
+import { underOverlay } from '../../core/feedback/under-overlay';
 import { formatReais } from '../../core/format/reais';
 import { OrderData, OrderRecord } from '../order.model';
 import { OrderService } from '../order.service';
@@ -57,18 +58,12 @@ export class OrderDetailPage {
   readonly atPickupPlace = computed(() => collectedAtPickupPlace(this.order().order?.data));
 
   constructor() {
-    void this.read();
-  }
-
-  private async read(): Promise<void> {
-    await Loading.show(this.loadingCtrl);
     this.orders
       .getOrderById(this.id)
       .pipe(
-        finalize(() => {
-          void Loading.hide();
-          this.reading.set(false);
-        }),
+        underOverlay(this.loadingCtrl),
+        finalize(() => this.reading.set(false)),
+        takeUntilDestroyed(),
       )
       .subscribe({
         next: (answer) =>

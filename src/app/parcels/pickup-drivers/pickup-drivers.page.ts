@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -22,15 +23,16 @@ import {
   qrCodeOutline,
   searchOutline,
 } from 'ionicons/icons';
-import { finalize } from 'rxjs';
+import { finalize, map, of, switchMap, tap } from 'rxjs';
 import { CommonService } from '../../api/common.service';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Alerts } from '../../core/feedback/alerts';
-import { Loading, afterOverlayShown } from '../../core/feedback/loading';
 import { Messages } from '../../core/feedback/messages';
+import { presentOverlay } from '../../core/feedback/overlay-sequence';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
+import { underOverlay } from '../../core/feedback/under-overlay';
 import { QrScanner } from '../../core/platform/qr-scanner';
 import { SupportContactService } from '../../core/remote/support-contact.service';
 import { ActionCompletedPage } from '../action-completed/action-completed.page';
@@ -72,6 +74,7 @@ export class PickupDriversPage {
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
   private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The waiting orders of the totals read at creation; empty until they arrive or when they cannot be read. */
   private waiting = new WaitingOrders();
@@ -117,18 +120,10 @@ export class PickupDriversPage {
     this.loadWaiting();
   }
 
-  /**
-   * The read starts while the overlay comes up rather than after its entrance: thousands of orders
-   * take long enough to arrive and parse as it is.
-   */
   private loadWaiting(): void {
-    const shown = Loading.show(this.loadingCtrl);
     this.common
       .getPendingOrders()
-      .pipe(
-        afterOverlayShown(shown),
-        finalize(() => void Loading.hide()),
-      )
+      .pipe(underOverlay(this.loadingCtrl), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (totals) =>
           (this.waiting = new WaitingOrders(asOrderList(totals?.ready_collect_orders))),
@@ -148,10 +143,10 @@ export class PickupDriversPage {
       void Toast.show(this.toastCtrl, Messages.common.readerror, ToastType.danger);
       return;
     }
-    if (code !== null) await this.addToList(code);
+    if (code !== null) this.addToList(code);
   }
 
-  async addToList(text: string): Promise<void> {
+  addToList(text: string): void {
     if (this.busy) return;
     this.clearList();
     const local = this.waiting.find(text);
@@ -161,10 +156,9 @@ export class PickupDriversPage {
       return;
     }
     this.busy = true;
-    await Loading.show(this.loadingCtrl);
     this.orderService
       .getOrderById(text)
-      .pipe(finalize(() => this.release()))
+      .pipe(underOverlay(this.loadingCtrl), this.release(), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (record) => {
           this.qrCodeOuManual(text);
@@ -174,7 +168,7 @@ export class PickupDriversPage {
       });
   }
 
-  async send(): Promise<void> {
+  send(): void {
     if (this.busy) return;
     const selected = this.orders().filter(
       (order) => order.checked === true && isDeliverable(order),
@@ -185,14 +179,22 @@ export class PickupDriversPage {
     }
     this.busy = true;
     const cashChecked = this.cash().cashChecked;
-    await Loading.show(this.loadingCtrl);
-    this.orderService.massActionToDelivered(selected, cashChecked).subscribe({
-      next: (answer) => this.delivered(selected, cashChecked, answer),
-      error: (failure) => {
-        this.release();
-        void Alerts.showResponseError(this.alertCtrl, failure);
-      },
-    });
+    this.orderService
+      .massActionToDelivered(selected, cashChecked)
+      .pipe(
+        switchMap((answer) =>
+          answer?.success === true
+            ? this.afterDelivery(selected, cashChecked).pipe(map((total) => ({ answer, total })))
+            : of({ answer, total: undefined }),
+        ),
+        underOverlay(this.loadingCtrl),
+        this.release(),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: ({ answer, total }) => this.delivered(selected, answer, total),
+        error: (failure) => void Alerts.showResponseError(this.alertCtrl, failure),
+      });
   }
 
   callSupport(): void {
@@ -228,25 +230,23 @@ export class PickupDriversPage {
     this.ordersToDelivery.set(orders.filter(isDeliverable));
   }
 
-  private delivered(
-    selected: OrderRecord[],
-    cashChecked: 1 | null,
-    answer: MassActionResult | null,
-  ): void {
+  /** The batch was taken: it is recorded, and its earnings read, under the same overlay. */
+  private afterDelivery(selected: OrderRecord[], cashChecked: 1 | null) {
+    const ids = orderIds(selected);
+    return readBatchEarnings(this.orderService, ids).pipe(
+      tap({
+        subscribe: () =>
+          this.analytics.addEvent(AnalyticsEvents.orderDeliveredToTheCustomer, { order: ids, cashChecked }),
+      }),
+    );
+  }
+
+  private delivered(selected: OrderRecord[], answer: MassActionResult | null, total: unknown): void {
     if (answer?.success !== true) {
-      this.release();
       void Toast.show(this.toastCtrl, String(answer?.message ?? ''), ToastType.danger);
       return;
     }
-    const ids = orderIds(selected);
-    this.analytics.addEvent(AnalyticsEvents.orderDeliveredToTheCustomer, {
-      order: ids,
-      cashChecked,
-    });
-    readBatchEarnings(this.orderService, ids).subscribe((total) => {
-      void Loading.hide();
-      void this.openModal(selected, total);
-    });
+    void this.openModal(selected, total);
   }
 
   /** Closing the summary closes this screen too, back to the dashboard. */
@@ -257,11 +257,11 @@ export class PickupDriversPage {
       htmlAttributes: { 'aria-label': 'Entrega concluída' },
     });
     void summary.onWillDismiss().then(() => this.nav.navigateBack('/home'));
-    await summary.present();
+    await presentOverlay(summary);
   }
 
-  private release(): void {
-    this.busy = false;
-    void Loading.hide();
+  /** Taps count again once a lookup or a batch has ended, however it ended. */
+  private release<T>() {
+    return finalize<T>(() => (this.busy = false));
   }
 }

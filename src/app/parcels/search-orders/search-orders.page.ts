@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, qrCodeOutline, searchOutline } from 'ionicons/icons';
@@ -15,6 +16,8 @@ import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
 import { QrScanner } from '../../core/platform/qr-scanner';
 import { ordersFromLines } from './search-lines';
+
+const BACK_OVER_OVERLAYS = 101;
 
 /** A sheet for several order numbers at once, one per line, typed or scanned. */
 @Component({
@@ -34,6 +37,10 @@ export class SearchOrdersPage {
 
   constructor() {
     addIcons({ arrowBack, qrCodeOutline, searchOutline });
+    // Above the priority at which Ionic closes the sheet with nothing: the hardware back returns
+    // the typed numbers as the header's back does.
+    const back = inject(Platform).backButton.subscribeWithPriority(BACK_OVER_OVERLAYS, () => void this.close());
+    inject(DestroyRef).onDestroy(() => back.unsubscribe());
   }
 
   type(text: string | null | undefined): void {

@@ -2,6 +2,7 @@ import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrollin
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   Injector,
   afterNextRender,
   effect,
@@ -10,6 +11,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -31,10 +33,11 @@ import { CommonService } from '../../api/common.service';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Alerts } from '../../core/feedback/alerts';
-import { Loading, afterOverlayShown } from '../../core/feedback/loading';
 import { Messages } from '../../core/feedback/messages';
+import { presentOverlay } from '../../core/feedback/overlay-sequence';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
+import { underOverlay } from '../../core/feedback/under-overlay';
 import { SupportContactService } from '../../core/remote/support-contact.service';
 import { ActionCompletedPage } from '../action-completed/action-completed.page';
 import { MassActionResult, OrderRecord } from '../order.model';
@@ -78,6 +81,7 @@ export class TakeOrdersPage {
   private readonly modalCtrl = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
 
   readonly orders = signal<OrderRecord[]>([]);
@@ -111,20 +115,13 @@ export class TakeOrdersPage {
     });
   }
 
-  /**
-   * The read starts while the overlay comes up rather than after its entrance: thousands of orders
-   * take long enough to arrive and parse as it is.
-   */
   private loadOrders(): void {
-    const shown = Loading.show(this.loadingCtrl);
     this.common
       .getPendingOrders()
       .pipe(
-        afterOverlayShown(shown),
-        finalize(() => {
-          this.loaded.set(true);
-          void Loading.hide();
-        }),
+        underOverlay(this.loadingCtrl),
+        finalize(() => this.loaded.set(true)),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: (totals) => {
@@ -138,7 +135,7 @@ export class TakeOrdersPage {
 
   async searchOrders(): Promise<void> {
     const sheet = await this.modalCtrl.create({ component: SearchOrdersPage, htmlAttributes: { 'aria-label': 'Buscar pedidos' } });
-    await sheet.present();
+    await presentOverlay(sheet);
     const { data } = await sheet.onWillDismiss<OrderRecord[]>();
     const typed = asOrderList(data);
     if (!typed.length) return;
@@ -150,7 +147,7 @@ export class TakeOrdersPage {
     });
   }
 
-  async send(): Promise<void> {
+  send(): void {
     if (this.sending) return;
     const selected = this.orders().filter((order) => order.checked === true);
     if (!selected.length) {
@@ -158,14 +155,12 @@ export class TakeOrdersPage {
       return;
     }
     this.sending = true;
-    await Loading.show(this.loadingCtrl);
     this.orderService
       .massActionToReceived(selected)
       .pipe(
-        finalize(() => {
-          this.sending = false;
-          void Loading.hide();
-        }),
+        underOverlay(this.loadingCtrl),
+        finalize(() => (this.sending = false)),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: (answer) => this.received(selected, answer),
@@ -197,7 +192,7 @@ export class TakeOrdersPage {
       componentProps: { orders, type: 'received' },
       htmlAttributes: { 'aria-label': 'Recebimento concluído' },
     });
-    await summary.present();
+    await presentOverlay(summary);
     void this.nav.navigateBack('/home');
   }
 }
