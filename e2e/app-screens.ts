@@ -39,7 +39,7 @@ async function atDepositInstructions(page: Page, sim: SimClient): Promise<void> 
   await expect(page).toHaveURL(/\/confirm-payment-transfer\?/);
 }
 
-async function atProof(page: Page, sim: SimClient): Promise<void> {
+export async function atProof(page: Page, sim: SimClient): Promise<void> {
   await atDepositInstructions(page, sim);
   await page
     .locator('app-confirm-payment-transfer')
