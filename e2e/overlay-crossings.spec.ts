@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO, expect, test } from './fixtures';
-import { openInApp, signInAtHome } from './app-steps';
+import { atProof } from './app-screens';
+import { field, openInApp, signInAtHome } from './app-steps';
+import { pickTodayAsPaymentDate } from './cash-app-links';
 import type { SimClient } from './sim-client';
 
 const TOTALS = '/wp-json/zelora/v2/pickup-app/totals';
@@ -98,6 +100,29 @@ const CROSSINGS: Crossing[] = [
       await expectScreenBack(page, page.getByRole('heading', { name: 'Insira sua conta' }));
       await page.getByRole('button', { name: 'Salvar' }).click();
       await expectScreenBack(page, page.locator('app-home').getByRole('button', { name: 'Entregar agora' }));
+    },
+  },
+  {
+    name: 'the photo sheet, then the proof sent at once: sheet, alert, sheet, loading, next screen',
+    async run(page, sim) {
+      await atProof(page, sim);
+      const proof = page.locator('app-confirm-payment-info');
+      const send = proof.getByRole('button', { name: 'Comprovar pagamento' });
+      await proof.getByRole('button', { name: 'Carregar' }).click();
+      await page.getByRole('button', { name: 'Cancelar' }).click();
+      await send.click();
+      await page.locator('ion-alert').getByRole('button', { name: 'ok' }).click();
+      await expectScreenBack(page, proof.getByRole('button', { name: 'Carregar' }));
+      await field(page, 'Valor pago').pressSequentially('21980');
+      await proof.getByRole('button', { name: /Selecionar data/ }).click();
+      await pickTodayAsPaymentDate(page);
+      await field(page, 'N.° do CTR').fill('AUT123456');
+      await field(page, 'Número do terminal').fill('T0042');
+      await proof.getByRole('button', { name: 'Carregar' }).click();
+      await page.getByRole('button', { name: 'Carregar da galeria' }).click();
+      await send.click();
+      await expect(page).toHaveURL(/\/voucher-sent$/);
+      await expectScreenBack(page, page.getByRole('heading', { name: 'Comprovante enviado' }));
     },
   },
 ];
