@@ -99,15 +99,19 @@ test.describe('the hardware back button on a simulated phone', () => {
     await expect(page).toHaveURL(/\/login(\?|$)/);
   });
 
-  test('does nothing while a loading overlay covers the screen', async ({ page, sim }) => {
+  test('leaves the screen under a loading overlay, and the overlay goes with the read it waited for', async ({ page, sim }) => {
     await signInAtHome(page, DEMO.active, { simulatedPhone: true });
-    await sim.fault({ path: '/wp-json/zelora/v1/pickup-app/get-pending-orders', kind: 'delay', delayMs: 2500, times: 1 });
+    await sim.fault({ path: '/wp-json/zelora/v2/pickup-app/totals', kind: 'delay', delayMs: 2500, times: 1 });
     await page.locator('app-home').getByRole('button', { name: 'Receber pedidos' }).click();
     await expect(page.locator('ion-loading')).toBeVisible();
     await pressBack(page);
-    await expect(page.getByText('Há 16 pedidos aguardando confirmação')).toBeVisible();
-    await expect(page).toHaveURL(/\/home\/take-orders$/);
-    await expectScreen(page, heading(page, 'Confirme abaixo o recebimento'));
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectScreen(page, dashboard(page));
+    // Past the time the read would have taken, nothing of it comes back.
+    await page.waitForTimeout(3000);
+    await expect(page.locator('ion-loading, ion-alert')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home$/);
   });
 
   test('goes from "Comprovante enviado" to the dashboard, never back to the proof already sent', async ({ page, sim }) => {

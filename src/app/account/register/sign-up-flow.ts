@@ -1,9 +1,10 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { defer } from 'rxjs';
+import { defer, tap } from 'rxjs';
 import { AuthService } from '../../api/auth.service';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -32,6 +33,8 @@ export class SignUpFlow {
   private readonly toastCtrl = inject(ToastController);
   private readonly alertCtrl = inject(AlertController);
   private readonly nav = inject(NavController);
+  /** The registration screen's: leaving it cancels what it waits for. */
+  private readonly screen = inject(DestroyRef);
 
   /** True from the tap until the partner is back on the form, so a second tap sends nothing. */
   readonly busy = signal(false);
@@ -40,7 +43,7 @@ export class SignUpFlow {
     if (this.busy()) return;
     this.busy.set(true);
     defer(() => this.phoneAuth.sendCode('+55' + (record.phone ?? '').replace(/\D/g, '')))
-      .pipe(underOverlay(this.loadingCtrl))
+      .pipe(underOverlay(this.loadingCtrl), takeUntilDestroyed(this.screen))
       .subscribe({
         next: (verificationId) => void this.enterFirebaseCode(verificationId, record),
         error: (failure: RequestFailure) => this.backOnForm(() => Alerts.showResponseError(this.alertCtrl, failure)),
@@ -79,7 +82,7 @@ export class SignUpFlow {
   verifyFirebaseCode(verificationId: string, code: string, record: RegistrationRecord): void {
     defer(() => this.phoneAuth.verifyCode(verificationId, code))
       // A verified code goes straight on to the sign-up, whose overlay takes over from this one.
-      .pipe(underOverlay(this.loadingCtrl, { message: 'Validando código...', keepAfterAnswer: true }))
+      .pipe(underOverlay(this.loadingCtrl, { message: 'Validando código...', keepAfterAnswer: true }), takeUntilDestroyed(this.screen))
       .subscribe({
         next: () => this.save(record),
         error: (failure: unknown) => {
@@ -93,7 +96,7 @@ export class SignUpFlow {
   save(record: RegistrationRecord): void {
     this.registerService
       .register(record)
-      .pipe(underOverlay(this.loadingCtrl, { message: 'Efetuando cadastro...' }))
+      .pipe(underOverlay(this.loadingCtrl, { message: 'Efetuando cadastro...' }), takeUntilDestroyed(this.screen))
       .subscribe({
         next: (answer) => {
           this.mpService.addEvent(AnalyticsEvents.userRegistered);
@@ -109,9 +112,13 @@ export class SignUpFlow {
   login(record: RegistrationRecord): void {
     this.session
       .login({ ...record, username: record.email ?? '', password: record.password ?? '' })
-      .pipe(underOverlay(this.loadingCtrl, { message: 'Autenticando...', keepAfterAnswer: true }))
+      .pipe(
+        // Recorded with the answer itself: the capability check may take the screen away before any handler runs.
+        tap(() => this.mpService.addEvent(AnalyticsEvents.userAuthenticated)),
+        underOverlay(this.loadingCtrl, { message: 'Autenticando...', keepAfterAnswer: true }),
+        takeUntilDestroyed(this.screen),
+      )
       .subscribe({
-        next: () => this.mpService.addEvent(AnalyticsEvents.userAuthenticated),
         error: () => {
           this.backOnForm(() => Toast.show(this.toastCtrl, Messages.register.loginfailed, ToastType.warning));
           void goBack(this.nav, '/login');

@@ -12,6 +12,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { logInOutline } from 'ionicons/icons';
+import { tap } from 'rxjs';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Alerts } from '../../core/feedback/alerts';
@@ -63,10 +64,14 @@ export class LoginPage {
     const { username, password } = this.form.getRawValue();
     this.session
       .login({ username: username.trim(), password })
-      // The capability check that follows the token lands the partner and takes the overlay down.
-      .pipe(underOverlay(this.loadingCtrl, { message: 'Autenticando...', keepAfterAnswer: true }), takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        // Recorded with the answer itself: the capability check may take the screen away before any handler runs.
+        tap(() => this.mpService.addEvent(AnalyticsEvents.userAuthenticated)),
+        // The capability check that follows the token lands the partner and takes the overlay down.
+        underOverlay(this.loadingCtrl, { message: 'Autenticando...', keepAfterAnswer: true }),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
-        next: () => this.mpService.addEvent(AnalyticsEvents.userAuthenticated),
         error: (failure: HttpErrorResponse) => {
           if (failure.status === 403) void Toast.show(this.toastCtrl, Messages.login.invalid, ToastType.danger);
           else void Alerts.showResponseError(this.alertCtrl, failure);

@@ -10,6 +10,7 @@ export interface OverlayElement extends HTMLElement {
  * alert, a date picker) or that a tap closes are seen as well as the app's own.
  */
 const LOCKING_OVERLAYS = ['ion-alert', 'ion-action-sheet', 'ion-loading', 'ion-modal', 'ion-picker', 'ion-popover'];
+const DIALOGS = LOCKING_OVERLAYS.filter((tag) => tag !== 'ion-loading');
 const LEAVE_EVENTS = ['ionAlert', 'ionActionSheet', 'ionLoading', 'ionModal', 'ionPicker', 'ionPopover'];
 /** Longer than any leaving animation; an overlay taken out of the page without leaving holds nothing back longer. */
 const LEAVE_LIMIT_MS = 1500;
@@ -82,7 +83,16 @@ export class OverlaySequence {
 
   /** Whether an overlay that covers the screen is up (presented and not leaving), other than `except`. */
   static anyUp(doc: Document = document, except?: Element): boolean {
-    return [...doc.querySelectorAll(LOCKING_OVERLAYS.join(','))].some(
+    return OverlaySequence.upAmong(LOCKING_OVERLAYS, doc, except);
+  }
+
+  /** Whether a dialog or a sheet is up: an overlay the partner answers, unlike the loading overlay. */
+  static dialogUp(doc: Document = document): boolean {
+    return OverlaySequence.upAmong(DIALOGS, doc);
+  }
+
+  private static upAmong(tags: readonly string[], doc: Document, except?: Element): boolean {
+    return [...doc.querySelectorAll(tags.join(','))].some(
       (overlay) => overlay !== except && !overlay.classList.contains('overlay-hidden') && !OverlaySequence.leaving.has(overlay),
     );
   }

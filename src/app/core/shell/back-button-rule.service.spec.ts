@@ -115,7 +115,7 @@ describe('the back button elsewhere', () => {
 describe('the back button over an overlay and at the end of a flow', () => {
   afterEach(() => document.body.replaceChildren());
 
-  it.each(['ion-alert', 'ion-loading', 'ion-action-sheet', 'ion-modal'])(
+  it.each(['ion-alert', 'ion-action-sheet', 'ion-modal', 'ion-popover'])(
     'does nothing on any screen while an %s that may not be closed is up',
     async (tag) => {
       const up = document.createElement(tag);
@@ -137,6 +137,14 @@ describe('the back button over an overlay and at the end of a flow', () => {
       expect(shown).toEqual([]);
     },
   );
+
+  it('leaves the screen under a loading overlay: leaving cancels the request it waits for', () => {
+    document.body.append(document.createElement('ion-loading'));
+    const { rule } = setUp('/home/take-orders');
+    const stack = outlet(true);
+    rule.press(stack, T0);
+    expect(stack.pop).toHaveBeenCalledOnce();
+  });
 
   it('moves on as usual once the overlay has gone, an inline one that is not shown included', () => {
     const inline = document.createElement('ion-modal');

@@ -28,9 +28,10 @@ export class BackButtonRule {
   }
 
   press(outlet: IonRouterOutlet | undefined, now: number): void {
-    // An overlay that may be closed has taken the press already; one that may not (a loading
-    // overlay, the SMS code) keeps the screen under it, with everything typed there.
-    if (OverlaySequence.anyUp()) return;
+    // A dialog or sheet that may be closed has taken the press already; one that may not (the SMS
+    // code) keeps the screen under it, with everything typed there. A loading overlay does not hold
+    // the partner: leaving its screen cancels the request it waits for.
+    if (OverlaySequence.dialogUp()) return;
     if (FLOW_ENDS.includes(this.router.url)) {
       void this.nav.navigateBack('/home');
       return;
