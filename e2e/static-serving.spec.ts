@@ -5,7 +5,9 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { expect, test } from './fixtures';
 
 const BUILD = 'dist/ponto-de-retirada/browser';
-const mainScript = readdirSync(BUILD).find((name) => /^main-[A-Z0-9]{8}\.js$/.test(name)) ?? 'main.js';
+const mainScript = readdirSync(BUILD).find((name) => /^main-[A-Za-z0-9_-]{8}\.js$/.test(name)) ?? 'main.js';
+/** Every lazy chunk the build wrote, whatever the case and the signs of its hash. */
+const chunks = readdirSync(BUILD).filter((name) => name.startsWith('chunk-'));
 
 interface RawAnswer {
   status: number;
@@ -69,6 +71,14 @@ test.describe('the built app is served compressed, with cache headers', () => {
       expect(answer.headers['cache-control']).toBe(cacheControl);
       expect(answer.headers['content-encoding']).toBe(encoding);
     });
+
+  test('every lazy chunk is kept for a year, so a return visit asks for none of them again', async ({ simulatorUrl }) => {
+    expect(chunks.length).toBeGreaterThan(0);
+    for (const name of chunks) {
+      const answer = await fetchRaw(`${simulatorUrl}/${name}`, { accept: '*/*', 'accept-encoding': 'br' });
+      expect(answer.headers['cache-control'], name).toBe('public, max-age=31536000, immutable');
+    }
+  });
 
   test('a part of a file is sent as it is stored, not as a part of its compressed form', async ({ simulatorUrl }) => {
     const answer = await fetchRaw(`${simulatorUrl}/${mainScript}`, { 'accept-encoding': 'br', range: 'bytes=0-99' });

@@ -15,8 +15,11 @@ function isUnder(path: string, prefixes: readonly string[]): boolean {
   return prefixes.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
 }
 
-/** The build names its scripts and styles after their content ("chunk-RLA72VGF.js"). */
-const CONTENT_HASHED = /-[A-Z0-9]{8}\.(?:js|css)$/;
+/**
+ * The build names its scripts and styles after their content: upper-case hashes from esbuild
+ * ("chunk-RLA72VGF.js"), mixed-case ones with "-" and "_" where chunks are merged ("chunk-B-C1iOHg.js").
+ */
+const CONTENT_HASHED = /^(?:chunk|main|polyfills|styles)-[A-Za-z0-9_-]{8}\.(?:js|css)$/;
 
 /**
  * A file named after its content never changes, so the browser keeps it for a year without
