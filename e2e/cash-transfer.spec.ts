@@ -13,7 +13,7 @@ test('a transfer goes from the open invoice to "Comprovante enviado" and settles
     await expect(page.getByText('Fechada em: 11/01/2026')).toBeVisible();
     await expect(page.getByText('Data limite para pagamento: 14/01/2026')).toBeVisible();
     await expect(page.getByRole('row')).toHaveCount(5);
-    await expect(page.getByRole('row').nth(1)).toHaveText(/204312\s*08\/01\/2026\s*54.80/);
+    await expect(page.getByRole('row').nth(1)).toHaveText(/203884\s*08\/01\/2026\s*54.80/);
     await expect(page.getByText('R$ 219.80')).toBeVisible();
     await expect(page.getByText('Enviar o comprovante')).toHaveCount(0);
     await page.getByRole('button', { name: 'Transferência' }).click();

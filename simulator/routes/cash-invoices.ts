@@ -1,6 +1,7 @@
 import type { PartnerRoutes } from '../partner-api';
 import { signedInAccount } from '../partner-api';
-import { generatePayment, validateProof, verifyAccount } from '../state/cash-fastcash';
+import { generatePayment, verifyAccount } from '../state/cash-fastcash';
+import { settleWithProof } from '../state/partner-day';
 import { partnerOf } from '../state/simulator-state';
 
 type Body = Record<string, unknown>;
@@ -32,6 +33,6 @@ export const cashInvoiceRoutes: PartnerRoutes = (api, state) => {
   );
 
   api.post('/zelora/v1/thirdparty/fastcash/validate', async (request) =>
-    validateProof(cashOf(request), bodyOf(request.body)),
+    settleWithProof(partnerOf(state, signedInAccount(request)), bodyOf(request.body)),
   );
 };

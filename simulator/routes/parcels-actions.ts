@@ -1,6 +1,7 @@
 import type { PartnerRoutes } from '../partner-api';
 import { signedInAccount } from '../partner-api';
-import { deliver, earnings, findParcel, receive } from '../state/parcels';
+import { earnings, handOver, knownOrder } from '../state/partner-day';
+import { receive } from '../state/parcels';
 import { partnerOf } from '../state/simulator-state';
 
 type Query = Record<string, string | string[] | undefined>;
@@ -15,11 +16,8 @@ export const parcelsActionRoutes: PartnerRoutes = (api, state) => {
     const orderId = first((request.query as Query)['order_id'])?.trim() ?? '';
     // The real API answers an empty number with an empty record rather than an error.
     if (orderId === '') return {};
-    const partner = partnerOf(state, signedInAccount(request));
     // Handed-out orders stay readable, so their detail opens from the history too.
-    const record =
-      findParcel(partner.parcels, orderId) ??
-      partner.orderHistory.find((order) => String(order.ID) === orderId);
+    const record = knownOrder(partnerOf(state, signedInAccount(request)), orderId);
     if (!record) {
       return reply.code(404).send({
         code: 'order_not_found',
@@ -35,8 +33,8 @@ export const parcelsActionRoutes: PartnerRoutes = (api, state) => {
   );
 
   api.post('/zelora/v1/pickup-app/mass-action-to-delivered', async (request) =>
-    deliver(
-      partnerOf(state, signedInAccount(request)).parcels,
+    handOver(
+      partnerOf(state, signedInAccount(request)),
       request.body,
       first((request.query as Query)['cash_checked']),
     ),
@@ -45,6 +43,6 @@ export const parcelsActionRoutes: PartnerRoutes = (api, state) => {
   api.get('/zelora/v1/pickup-app/current-earn', async (request) => {
     const ids = (request.query as Query)['ids[]'];
     const list = ids === undefined ? [] : Array.isArray(ids) ? ids : [ids];
-    return { total: earnings(partnerOf(state, signedInAccount(request)).parcels, list) };
+    return { total: earnings(partnerOf(state, signedInAccount(request)), list) };
   });
 };

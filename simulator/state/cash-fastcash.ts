@@ -113,34 +113,41 @@ function centsOf(amount: string): number | null {
   return Number(amount.replace(/\./g, '').replace(',', ''));
 }
 
+/** The answer to a proof, and the invoice it settled when FastCash accepted it. */
+export interface ProofOutcome {
+  answer: FastCashAnswer;
+  settled: InvoiceRecord | null;
+}
+
 /** Accepts a proof with the right transaction, amount, date, codes and a JPEG; the invoice is then settled. */
-export function validateProof(cash: CashState, body: Body): FastCashAnswer {
+export function validateProof(cash: CashState, body: Body): ProofOutcome {
+  const refusal = (message: string): ProofOutcome => ({ answer: refused(message), settled: null });
   const tid = text(body['Tid']);
   const invoice = cash.invoices.find(
     (candidate) => tid !== '' && candidate.invoice_order.order.data.fastcash_tid === tid,
   );
-  if (!invoice) return refused('Transação não encontrada para esta fatura.');
+  if (!invoice) return refusal('Transação não encontrada para esta fatura.');
   const paid = centsOf(text(body['AmountPaid']));
   const due = Math.round(Number(invoice.invoice_value) * 100);
-  if (paid === null) return refused('Valor pago inválido.');
+  if (paid === null) return refusal('Valor pago inválido.');
   if (paid !== due)
-    return refused(
+    return refusal(
       `O valor pago não confere com o valor da fatura (R$ ${invoice.invoice_value.replace('.', ',')}).`,
     );
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text(body['PaymentTime'])))
-    return refused('Data de pagamento inválida.');
+    return refusal('Data de pagamento inválida.');
   const image = text(body['Base64Image']);
   if (
     !image.startsWith('data:image/jpeg;base64,') ||
     image.length <= 'data:image/jpeg;base64,'.length
   ) {
-    return refused('Imagem do comprovante inválida.');
+    return refusal('Imagem do comprovante inválida.');
   }
   const codes = [1, 2, 3, 4].map(
     (slot) => (body[`ValidationCode${slot}`] ?? null) as string | null,
   );
   if (!codes[0] || codes[0].trim().length < 6)
-    return refused('Código de controle (N.° do CTR) inválido.');
+    return refusal('Código de controle (N.° do CTR) inválido.');
   cash.proofs.push({
     Tid: tid,
     invoice_order_id: invoice.invoice_order_id,
@@ -150,5 +157,5 @@ export function validateProof(cash: CashState, body: Body): FastCashAnswer {
     imageBytes: image.length,
   });
   cash.invoices = cash.invoices.filter((candidate) => candidate !== invoice);
-  return { success: true, message: '' };
+  return { answer: { success: true, message: '' }, settled: invoice };
 }

@@ -1,5 +1,6 @@
 import type { DemoAccount } from './accounts';
-import { activePartnerOrders } from './demo-orders';
+import { invoicedCashOrders } from './demo-invoiced-orders';
+import type { OrderRecord } from './parcels';
 
 /** The payment generated for an invoice, as FastCash stores it (its `Tid` under `Transaction`). */
 export interface StoredPayment {
@@ -56,27 +57,19 @@ export interface CashState {
   proofs: AcceptedProof[];
 }
 
-/** Cash orders were handed over on consecutive afternoons before the invoice closed. */
-function deliveredAt(index: number): string {
-  return `2026-01-${String(8 + index).padStart(2, '0')} 15:${String(12 + 7 * index).padStart(2, '0')}:40`;
+/** An invoice's line for a cash order handed over. */
+function lineOf(order: OrderRecord): InvoiceRecord['orders'][number] {
+  const data = (order['order'] as { data: { total: number | string; delivered_at: string } }).data;
+  return { order_id: order.ID, delivered_at: data.delivered_at, order_value: data.total };
 }
 
 /**
- * The active partner's open invoice covers its cash orders, so its total is the cash the point
- * holds; no payment was generated for it yet. FastCash remembers a transfer made from the
- * account of the owner's husband through option 1.
+ * The active partner's open invoice covers the cash orders it handed over before the invoice
+ * closed, so its total is the cash the point holds; no payment was generated for it yet.
+ * FastCash remembers a transfer made from the account of the owner's husband through option 1.
  */
 function activePartnerCash(): CashState {
-  const { inRoute, readyCollect } = activePartnerOrders();
-  const cashOrders = [...inRoute, ...readyCollect].filter(
-    (order) =>
-      (order['order'] as { data: { payment_method: string } }).data.payment_method === 'cash',
-  );
-  const orders = cashOrders.map((order, index) => ({
-    order_id: order.ID,
-    delivered_at: deliveredAt(index),
-    order_value: (order['order'] as { data: { total: number | string } }).data.total,
-  }));
+  const orders = invoicedCashOrders().map(lineOf);
   const total = orders.reduce((sum, line) => sum + Number(line.order_value), 0).toFixed(2);
   return {
     invoices: [
@@ -112,4 +105,54 @@ function activePartnerCash(): CashState {
 export function startCash(account: DemoAccount): CashState {
   if (account.profile === 'active') return activePartnerCash();
   return { invoices: [], fastCashAccount: { SubPaymentMethod: null }, proofs: [] };
+}
+
+/** Reais of an amount text or number, rounded to cents. */
+function cents(value: number | string): number {
+  const amount = Number(value);
+  return Number.isFinite(amount) ? Math.round(amount * 100) : 0;
+}
+
+/** "YYYY-MM-DD" a number of days after a "YYYY-MM-DD" day. */
+function daysAfter(day: string, days: number): string {
+  const date = new Date(`${day}T12:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + days);
+  return date.toISOString().slice(0, 10);
+}
+
+/** An invoice opened by a cash order on `day`: it closes that evening and is due three days later. */
+function newInvoice(cash: CashState, day: string): InvoiceRecord {
+  const id = Math.max(918272, ...cash.invoices.map((invoice) => invoice.invoice_order_id)) + 1;
+  return {
+    invoice_order_id: id,
+    invoice_order: {
+      ID: id,
+      status: 'pending-payment',
+      customer_id: null,
+      order: {
+        data: { payment_method: 'bank_transfer', total: '0.00', fastcash_tid: '', fastcash_data: null },
+      },
+    },
+    invoice_value: '0.00',
+    closed_at: `${day} 23:59:59`,
+    due_at: `${daysAfter(day, 3)} 23:59:59`,
+    orders: [],
+  };
+}
+
+/**
+ * Adds a cash order handed over to the open invoice, the first one whose payment was not yet
+ * generated: a generated payment fixed its amount at FastCash, so the order opens a new invoice.
+ */
+export function addCashLine(cash: CashState, order: OrderRecord): void {
+  const line = lineOf(order);
+  let invoice = cash.invoices.find((candidate) => candidate.invoice_order.order.data.fastcash_tid === '');
+  if (!invoice) {
+    invoice = newInvoice(cash, line.delivered_at.slice(0, 10));
+    cash.invoices.push(invoice);
+  }
+  invoice.orders.push(line);
+  const total = ((cents(invoice.invoice_value) + cents(line.order_value)) / 100).toFixed(2);
+  invoice.invoice_value = total;
+  invoice.invoice_order.order.data.total = total;
 }

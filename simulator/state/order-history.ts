@@ -1,4 +1,5 @@
 import type { DemoAccount } from './accounts';
+import { invoicedCashOrders } from './demo-invoiced-orders';
 import type { OrderRecord } from './parcels';
 import { pointClock } from './point-clock';
 
@@ -55,7 +56,8 @@ const HISTORY_DAYS: Record<DemoAccount['profile'], number> = {
 /**
  * Orders the partner handed out, newest first: two a day up to today, at 10:15 and 16:40 on the
  * point's clock. Every fifth order earned no commission (0) and every seventh carries none at
- * all; now and then an order went back to the seller.
+ * all; now and then an order went back to the seller. The active partner's oldest orders are the
+ * cash ones of its open invoice.
  */
 export function startOrderHistory(account: DemoAccount, now = new Date()): OrderRecord[] {
   const orders: OrderRecord[] = [];
@@ -91,7 +93,22 @@ export function startOrderHistory(account: DemoAccount, now = new Date()): Order
       id -= 1;
     }
   }
+  if (account.profile === 'active') orders.push(...invoicedCashOrders().reverse());
   return orders;
+}
+
+function deliveredAt(order: OrderRecord): string {
+  return (
+    (order['order'] as { data?: { delivered_at?: string } } | undefined)?.data?.delivered_at ?? ''
+  );
+}
+
+/** Puts orders just handed out into the history, which stays newest first. */
+export function addToHistory(history: OrderRecord[], handedOut: OrderRecord[]): void {
+  for (const order of handedOut) {
+    const place = history.findIndex((older) => deliveredAt(older) <= deliveredAt(order));
+    history.splice(place === -1 ? history.length : place, 0, order);
+  }
 }
 
 export const HISTORY_PAGE_SIZE = 10;
@@ -104,10 +121,7 @@ export function historyPage(
   to?: string,
 ): OrderRecord[] {
   const inRange = orders.filter((order) => {
-    const delivered =
-      (order['order'] as { data?: { delivered_at?: string } } | undefined)?.data?.delivered_at ??
-      '';
-    const day = delivered.slice(0, 10);
+    const day = deliveredAt(order).slice(0, 10);
     return (!from || day >= from) && (!to || day <= to);
   });
   return inRange.slice((page - 1) * HISTORY_PAGE_SIZE, page * HISTORY_PAGE_SIZE);

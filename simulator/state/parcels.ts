@@ -12,8 +12,9 @@ export interface OrderRecord {
 
 /**
  * A partner's orders by stage. Receiving moves an order from `inRoute` to `readyCollect`,
- * delivering takes it out to `elsewhere` (orders the API knows but lists in no totals: delivered,
- * returned); the totals answer is always derived from these lists, so its counts cannot drift.
+ * delivering takes it out of the point into the partner's history; `elsewhere` holds orders the API
+ * knows but lists in no totals (returned, collected before the history starts). The totals answer
+ * is always derived from these lists, so its counts cannot drift.
  */
 export interface ParcelState {
   inRoute: OrderRecord[];
@@ -100,43 +101,51 @@ export function receive(parcels: ParcelState, batch: unknown): MassActionAnswer 
   return { success: true, message: '' };
 }
 
-const isCash = (record: OrderRecord) =>
+export const isCash = (record: OrderRecord) =>
   (record['order'] as { data?: { payment_method?: unknown } } | undefined)?.data?.payment_method ===
   'cash';
 
-/** Hands the batch over; the whole batch is refused for an unknown, blocked or unpaid order. */
+/** What a delivery did: the answer for the app, and the records as they left the point. */
+export interface Delivery {
+  answer: MassActionAnswer;
+  handedOver: OrderRecord[];
+}
+
+/**
+ * Hands the batch over at `deliveredAt`; the whole batch is refused for an unknown, blocked or
+ * unpaid order. The records leave every list here: the caller keeps them in the history.
+ */
 export function deliver(
   parcels: ParcelState,
   batch: unknown,
   cashChecked: unknown,
-): MassActionAnswer {
+  deliveredAt: string,
+): Delivery {
+  const refusal = (message: string): Delivery => ({ answer: refused(message), handedOver: [] });
   const ids = idsOf(batch);
-  if (!ids || ids.length === 0) return refused('Nenhum pedido foi enviado para entrega.');
+  if (!ids || ids.length === 0) return refusal('Nenhum pedido foi enviado para entrega.');
   const records: OrderRecord[] = [];
   for (const id of ids) {
     const record = findParcel(parcels, id);
     if (!record || !DELIVERABLE.includes(record.status)) {
-      return refused(
-        `O pedido ${String(id ?? '').trim()} não está aguardando retirada neste ponto.`,
-      );
+      return refusal(`O pedido ${String(id ?? '').trim()} não está aguardando retirada neste ponto.`);
     }
     const outbound = record['outbound_data'] as { allowed?: boolean; message?: string } | undefined;
     if (outbound?.allowed === false)
-      return refused(outbound.message ?? 'Pedido bloqueado para retirada.');
+      return refusal(outbound.message ?? 'Pedido bloqueado para retirada.');
     records.push(record);
   }
   if (records.some(isCash) && String(cashChecked) !== '1') {
-    return refused('Confirme o recebimento do pagamento em dinheiro antes de entregar.');
+    return refusal('Confirme o recebimento do pagamento em dinheiro antes de entregar.');
   }
-  const deliveredAt = new Date().toISOString().replace('T', ' ').slice(0, 19);
-  const leaving = (record: OrderRecord) => records.includes(record);
-  parcels.readyCollect = parcels.readyCollect.filter((record) => !leaving(record));
-  parcels.inRoute = parcels.inRoute.filter((record) => !leaving(record));
-  parcels.elsewhere = [
-    ...parcels.elsewhere.filter((record) => !leaving(record)),
-    ...records.map((record) => delivered(record, deliveredAt)),
-  ];
-  return { success: true, message: '' };
+  const staying = (record: OrderRecord) => !records.includes(record);
+  parcels.readyCollect = parcels.readyCollect.filter(staying);
+  parcels.inRoute = parcels.inRoute.filter(staying);
+  parcels.elsewhere = parcels.elsewhere.filter(staying);
+  return {
+    answer: { success: true, message: '' },
+    handedOver: records.map((record) => delivered(record, deliveredAt)),
+  };
 }
 
 function delivered(record: OrderRecord, deliveredAt: string): OrderRecord {
@@ -146,16 +155,4 @@ function delivered(record: OrderRecord, deliveredAt: string): OrderRecord {
     status: 'completed',
     order: { ...order, data: { ...order.data, delivered_at: deliveredAt } },
   };
-}
-
-/** The partner's commission for the given orders, in reais, as a number with cents. */
-export function earnings(parcels: ParcelState, ids: unknown[]): number {
-  const cents = ids.reduce<number>((sum, id) => {
-    const data = (
-      findParcel(parcels, id)?.['order'] as { data?: { pickup_comission_value?: unknown } }
-    )?.data;
-    const value = Number(data?.pickup_comission_value ?? 0);
-    return sum + (Number.isFinite(value) ? Math.round(value * 100) : 0);
-  }, 0);
-  return cents / 100;
 }
