@@ -13,12 +13,18 @@ export interface BankData {
   [field: string]: unknown;
 }
 
-/** Every field held, except the branch digit, is a non-blank text; an empty record counts as complete. */
+/**
+ * No bank field the record holds, except the branch digit, is null, empty or blanks only; an empty
+ * record counts as complete. Other members, and fields of other kinds (an account number sent as a
+ * number), are the API's to judge.
+ */
 export function isBankDataComplete(record: BankData | null | undefined): boolean {
   if (!record || typeof record !== 'object') return true;
-  return Object.entries(record)
-    .filter(([field]) => field !== 'user_bank_digit_agency')
-    .every(([, value]) => typeof value === 'string' && value.trim() !== '');
+  return BANK_FIELDS.every((field) => field === 'user_bank_digit_agency' || !isBlank(record[field]));
+}
+
+function isBlank(value: unknown): boolean {
+  return value === null || (typeof value === 'string' && value.trim() === '');
 }
 
 /** An entry of the bank list shipped with the app. */

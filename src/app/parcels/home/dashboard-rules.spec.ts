@@ -46,6 +46,8 @@ describe('dashboard rules', () => {
     ['only the branch digit empty', {}, { ...complete, user_bank_digit_agency: '' }, null],
     ['a holder name of blanks', {}, { ...complete, user_bank_account_name: '   ' }, 'bank'],
     ['a null field', {}, { ...complete, user_bank_agency: null }, 'bank'],
+    ['an account number sent as a number', {}, { ...complete, user_bank_account_number: 12345 }, null],
+    ['a member beyond the bank fields', {}, { ...complete, user_id: 7, updated_at: null }, null],
     ['the empty record before the first read', {}, {}, null],
     [
       'under review with an incomplete account',
