@@ -59,6 +59,12 @@ describe('OrderRowComponent', () => {
       { box: false, number: '6', cash: false, status: 'Não reconhecido' },
     ],
     [
+      'an order without a status on the deliver list',
+      { ID: 8 },
+      { checkable: false, unknownStatus: 'Não reconhecido' },
+      { box: false, number: '8', cash: false, status: 'Não reconhecido' },
+    ],
+    [
       'a delivered order on the deliver list keeps its own label',
       { ID: 7, status: 'delivered' },
       { checkable: false, unknownStatus: 'Não reconhecido' },

@@ -34,12 +34,15 @@ export class OrderRowComponent {
 
   readonly order = input.required<OrderRecord>();
   readonly checkable = input(true);
-  /** What a status without a label shows: nothing on the receive list, a notice on the deliver list. */
+  /**
+   * What a status without a label shows: nothing on the receive list, a notice on the deliver list,
+   * where a record without any status shows it too (the receive list shows a typed number bare).
+   */
   readonly unknownStatus = input('');
 
   readonly id = computed(() => String(this.order().ID ?? ''));
   readonly cash = computed(() => isCashOrder(this.order()));
-  readonly hasStatus = computed(() => this.order().status !== undefined);
+  readonly hasStatus = computed(() => this.order().status !== undefined || this.unknownStatus() !== '');
   readonly label = computed(() => statusLabel(this.order().status) || this.unknownStatus());
   private readonly box = viewChild.required<ElementRef<HTMLInputElement>>('box');
 
