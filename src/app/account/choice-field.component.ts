@@ -57,6 +57,8 @@ export class ChoiceFieldComponent implements ControlValueAccessor {
   readonly label = input.required<string>();
   readonly placeholder = input('Selecione');
   readonly choices = input.required<readonly Choice[]>();
+  /** Values no longer offered that a record may still hold, so the field names them all the same. */
+  readonly keptChoices = input<readonly Choice[]>([]);
 
   readonly value = signal('');
   readonly disabled = signal(false);
@@ -64,7 +66,8 @@ export class ChoiceFieldComponent implements ControlValueAccessor {
   protected touched: () => void = () => undefined;
 
   chosenLabel(): string {
-    return this.choices().find((choice) => choice.value === this.value())?.label ?? '';
+    const known = (choice: Choice) => choice.value === this.value();
+    return (this.choices().find(known) ?? this.keptChoices().find(known))?.label ?? '';
   }
 
   async choose(): Promise<void> {

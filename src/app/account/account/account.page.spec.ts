@@ -94,4 +94,23 @@ describe('AccountPage', () => {
     expect(fixture.componentInstance.banks()).toEqual([]);
     expect(fixture.componentInstance.formAccount.controls.user_bank.value).toBe('341');
   });
+
+  it('a "Conta fácil" kept after leaving bank 104 is still named, though no longer offered', async () => {
+    const fixture = TestBed.createComponent(AccountPage);
+    http.expectOne('./assets/data/banks.json').flush([
+      { code: '104', description: 'Caixa Econômica Federal' },
+      { code: '341', description: 'Banco Itaú S.A.' },
+    ]);
+    http.expectOne(ROOT + '/zelora/v1/pickup-app/get-bank-data').flush({ ...STORED, user_bank: '104', user_bank_account_type: 'easy' });
+    const page = fixture.componentInstance;
+    const typeField = () => (fixture.nativeElement as HTMLElement).querySelector('#account-type')?.textContent?.trim();
+    await fixture.whenStable();
+    expect(typeField()).toBe('Conta fácil');
+
+    page.formAccount.controls.user_bank.setValue('341');
+    await fixture.whenStable();
+    expect(page.formAccount.controls.user_bank_account_type.value).toBe('easy');
+    expect(page.typeChoices().map((choice) => choice.value)).toEqual(['checking', 'saving']);
+    expect(typeField()).toBe('Conta fácil');
+  });
 });

@@ -102,6 +102,7 @@ export class AccountPage {
     // Offered for Caixa only; a type already chosen stays in the record when the bank changes.
     ...(this.offersEasyAccount() ? [EASY_ACCOUNT] : []),
   ]);
+  readonly keptTypes = [EASY_ACCOUNT];
   readonly fieldMessage = fieldMessage;
   readonly personMask = InputMask.person;
   readonly maskElement = InputMask.ionInput;
