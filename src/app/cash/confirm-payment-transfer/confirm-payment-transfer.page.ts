@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { copyOutline } from 'ionicons/icons';
+import { Messages } from '../../core/feedback/messages';
 import { Clipboard } from '../../core/platform/clipboard';
 import { SystemBrowser } from '../../core/platform/system-browser';
 import { readPaymentInstructions } from '../fastcash-payment';
@@ -58,8 +59,12 @@ export class ConfirmPaymentTransferPage {
   }
 
   async copy(value: string): Promise<void> {
-    await this.clipboard.write(value).catch(() => undefined);
-    const toast = await this.toastCtrl.create({ message: 'Código copiado.', duration: 3000, buttons: [{ text: 'OK', role: 'cancel' }] });
+    const copied = await this.clipboard.write(value).then(
+      () => true,
+      () => false,
+    );
+    const message = copied ? 'Código copiado.' : Messages.confirmpaymenttransfer.copyfailed;
+    const toast = await this.toastCtrl.create({ message, duration: 3000, buttons: [{ text: 'OK', role: 'cancel' }] });
     await presentOverlay(toast);
   }
 

@@ -15,13 +15,19 @@ export const Messages = {
   },
   takeorders: {
     emptylist: 'Selecione ao menos um pedido.',
+    refused: 'O recebimento não foi aceito. Tente novamente.',
   },
   pickupdrivers: {
     emptylist: 'Selecione ao menos um pedido.',
     notfound: 'Nenhum pedido aguardando retirada foi encontrado com este número.',
+    refused: 'A entrega não foi aceita. Tente novamente.',
+    blocked: 'Este pedido não pode ser entregue agora.',
   },
   qrcodemodal: {
     info: 'O WhatsApp não está disponível neste aparelho.',
+  },
+  confirmpaymenttransfer: {
+    copyfailed: 'Não foi possível copiar. Anote o dado mostrado na tela.',
   },
   account: {
     success: 'Dados bancários salvos com sucesso!',
