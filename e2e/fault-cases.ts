@@ -25,6 +25,8 @@ export interface FaultCase {
   outcomes: Record<FaultKind, Outcome>;
   /** A 200 answer with `success` false, for the endpoints whose answer has that member. */
   refusal?: { body: Record<string, unknown>; outcome: Outcome };
+  /** The same refusal without a `message`: what the screen says in place of the server's text. */
+  bareRefusal?: Outcome;
 }
 
 const API = '/wp-json';
@@ -151,6 +153,7 @@ export const SESSION_AND_PARCEL_CASES: FaultCase[] = [
       body: { success: false, message: 'Lote recusado (simulado).' },
       outcome: { toast: 'Lote recusado (simulado).' },
     },
+    bareRefusal: { toast: 'O recebimento não foi aceito. Tente novamente.' },
   },
   {
     endpoint: 'totals on the deliver screen',
@@ -190,6 +193,7 @@ export const SESSION_AND_PARCEL_CASES: FaultCase[] = [
       body: { success: false, message: 'Entrega recusada (simulado).' },
       outcome: { toast: 'Entrega recusada (simulado).' },
     },
+    bareRefusal: { toast: 'A entrega não foi aceita. Tente novamente.' },
   },
   {
     endpoint: 'earnings of a delivered batch',

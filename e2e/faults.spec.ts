@@ -70,6 +70,12 @@ function faultCases(cases: FaultCase[]): void {
         { kind: 'status', status: 200, body: row.refusal.body },
         row.refusal.outcome,
       ]);
+    if (row.bareRefusal)
+      tries.push([
+        'success false without a message',
+        { kind: 'status', status: 200, body: { success: false } },
+        row.bareRefusal,
+      ]);
 
     for (const [kind, fault, outcome] of tries) {
       test(`${row.endpoint}: ${kind}`, async ({ page, sim, request, consoleLines }) => {

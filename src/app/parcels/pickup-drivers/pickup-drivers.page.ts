@@ -41,6 +41,7 @@ import { MassActionResult, OrderRecord } from '../order.model';
 import { OrderService } from '../order.service';
 import { WaitingOrders, asOrderList, hasOrderId, isDeliverable, orderIds } from '../order-lookup';
 import { OrderRowComponent } from '../order-row/order-row.component';
+import { refusalText } from '../refusal-text';
 import { readBatchEarnings } from './batch-earnings';
 
 /** The counter where a customer's waiting orders are gathered and handed over in one batch. */
@@ -221,7 +222,7 @@ export class PickupDriversPage {
     }
     const outbound = record.outbound_data;
     if (outbound && typeof outbound === 'object' && outbound.allowed === false) {
-      void Toast.show(this.toastCtrl, String(outbound.message ?? ''), ToastType.danger);
+      void Toast.show(this.toastCtrl, refusalText(outbound.message, Messages.pickupdrivers.blocked), ToastType.danger);
       return;
     }
     const orders = this.waiting.customerOrders(record, fromApi);
@@ -243,7 +244,7 @@ export class PickupDriversPage {
 
   private delivered(selected: OrderRecord[], answer: MassActionResult | null, total: unknown): void {
     if (answer?.success !== true) {
-      void Toast.show(this.toastCtrl, String(answer?.message ?? ''), ToastType.danger);
+      void Toast.show(this.toastCtrl, refusalText(answer?.message, Messages.pickupdrivers.refused), ToastType.danger);
       return;
     }
     void this.openModal(selected, total);

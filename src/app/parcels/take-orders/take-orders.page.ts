@@ -41,6 +41,7 @@ import { underOverlay } from '../../core/feedback/under-overlay';
 import { SupportContactService } from '../../core/remote/support-contact.service';
 import { ActionCompletedPage } from '../action-completed/action-completed.page';
 import { MassActionResult, OrderRecord } from '../order.model';
+import { refusalText } from '../refusal-text';
 import { OrderService } from '../order.service';
 import { asOrderList, isCashOrder, orderIds } from '../order-lookup';
 import { OrderRowComponent } from '../order-row/order-row.component';
@@ -175,7 +176,7 @@ export class TakeOrdersPage {
   private received(selected: OrderRecord[], answer: MassActionResult | null): void {
     this.analytics.addEvent(AnalyticsEvents.bulkAction);
     if (answer?.success !== true) {
-      void Toast.show(this.toastCtrl, String(answer?.message ?? ''), ToastType.danger);
+      void Toast.show(this.toastCtrl, refusalText(answer?.message, Messages.takeorders.refused), ToastType.danger);
       return;
     }
     this.analytics.addEvent(AnalyticsEvents.orderReceivedSuccessfully, {
