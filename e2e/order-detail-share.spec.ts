@@ -41,9 +41,9 @@ test.describe('referral screen', () => {
       .poll(() => page.evaluate(() => sessionStorage.getItem('simulated-share-text')))
       .toContain('https://demo.zelora.com.br/convite/MARI1042');
     const text = await page.evaluate(() => sessionStorage.getItem('simulated-share-text'));
-    // The message carries "{url}" twice; only the first receives the link.
-    expect(text?.match(/MARI1042/g)).toHaveLength(1);
-    expect(text).toContain('{url}');
+    // The message carries "{url}" twice; both receive the link.
+    expect(text?.match(/MARI1042/g)).toHaveLength(2);
+    expect(text).not.toContain('{url}');
     await expect
       .poll(async () => (await sim.analytics()).events.map((event) => event.event))
       .toContain('shared_with_whatsapp');

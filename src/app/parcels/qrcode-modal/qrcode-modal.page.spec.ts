@@ -74,7 +74,7 @@ describe('QrcodeModalPage', () => {
     );
     await page.shareFromUser();
     expect(shared).toEqual([
-      'Baixe a Zelora: https://zelora.example/convite/MARI1042 (de novo: {url})',
+      'Baixe a Zelora: https://zelora.example/convite/MARI1042 (de novo: https://zelora.example/convite/MARI1042)',
     ]);
     expect(events).toEqual(['shared_with_whatsapp']);
   });
@@ -83,7 +83,7 @@ describe('QrcodeModalPage', () => {
     const page = open('0', {});
     await page.shareFromUser();
     expect(shared).toEqual([
-      'Baixe a Zelora: https://convite.example.com/influencer_id/0 (de novo: {url})',
+      'Baixe a Zelora: https://convite.example.com/influencer_id/0 (de novo: https://convite.example.com/influencer_id/0)',
     ]);
   });
 

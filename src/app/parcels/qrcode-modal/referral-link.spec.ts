@@ -32,9 +32,9 @@ describe('referral QR address', () => {
 describe('invitation text', () => {
   const link = 'https://demo.zelora.com.br/convite/MARI1042';
 
-  it('puts the link into the first "{url}" mark only', () => {
+  it('puts the link into every "{url}" mark', () => {
     expect(shareText('Compre na Zelora: {url} — guarde o link {url}', link)).toBe(
-      `Compre na Zelora: ${link} — guarde o link {url}`,
+      `Compre na Zelora: ${link} — guarde o link ${link}`,
     );
   });
 

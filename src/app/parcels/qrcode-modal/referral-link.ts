@@ -12,10 +12,11 @@ export function qrImageAddress(qrcodeurl: string, link: string): string {
 }
 
 /**
- * The invitation text: the link goes into the first "{url}" mark only. A missing message still
- * shares the link; a function replacer keeps "$" sequences of the link literal.
+ * The invitation text: the link goes into every "{url}" mark, since a customer must never read a
+ * placeholder. A missing message still shares the link; a function replacer keeps "$" sequences of
+ * the link literal.
  */
 export function shareText(message: unknown, link: string): string {
   if (typeof message !== 'string' || message.trim() === '') return link;
-  return message.replace('{url}', () => link);
+  return message.replaceAll('{url}', () => link);
 }
