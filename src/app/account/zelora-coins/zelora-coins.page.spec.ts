@@ -1,33 +1,37 @@
 import { TestBed } from '@angular/core/testing';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { NavController } from '@ionic/angular/nav-controller';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakeOverlays } from '../../../test-overlays';
+import { AuthService } from '../../api/auth.service';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { UserRecord } from '../../core/analytics/user-record';
+import { APP_SETTINGS, AppSettings } from '../../core/config/app-settings';
+import { ShareSheet } from '../../core/platform/share-sheet';
+import { RemoteService } from '../../core/remote/remote.service';
+import { WatchedValue } from '../../core/watched-value';
 import { ZeloraCoinsPage } from './zelora-coins.page';
 
 describe('ZeloraCoinsPage', () => {
-  it.each([
-    ['with a screen to go back to, pops it', true],
-    ['opened directly, lands on the dashboard', false],
-  ])('"Enviar convite" shows the success toast and, %s', async (_case, canGoBack) => {
+  it.each<[string, UserRecord, string]>([
+    ['the user record link', { ID: 1042, data: { influencer_url: 'https://zelora.example/convite/MARI1042' } }, 'https://zelora.example/convite/MARI1042'],
+    ['the link of the user id when the record has none', { ID: 1042 }, 'https://convite.example.com/influencer_id/1042'],
+  ])('"Enviar convite" shares the referral message with %s, and claims nothing itself', async (_case, user, link) => {
+    const shared: string[] = [];
+    const events: string[] = [];
     const overlays = fakeOverlays();
-    const outlet = { canGoBack: () => canGoBack, pop: vi.fn(async () => true) };
-    const nav = { navigateRoot: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
         ...overlays.providers,
-        { provide: IonRouterOutlet, useValue: outlet },
-        { provide: NavController, useValue: nav },
+        { provide: AuthService, useValue: { getUser: () => new WatchedValue(user) } },
+        { provide: RemoteService, useValue: { getRemoteData: () => new WatchedValue({ share_message: 'Baixe a Zelora: {url}' }) } },
+        { provide: ShareSheet, useValue: { shareWhatsApp: async (text: string) => void shared.push(text) } },
+        { provide: AnalyticsService, useValue: { addEvent: (name: string) => events.push(name) } },
+        { provide: APP_SETTINGS, useValue: { referralHost: 'convite.example.com' } as AppSettings },
       ],
     });
     TestBed.overrideComponent(ZeloraCoinsPage, { set: { template: '', imports: [] } });
-    TestBed.createComponent(ZeloraCoinsPage).componentInstance.send();
-    await vi.waitFor(() =>
-      expect(overlays.log.toasts).toEqual([
-        { message: 'Solicitação registrada com sucesso!', cssClass: ['app-toast', 'success'] },
-      ]),
-    );
-    expect(outlet.pop).toHaveBeenCalledTimes(canGoBack ? 1 : 0);
-    expect(nav.navigateRoot).toHaveBeenCalledTimes(canGoBack ? 0 : 1);
+    await TestBed.createComponent(ZeloraCoinsPage).componentInstance.send();
+    expect(shared).toEqual([`Baixe a Zelora: ${link}`]);
+    expect(events).toEqual(['shared_with_whatsapp']);
+    expect(overlays.log.toasts).toEqual([]);
   });
 });

@@ -5,19 +5,13 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
-import { Messages } from '../../core/feedback/messages';
-import { Toast } from '../../core/feedback/toast';
-import { ToastType } from '../../core/feedback/toast-type';
-import { goBack } from '../../core/shell/go-back';
+import { ReferralInvite } from '../../parcels/qrcode-modal/referral-invite';
 
-/** Explains the gold coins; calls no service. */
+/** Explains the gold coins and sends the partner's invitation. */
 @Component({
   selector: 'app-zelora-coins',
   templateUrl: './zelora-coins.page.html',
@@ -35,9 +29,7 @@ import { goBack } from '../../core/shell/go-back';
   ],
 })
 export class ZeloraCoinsPage {
-  private readonly toastCtrl = inject(ToastController);
-  private readonly nav = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly invite = inject(ReferralInvite);
 
   readonly steps = [
     'Convide amigos com seu link exclusivo de referência',
@@ -49,8 +41,8 @@ export class ZeloraCoinsPage {
     addIcons({ chatbubbleEllipsesOutline });
   }
 
-  send(): void {
-    void Toast.show(this.toastCtrl, Messages.zeloracoins.success, ToastType.success);
-    void goBack(this.outlet, this.nav);
+  /** The partner's invitation goes out through the share sheet: the API has nothing to send it. */
+  send(): Promise<void> {
+    return this.invite.share(this.invite.partnerLink());
   }
 }

@@ -44,7 +44,4 @@ export const Messages = {
   schedule: {
     success: 'Horários de atendimento salvos com sucesso!',
   },
-  zeloracoins: {
-    success: 'Solicitação registrada com sucesso!',
-  },
 } as const;
