@@ -46,7 +46,9 @@ test.describe('statement of payouts', () => {
     await expect(page.locator('app-payments ion-item')).toHaveCount(0);
 
     await openInApp(page, '/payments/payments/404');
-    await expect(page.locator('app-payment-detail').getByText('Pagamento não encontrado')).toBeVisible();
+    const notFound = page.locator('app-payment-detail').getByText('Pagamento não encontrado');
+    await expect(notFound).toBeVisible();
+    await expect(notFound).toHaveCSS('text-align', 'center');
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 });

@@ -28,6 +28,8 @@ import { reais } from '../statement-format';
   selector: 'app-payment-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonList, IonItem, IonLabel, IonNote],
+  // Ionic's text-alignment sheet is left out of the global styles; this one rule is all it gave.
+  styles: '.not-found { text-align: center; }',
   template: `
     <ion-header>
       <ion-toolbar>
@@ -52,7 +54,7 @@ import { reais } from '../statement-format';
         </ion-list>
       </ion-card>
       @if (ended() && lines().length === 0) {
-        <p class="ion-text-center">Pagamento não encontrado</p>
+        <p class="not-found">Pagamento não encontrado</p>
       }
     </ion-content>
   `,
