@@ -41,7 +41,7 @@ import { MassActionResult, OrderRecord } from '../order.model';
 import { OrderService } from '../order.service';
 import { WaitingOrders, asOrderList, hasOrderId, isDeliverable, orderIds } from '../order-lookup';
 import { OrderRowComponent } from '../order-row/order-row.component';
-import { refusalText } from '../refusal-text';
+import { refusalText } from '../../api/refusal-text';
 import { readBatchEarnings } from './batch-earnings';
 
 /** The counter where a customer's waiting orders are gathered and handed over in one batch. */

@@ -41,7 +41,7 @@ import { underOverlay } from '../../core/feedback/under-overlay';
 import { SupportContactService } from '../../core/remote/support-contact.service';
 import { ActionCompletedPage } from '../action-completed/action-completed.page';
 import { MassActionResult, OrderRecord } from '../order.model';
-import { refusalText } from '../refusal-text';
+import { refusalText } from '../../api/refusal-text';
 import { OrderService } from '../order.service';
 import { asOrderList, isCashOrder, orderIds } from '../order-lookup';
 import { OrderRowComponent } from '../order-row/order-row.component';
