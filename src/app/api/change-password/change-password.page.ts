@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,21 +12,32 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { saveOutline } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { AnalyticsEvents } from '../../core/analytics/analytics-events';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { Alerts } from '../../core/feedback/alerts';
+import { Loading } from '../../core/feedback/loading';
 import { Messages } from '../../core/feedback/messages';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
+import { AuthService } from '../auth.service';
 import { fieldMessage } from '../field-message';
+import { refusalText } from '../refusal-text';
 
 type PasswordField = 'current' | 'password' | 'confirm';
 
 const passwordControl = () =>
   new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6), Validators.maxLength(20)] });
 
-/** A form for a new password; it confirms and returns, the server has no such operation for partners. */
+/**
+ * A form for a new password. The partner API has no operation that changes one, so "Alterar" sends
+ * the password reset e-mail to the session's address and says so, rather than claim a change.
+ */
 @Component({
   selector: 'app-change-password',
   templateUrl: './change-password.page.html',
@@ -47,7 +59,11 @@ const passwordControl = () =>
 })
 export class ChangePasswordPage {
   private readonly toastCtrl = inject(ToastController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
   private readonly nav = inject(NavController);
+  private readonly session = inject(AuthService);
+  private readonly mpService = inject(AnalyticsService);
 
   readonly form = new FormGroup({ current: passwordControl(), password: passwordControl(), confirmpwd: passwordControl() });
   readonly type = signal<Record<PasswordField, 'password' | 'text'>>({ current: 'password', password: 'password', confirm: 'password' });
@@ -75,7 +91,26 @@ export class ChangePasswordPage {
 
   async save(): Promise<void> {
     if (!this.form.valid) return;
-    await Toast.show(this.toastCtrl, Messages.changepassword.success, ToastType.success);
-    this.nav.back();
+    const email = this.session.getUser().value?.data?.user_email;
+    if (typeof email !== 'string' || email.trim() === '') {
+      void Toast.show(this.toastCtrl, Messages.changepassword.noemail, ToastType.danger);
+      return;
+    }
+    await Loading.show(this.loadingCtrl);
+    this.session
+      .recover(email.trim())
+      .pipe(finalize(() => void Loading.hide()))
+      .subscribe({
+        next: (answer) => {
+          this.mpService.addEvent(AnalyticsEvents.passwordRecoveryRequested);
+          if (answer?.success !== true) {
+            void Toast.show(this.toastCtrl, refusalText(answer?.debug, Messages.changepassword.refused), ToastType.danger);
+            return;
+          }
+          void Toast.show(this.toastCtrl, Messages.changepassword.sent, ToastType.success);
+          this.nav.back();
+        },
+        error: (failure) => void Alerts.showResponseError(this.alertCtrl, failure),
+      });
   }
 }

@@ -11,7 +11,9 @@ export const Messages = {
     success: 'Enviamos as instruções de recuperação para o seu e-mail.',
   },
   changepassword: {
-    success: 'Senha alterada com sucesso!',
+    sent: 'A senha é trocada pelo e-mail: enviamos para o seu endereço cadastrado o link para criar a nova senha.',
+    refused: 'Não foi possível enviar o e-mail para trocar a senha. Tente novamente.',
+    noemail: 'Entre na sua conta para trocar a senha.',
   },
   takeorders: {
     emptylist: 'Selecione ao menos um pedido.',
