@@ -1,7 +1,7 @@
 import { format, parseISO, subDays, subYears } from 'date-fns';
 import { expect, test } from './fixtures';
 import { field, todayInSaoPaulo } from './app-steps';
-import { fillRegistration, newOwner, typeInto } from './register-steps';
+import { fillRegistration, newOwner, typeBirthDate, typeInto } from './register-steps';
 
 const LOCKED = ['Cidade', 'Bairro', 'Endereço', 'Número', 'Complemento'];
 
@@ -72,7 +72,7 @@ test.describe('registration form', () => {
     await expect(page.getByText('* É necessário ser maior de idade')).toBeVisible();
     await expect(button).toBeDisabled();
 
-    await page.locator('#register-birthdate input').fill(format(subYears(today, 18), 'yyyy-MM-dd'));
+    await typeBirthDate(page, format(subYears(today, 18), 'yyyy-MM-dd'));
     await expect(page.getByText('* É necessário ser maior de idade')).toHaveCount(0);
     await expect(button).toBeEnabled();
   });
@@ -119,5 +119,22 @@ test.describe('registration form', () => {
     await page.getByRole('link', { name: 'Termos e Condições' }).click();
     await expect((await opened).getByRole('heading', { name: 'Termos do Parceiro' })).toBeVisible();
     await expect.poll(async () => (await sim.analytics()).events.map((event) => event.event)).toContain('open_account_terms');
+  });
+});
+
+test.describe('registration form in an English browser', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the birth date reads DD/MM/YYYY, and an incomplete one counts as none', async ({ page }) => {
+    await page.goto('/register');
+    const birth = field(page, 'Data de nascimento');
+    await typeBirthDate(page, '1990-05-17');
+    await expect(birth).toHaveValue('17/05/1990');
+    await expect(page.getByText('* Campo requerido')).toHaveCount(0);
+
+    await birth.press('Backspace');
+    await birth.blur();
+    await expect(birth).toHaveValue('17/05/199');
+    await expect(page.getByText('* Campo requerido')).toBeVisible();
   });
 });

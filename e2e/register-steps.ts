@@ -18,13 +18,22 @@ export async function typeInto(page: Page, name: string, text: string): Promise<
   await field(page, name).pressSequentially(text);
 }
 
+/** Types a "yyyy-MM-dd" birth date over whatever the field holds, as a person types it: DD/MM/YYYY. */
+export async function typeBirthDate(page: Page, isoDate: string): Promise<void> {
+  const input = field(page, 'Data de nascimento');
+  await input.click();
+  await input.press('ControlOrMeta+a');
+  await input.press('Backspace');
+  await input.pressSequentially(isoDate.split('-').reverse().join(''));
+}
+
 /** Every field of the sign-up form, the address from the postal code, and the terms box. */
 export async function fillRegistration(page: Page, owner: SignUp, birthdate = '1990-05-17'): Promise<void> {
   await typeInto(page, 'Nome', 'Camila');
   await typeInto(page, 'Sobrenome', 'Rocha');
   await typeInto(page, 'Email', owner.email);
   await typeInto(page, 'CPF', '11144477735');
-  await page.locator('#register-birthdate input').fill(birthdate);
+  await typeBirthDate(page, birthdate);
   await typeInto(page, 'Celular', '11987654321');
   await typeInto(page, 'Senha', owner.password);
   await typeInto(page, 'Senha novamente', owner.password);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isOfAge, registerForm, registrationRecord } from './register-form';
+import { isOfAge, isoBirthDate, registerForm, registrationRecord } from './register-form';
 
 describe('isOfAge', () => {
   const now = new Date(2026, 11, 22, 15, 30);
@@ -18,6 +18,20 @@ describe('isOfAge', () => {
   it('counts on the device calendar late in the evening', () => {
     expect(isOfAge('2008-12-23', new Date(2026, 11, 22, 23, 59))).toBe(false);
     expect(isOfAge('2008-12-23', new Date(2026, 11, 23, 0, 1))).toBe(true);
+  });
+});
+
+describe('isoBirthDate', () => {
+  it.each([
+    ['17/05/1990', '1990-05-17'],
+    ['29/02/2000', '2000-02-29'],
+    ['29/02/1999', ''],
+    ['31/04/1990', ''],
+    ['17/13/1990', ''],
+    ['17/05/19', ''],
+    ['', ''],
+  ])('%j is held as %j', (typed, held) => {
+    expect(isoBirthDate(typed)).toBe(held);
   });
 });
 

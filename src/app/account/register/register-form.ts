@@ -61,6 +61,19 @@ export function registrationRecord(form: RegisterForm): RegistrationRecord {
 }
 
 /**
+ * A birth date typed as "DD/MM/YYYY" as the record holds it, "YYYY-MM-DD"; the empty text while the
+ * date is incomplete or no day of the calendar (31/02/1990).
+ */
+export function isoBirthDate(typed: string): string {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(typed);
+  if (!match) return '';
+  const [, day, month, year] = match;
+  const iso = `${year}-${month}-${day}`;
+  const date = parseISO(iso);
+  return isValid(date) && date.getDate() === Number(day) ? iso : '';
+}
+
+/**
  * Whole years of age on the device's calendar: exactly 18 years ago today passes, one day
  * less does not, a future date never does. Only the picked calendar date counts, not the
  * time or offset the picker wrote after it.

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -14,9 +14,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
 import { MaskitoOptions } from '@maskito/core';
+import { maskitoDateOptionsGenerator } from '@maskito/kit';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, saveOutline } from 'ionicons/icons';
-import { format } from 'date-fns';
 import { catchError, map, of, startWith, switchMap } from 'rxjs';
 import { CommonService } from '../../api/common.service';
 import { fieldMessage } from '../../api/field-message';
@@ -30,7 +30,7 @@ import { StateEntry } from '../bank-data.model';
 import { Choice, ChoiceFieldComponent } from '../choice-field.component';
 import { InputMask } from '../input-mask';
 import { InputTrimmer } from '../input-trimmer.directive';
-import { LOCKED_FIELDS, isOfAge, registerForm, registrationRecord } from './register-form';
+import { LOCKED_FIELDS, isOfAge, isoBirthDate, registerForm, registrationRecord } from './register-form';
 import { SignUpFlow } from './sign-up-flow';
 
 const PHONE_INFO =
@@ -86,8 +86,12 @@ export class RegisterPage {
     number: { mask: /^\d*$/ },
   };
   readonly maskElement = InputMask.ionInput;
-  /** Today on the device's calendar, the latest birth date the picker offers. */
-  readonly today = format(new Date(), 'yyyy-MM-dd');
+  /**
+   * The birth date as typed, "DD/MM/YYYY" whatever the device's language (a native date field
+   * shows the device's own format); the record's field gets the date it names, or nothing.
+   */
+  readonly birthText = new FormControl('', { nonNullable: true });
+  readonly birthMask = maskitoDateOptionsGenerator({ mode: 'dd/mm/yyyy', separator: '/', max: new Date() });
   readonly stateChoices = computed<Choice[]>(() => this.states().map((state) => ({ value: state.key, label: state.value })));
 
   private readonly value = toSignal(this.formRegister.valueChanges.pipe(map(() => this.formRegister.getRawValue())), {
@@ -119,6 +123,10 @@ export class RegisterPage {
     const { cpf, birthdate, postcode } = this.formRegister.controls;
     cpf.valueChanges.pipe(takeUntilDestroyed()).subscribe((text) => this.onChange(text));
     birthdate.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => this.onSelectDate(value));
+    this.birthText.valueChanges.pipe(takeUntilDestroyed()).subscribe((typed) => {
+      birthdate.setValue(isoBirthDate(typed));
+      birthdate.markAsDirty();
+    });
     // Only the newest code's answer counts: a slower answer for an older text is dropped.
     postcode.valueChanges
       .pipe(
