@@ -28,7 +28,7 @@ describe('ChangePasswordPage "Alterar"', () => {
     TestBed.overrideComponent(ChangePasswordPage, { set: { template: '', imports: [] } });
     const page = TestBed.createComponent(ChangePasswordPage).componentInstance;
     page.form.setValue({ current: 'antiga1', password: 'nova123', confirmpwd: 'nova123' });
-    await page.save();
+    page.save();
     await vi.waitFor(() => expect(overlays.log.toasts.length + overlays.log.alerts.length).toBe(1));
     return { recover, back: nav.back, log: overlays.log };
   }

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -17,14 +18,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { saveOutline } from 'ionicons/icons';
-import { finalize } from 'rxjs';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Alerts } from '../../core/feedback/alerts';
-import { Loading } from '../../core/feedback/loading';
 import { Messages } from '../../core/feedback/messages';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
+import { underOverlay } from '../../core/feedback/under-overlay';
 import { AuthService } from '../auth.service';
 import { fieldMessage } from '../field-message';
 import { refusalText } from '../refusal-text';
@@ -64,6 +64,7 @@ export class ChangePasswordPage {
   private readonly nav = inject(NavController);
   private readonly session = inject(AuthService);
   private readonly mpService = inject(AnalyticsService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly form = new FormGroup({ current: passwordControl(), password: passwordControl(), confirmpwd: passwordControl() });
   readonly type = signal<Record<PasswordField, 'password' | 'text'>>({ current: 'password', password: 'password', confirm: 'password' });
@@ -89,17 +90,16 @@ export class ChangePasswordPage {
     this.type.update((types) => ({ ...types, [field]: types[field] === 'password' ? 'text' : 'password' }));
   }
 
-  async save(): Promise<void> {
+  save(): void {
     if (!this.form.valid) return;
     const email = this.session.getUser().value?.data?.user_email;
     if (typeof email !== 'string' || email.trim() === '') {
       void Toast.show(this.toastCtrl, Messages.changepassword.noemail, ToastType.danger);
       return;
     }
-    await Loading.show(this.loadingCtrl);
     this.session
       .recover(email.trim())
-      .pipe(finalize(() => void Loading.hide()))
+      .pipe(underOverlay(this.loadingCtrl), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           this.mpService.addEvent(AnalyticsEvents.passwordRecoveryRequested);
