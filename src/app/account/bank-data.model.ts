@@ -14,13 +14,13 @@ export interface BankData {
 }
 
 /**
- * No bank field the record holds, except the branch digit, is null, empty or blanks only; an empty
- * record counts as complete. Other members, and fields of other kinds (an account number sent as a
- * number), are the API's to judge.
+ * No field the record holds, except the branch digit, is null, empty or blanks only; an empty
+ * record counts as complete. A field of another kind (an account number sent as a number) is the
+ * API's to judge.
  */
 export function isBankDataComplete(record: BankData | null | undefined): boolean {
   if (!record || typeof record !== 'object') return true;
-  return BANK_FIELDS.every((field) => field === 'user_bank_digit_agency' || !isBlank(record[field]));
+  return Object.entries(record).every(([field, value]) => field === 'user_bank_digit_agency' || !isBlank(value));
 }
 
 function isBlank(value: unknown): boolean {

@@ -47,7 +47,7 @@ describe('dashboard rules', () => {
     ['a holder name of blanks', {}, { ...complete, user_bank_account_name: '   ' }, 'bank'],
     ['a null field', {}, { ...complete, user_bank_agency: null }, 'bank'],
     ['an account number sent as a number', {}, { ...complete, user_bank_account_number: 12345 }, null],
-    ['a member beyond the bank fields', {}, { ...complete, user_id: 7, updated_at: null }, null],
+    ['a member beyond the bank fields', {}, { ...complete, user_id: 7 }, null],
     ['the empty record before the first read', {}, {}, null],
     [
       'under review with an incomplete account',
