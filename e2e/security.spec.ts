@@ -119,7 +119,9 @@ test.describe('security', () => {
     expect(withToken).toEqual([]);
 
     await openInApp(page, '/home');
-    await page.locator('ion-menu-button').click();
+    // A dashboard still leaving may stand beside the new one for a moment.
+    await expect(page.locator('app-home')).toHaveCount(1);
+    await page.locator('app-home ion-menu-button').click();
     await page.getByRole('navigation', { name: 'menu' }).getByRole('link', { name: 'Sair' }).click();
     await expect(page).toHaveURL(/\/login$/);
     // The vault keeps its (non-extractable) key for the next session; nothing it sealed stays.
