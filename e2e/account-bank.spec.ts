@@ -53,6 +53,31 @@ test.describe('bank account', () => {
     await expect(save).toBeDisabled();
   });
 
+  test('an alphanumeric CNPJ is typed in capitals, checked as a CNPJ and saved as written', async ({ page, sim }) => {
+    await openBankAccount(page, DEMO.active);
+    const document = field(page, 'CPF/CNPJ');
+    const save = page.getByRole('button', { name: 'Salvar' });
+    // A phone keypad has no letters.
+    await expect(document).toHaveAttribute('inputmode', 'text');
+    await document.fill('');
+    await document.pressSequentially('12a');
+    await expect(document).toHaveValue('12.A');
+    await expect(page.getByText('CNPJ é inválido')).toBeVisible();
+    await document.pressSequentially('bc34501de36');
+    await expect(document).toHaveValue('12.ABC.345/01DE-36');
+    await expect(page.getByText('CNPJ é inválido')).toBeVisible();
+    await expect(save).toBeDisabled();
+
+    await document.press('Backspace');
+    await document.pressSequentially('5');
+    await expect(document).toHaveValue('12.ABC.345/01DE-35');
+    await expect(page.getByText(/é inválido/)).toHaveCount(0);
+    await save.click();
+    await expect(page).toHaveURL(/\/home$/);
+    const [saved] = await sim.requests(SAVE);
+    expect(saved.body).toMatchObject({ user_bank_document_number: '12.ABC.345/01DE-35' });
+  });
+
   test('a stored undotted document shows in its written form and is saved so; the save leaves the screen', async ({ page, sim }) => {
     await openBankAccount(page, DEMO.pending);
     await expect(field(page, 'CPF/CNPJ')).toHaveValue('318.477.092-30');

@@ -53,6 +53,38 @@ describe('isValidCNPJ', () => {
   });
 });
 
+describe('isValidCNPJ with letters in its base', () => {
+  const EXAMPLE = '12.ABC.345/01DE-35';
+
+  it.each([
+    [EXAMPLE, true, 'the revenue service\'s example: sums 459 and 424, remainders 8 and 6'],
+    ['12ABC34501DE35', true, 'the same without punctuation'],
+    ['12.abc.345/01de-35', true, 'lower case taken as capitals'],
+    ['12.aBc.345/01dE-35', true, 'mixed case'],
+    ['12.ABC.345/01DE-3F', false, 'a letter where a check digit goes'],
+    ['12.ABC.345/01DE-5', false, 'one character short'],
+    ['12.ABC.345/01DE-355', false, 'one character too many'],
+    ['12.ÁBC.345/01DE-35', false, 'an accented letter is no base character'],
+    ['AAAAAAAAAAAA45', true, 'a base of letters only'],
+  ])('%s → %s (%s)', (text, expected) => {
+    expect(isValidCNPJ(text)).toBe(expected);
+  });
+
+  /** The next character of the same kind: 9 → 0 and Z → A, so the value always moves by 1, -9 or -25. */
+  const next = (character: string) =>
+    /\d/.test(character)
+      ? String((Number(character) + 1) % 10)
+      : String.fromCharCode(((character.charCodeAt(0) - 65 + 1) % 26) + 65);
+
+  it('turns invalid when any one of its fourteen characters changes', () => {
+    const bare = '12ABC34501DE35';
+    for (let at = 0; at < bare.length; at++) {
+      const changed = bare.slice(0, at) + next(bare[at]) + bare.slice(at + 1);
+      expect(isValidCNPJ(changed), changed).toBe(false);
+    }
+  });
+});
+
 /** Check digit by the written rule, computed independently of the code under test. */
 function digitFor(digits: number[], start: number): number {
   let weight = start;
@@ -114,6 +146,33 @@ describe('documents built with correct check digits', () => {
           changed[position] = (changed[position] + shift) % 10;
           expect(isValidCNPJ(changed.join(''))).toBe(false);
           expect(isValidCNPJ(maskCnpj(changed.join('')))).toBe(false);
+        },
+      ),
+    );
+  });
+});
+
+const baseCharacter = fc.constantFrom(...'0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split(''));
+const valueOf = (character: string) => character.charCodeAt(0) - 48;
+
+describe('alphanumeric CNPJs built with correct check digits', () => {
+  it('pass in capitals and lower case, with and without punctuation, and fail once either check digit changes', () => {
+    fc.assert(
+      fc.property(
+        fc.array(baseCharacter, { minLength: 12, maxLength: 12 }),
+        fc.integer({ min: 12, max: 13 }),
+        fc.integer({ min: 1, max: 9 }),
+        (base, position, shift) => {
+          const checks = cnpjOf(base.map(valueOf)).slice(12);
+          const characters = [...base, ...checks.map(String)];
+          fc.pre(new Set(characters).size > 1);
+          const bare = characters.join('');
+          expect(isValidCNPJ(bare)).toBe(true);
+          expect(isValidCNPJ(maskCnpj(bare))).toBe(true);
+          expect(isValidCNPJ(maskCnpj(bare).toLowerCase())).toBe(true);
+          const changed = [...characters];
+          changed[position] = String((Number(changed[position]) + shift) % 10);
+          expect(isValidCNPJ(changed.join(''))).toBe(false);
         },
       ),
     );

@@ -26,12 +26,24 @@ export function isValidCPF(text: string | null | undefined): boolean {
   return digits[9] === first && digits[10] === second;
 }
 
-/** A CNPJ: exactly 14 digits once everything else is removed, not all the same, with both check digits right. */
+/**
+ * The written CNPJ once its mask's punctuation is gone: twelve base characters, capital letters
+ * or digits (letters are issued since July 2026), then two check digits.
+ */
+const CNPJ_CHARACTERS = /^[0-9A-Z]{12}\d{2}$/;
+
+/** A base character's worth in the weighted sums: its character code minus 48, so a digit is itself and A is 17. */
+const characterValue = (character: string): number => character.charCodeAt(0) - 48;
+
+/**
+ * A CNPJ, numeric or alphanumeric, with or without its punctuation; lower-case letters count as
+ * capitals. Not all fourteen characters the same, and both check digits right.
+ */
 export function isValidCNPJ(text: string | null | undefined): boolean {
   if (typeof text !== 'string') return false;
-  const kept = text.replace(/\D/g, '');
-  if (kept.length !== 14 || /^(\d)\1*$/.test(kept)) return false;
-  const digits = kept.split('').map(Number);
-  if (checkDigit(digits, CNPJ_FIRST_WEIGHTS) !== digits[12]) return false;
-  return checkDigit(digits, CNPJ_SECOND_WEIGHTS) === digits[13];
+  const kept = text.replace(/[^0-9A-Za-z]/g, '').toUpperCase();
+  if (!CNPJ_CHARACTERS.test(kept) || /^(.)\1*$/.test(kept)) return false;
+  const values = kept.split('').map(characterValue);
+  if (checkDigit(values, CNPJ_FIRST_WEIGHTS) !== values[12]) return false;
+  return checkDigit(values, CNPJ_SECOND_WEIGHTS) === values[13];
 }

@@ -15,7 +15,11 @@ describe('InputMask', () => {
     ['111444777350', '11.144.477/7350'],
     ['11222333000181', '11.222.333/0001-81'],
     ['112223330001819', '11.222.333/0001-81'],
-    ['1a1b1', '111'],
+    ['1#1/1', '111'],
+    ['12ABC34501DE35', '12.ABC.345/01DE-35'],
+    ['12abc34501de35', '12.ABC.345/01DE-35'],
+    ['1a1b1', '1A.1B1'],
+    ['12ABC34501DEXY', '12.ABC.345/01DE'],
   ])('person: %s → %s', (keys, text) => {
     expect(typed(keys, InputMask.person)).toBe(text);
   });
@@ -28,6 +32,7 @@ describe('InputMask', () => {
   it.each([
     ['11144477735', '111.444.777-35'],
     ['111444777350', '111.444.777-35'],
+    ['1a1b1', '111'],
   ])('cpf: %s → %s', (keys, text) => {
     expect(typed(keys, InputMask.cpf)).toBe(text);
   });
@@ -72,6 +77,7 @@ describe('InputMask', () => {
     ['27451863000131', '27.451.863/0001-31'],
     ['318.477.092-30', '318.477.092-30'],
     ['27.451.863/0001-31', '27.451.863/0001-31'],
+    ['12abc34501de35', '12.ABC.345/01DE-35'],
     ['', ''],
   ])('formats the stored document %s as %s', (stored, text) => {
     expect(InputMask.format(stored)).toBe(text);

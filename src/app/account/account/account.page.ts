@@ -154,10 +154,11 @@ export class AccountPage {
     return Object.fromEntries(entries) as Record<BankField, string>;
   }
 
+  /** Up to 14 characters a CPF, longer a CNPJ; a letter only a CNPJ's base can hold. */
   onChange(document: string | null | undefined): void {
     const written = document ?? '';
     this.documentValidation.set(
-      written.length < 15
+      written.length < 15 && !/[A-Za-z]/.test(written)
         ? { type: 'CPF', valid: this.commonService.isValidCPF(written) }
         : { type: 'CNPJ', valid: this.commonService.isValidCNPJ(written) },
     );
