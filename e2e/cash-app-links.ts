@@ -57,7 +57,7 @@ export function pickTodayAsPaymentDate(page: Page): Promise<void> {
 export async function errorAlert(page: Page): Promise<string> {
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-title')).toHaveText('Erro');
-  const reason = (await alert.locator('.alert-sub-title').textContent()) ?? '';
+  const reason = (await alert.locator('.alert-message').textContent()) ?? '';
   await alert.getByRole('button', { name: 'ok' }).click();
   await expect(alert).toHaveCount(0);
   return reason;

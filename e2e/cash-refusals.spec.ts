@@ -60,6 +60,28 @@ test.describe('cash refusals and failures', () => {
   });
 });
 
+test('a refusal too long for the screen scrolls inside the "Erro" alert, whose "ok" stays in reach', async ({ page, sim }) => {
+  await enterAsActivePartner(page);
+  await openInApp(page, '/pending-payment-deposit', { pendingInvoices: JSON.stringify(await pendingInvoices(sim)) });
+  await page.getByRole('button', { name: 'Banco 001' }).click();
+  await textbox(page, 'Agência').fill('3064');
+  await textbox(page, 'Conta').fill('98120-X');
+  const refusal = `Pagamento recusado. ${'Confira a agência, a conta e o dígito informados antes de tentar de novo. '.repeat(20)}`.trim();
+  expect(refusal.length).toBeGreaterThan(1_000);
+  await sim.fault({ path: `${FASTCASH}/generate-payment`, kind: 'status', status: 200, body: { success: false, message: refusal }, times: 1 });
+  await page.getByRole('button', { name: 'Continuar' }).click();
+
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Erro');
+  await expect(alert.locator('.alert-message')).toHaveText(refusal);
+  const ok = alert.getByRole('button', { name: 'ok' });
+  await expect(ok).toBeInViewport({ ratio: 1 });
+  await ok.click();
+  await expect(alert).toHaveCount(0);
+  await expect(page).toHaveURL(/\/pending-payment-deposit\?/);
+  await expect(textbox(page, 'Conta')).toHaveValue('98120-X');
+});
+
 test.describe('cash screens opened with a broken address', () => {
   const invoice = { invoice_order_id: 918273, invoice_value: '189.80', invoice_order: { ID: 918273, order: { data: { total: '189.80' } } } };
   const context = (bankData: unknown) => ({

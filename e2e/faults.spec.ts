@@ -43,7 +43,7 @@ async function expectOutcome(page: Page, outcome: Outcome): Promise<void> {
     await dismissAlert(
       page,
       'Erro',
-      { selector: '.alert-sub-title', value: outcome.cashAlert },
+      { selector: '.alert-message', value: outcome.cashAlert },
       'ok',
     );
   } else if ('toast' in outcome) {
