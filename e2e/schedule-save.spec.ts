@@ -136,6 +136,46 @@ test.describe('working hours', () => {
     expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 
+  test('"Selecionar" keeps the time the picker shows: the slot\'s own, or 08:00 to open and 18:00 to close', async ({
+    page,
+    sim,
+  }) => {
+    await openInApp(page, '/schedule');
+    const button = (name: string) => screen(page).getByRole('button', { name });
+    await expect(button('Terça, início')).toHaveText('09:00');
+    const holiday = (await sim.state<{
+      partners: Record<string, { workingHours: { holidays: { date: string }[] } }>;
+    }>()).partners['1042']!.workingHours.holidays[0]!;
+    const label = holiday.date.split('-').reverse().join('/');
+    await button('Limpar horários de Sábado').click();
+
+    const confirmAsShown = async (slot: string, shown: string) => {
+      await button(slot).click();
+      const picker = page.locator('ion-modal.time-picker ion-datetime');
+      const [hour, minute] = shown.split(':');
+      const columns = picker.locator('ion-picker-column');
+      await expect(columns.nth(0)).toHaveJSProperty('value', Number(hour));
+      await expect(columns.nth(1)).toHaveJSProperty('value', Number(minute));
+      await picker.getByRole('button', { name: 'Selecionar' }).click();
+      await expect(page.locator('ion-modal.time-picker')).toBeHidden();
+      await expect(button(slot)).toHaveText(shown);
+    };
+    await confirmAsShown('Sábado, início', '08:00');
+    await confirmAsShown('Sábado, fim', '18:00');
+    await confirmAsShown('Terça, início', '09:00');
+    await confirmAsShown(`${label}, início`, '08:00');
+    await confirmAsShown(`${label}, fim`, '18:00');
+    await expect(screen(page).getByRole('switch', { name: `${label}, aberto` })).toBeChecked();
+
+    await button('Salvar').click();
+    await expect(page).toHaveURL(/\/home$/);
+    const [saved] = await sim.requests(SAVE);
+    const body = saved!.body as Record<string, unknown>[];
+    expect(body[2]).toEqual({ day_of_week: '3', first_open: '09:00:00', first_close: '18:00:00' });
+    expect(body[6]).toEqual({ day_of_week: '7', first_open: '08:00:00', first_close: '18:00:00' });
+    expect(body[7]).toMatchObject({ date: holiday.date, first_open: '08:00:00', first_close: '18:00:00', open: true });
+  });
+
   test('two quick taps on Salvar send one request', async ({ page, sim }) => {
     await openInApp(page, '/schedule');
     await expect(screen(page).getByRole('button', { name: 'Segunda, início' })).toHaveText('09:00');

@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { useDeviceTimeZone } from '../../../test-time-zone';
 import { HolidayEntry } from './schedule.model';
 import {
+  PICKER_START,
   displayTime,
   formatTime,
   pickerValue,
@@ -67,12 +68,19 @@ describe('time pickers', () => {
     expect(displayTime(value)).toBe(shown);
   });
 
-  it('opens on a full date-time, so that a pick always gives one back', () => {
-    const today = new Date(2026, 11, 22, 10, 0);
-    expect(pickerValue('09:00:00', today)).toBe('2026-12-22T09:00:00');
-    expect(pickerValue('2026-12-20T18:30:00', today)).toBe('2026-12-20T18:30:00');
-    expect(pickerValue(null, today)).toBeUndefined();
-    expect(pickerValue('', today)).toBeUndefined();
+  it.each([
+    ['a time as the API sent it', '09:00:00', '2026-12-22T09:00:00'],
+    ['a time without seconds', '09:30', '2026-12-22T09:30:00'],
+    ['a time picked before', '2026-12-20T18:30:00', '2026-12-20T18:30:00'],
+    ['no time', null, '2026-12-22T08:00:00'],
+    ['the empty text of a closed holiday', '', '2026-12-22T08:00:00'],
+    ['a time that cannot be read', 'meio-dia', '2026-12-22T08:00:00'],
+  ])('opens on a full date-time for %s, so that a pick always gives one back', (_case, value, opened) => {
+    expect(pickerValue(value, new Date(2026, 11, 22, 10, 0), PICKER_START.first_open)).toBe(opened);
+  });
+
+  it('opens an empty closing time on 18:00', () => {
+    expect(pickerValue(null, new Date(2026, 11, 22, 10, 0), PICKER_START.first_close)).toBe('2026-12-22T18:00:00');
   });
 });
 

@@ -31,12 +31,18 @@ export function displayTime(value: unknown): string {
   return match ? `${match[1]}:${match[2]}` : '';
 }
 
-/** The value a time picker opens on: always a full date-time, so a pick always gives one back. */
-export function pickerValue(value: unknown, today: Date): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  if (DATE_TIME.test(value)) return value;
-  const match = TIME_OF_DAY.exec(value);
-  return match ? `${format(today, 'yyyy-MM-dd')}T${match[1]}:${match[2]}:00` : undefined;
+/** Where a time picker starts on a slot without a time: business hours. */
+export const PICKER_START = { first_open: '08:00', first_close: '18:00' } as const;
+
+/**
+ * The value a time picker opens on: always a full date-time, so a pick always gives one back, and
+ * one the wheel shows, so "Selecionar" without turning it keeps what the partner saw. A slot
+ * without a readable time opens on `start`.
+ */
+export function pickerValue(value: unknown, today: Date, start: string): string {
+  if (typeof value === 'string' && DATE_TIME.test(value)) return value;
+  const match = TIME_OF_DAY.exec(typeof value === 'string' ? value : '') ?? TIME_OF_DAY.exec(start);
+  return `${format(today, 'yyyy-MM-dd')}T${match?.[1] ?? '00'}:${match?.[2] ?? '00'}:00`;
 }
 
 function hasTime(value: unknown): boolean {

@@ -31,6 +31,7 @@ import { LocalStore } from '../../core/store/local-store';
 import { HolidayEntry, WorkingHoursEntry, weekdayName } from './schedule.model';
 import { ScheduleService } from './schedule.service';
 import {
+  PICKER_START,
   displayTime,
   pickerValue,
   toggledHoliday,
@@ -152,9 +153,9 @@ export class SchedulePage {
   }
 
   /** The value the open picker starts on. */
-  editedValue(editing: Editing): string | undefined {
+  editedValue(editing: Editing): string {
     const entry = this[editing.list]()[editing.index];
-    return pickerValue(entry?.[editing.field], new Date());
+    return pickerValue(entry?.[editing.field], new Date(), PICKER_START[editing.field]);
   }
 
   picked(editing: Editing, event: DatetimeCustomEvent): void {
