@@ -78,6 +78,27 @@ test.describe('bank account', () => {
     expect(saved.body).toMatchObject({ user_bank_document_number: '12.ABC.345/01DE-35' });
   });
 
+  test('the enter key saves from a text field only, not from a chooser', async ({ page, sim }) => {
+    await openBankAccount(page, DEMO.active);
+    const dialog = page.locator('ion-alert');
+    for (const chooser of ['#account-bank', '#account-type']) {
+      await page.locator(chooser).press('Enter');
+      // On a phone the key often comes up before the dialog takes the focus, so on the chooser.
+      await page.locator(chooser).dispatchEvent('keyup', { key: 'Enter' });
+      await expect(dialog.getByRole('radio').first()).toBeVisible();
+      await dialog.getByRole('button', { name: 'Cancelar' }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    }
+
+    await field(page, 'Conta').fill('7777');
+    await field(page, 'Conta').press('Enter');
+    await expect(page).toHaveURL(/\/home$/);
+    const saves = await sim.requests(SAVE);
+    expect(saves).toHaveLength(1);
+    expect(saves[0].body).toMatchObject({ user_bank_account_number: '7777' });
+  });
+
   test('a stored undotted document shows in its written form and is saved so; the save leaves the screen', async ({ page, sim }) => {
     await openBankAccount(page, DEMO.pending);
     await expect(field(page, 'CPF/CNPJ')).toHaveValue('318.477.092-30');

@@ -113,6 +113,26 @@ test.describe('registration form', () => {
     await expect(button).toBeEnabled();
   });
 
+  test('the enter key starts the verification from a text field only, not from the chooser or the tick box', async ({ page, sim }) => {
+    await fillRegistration(page, newOwner('enter'));
+    await expect(page.getByRole('button', { name: 'Quero me cadastrar' })).toBeEnabled();
+    const overlays = page.locator('ion-alert, ion-loading');
+
+    await page.locator('#register-state').press('Enter');
+    // On a phone the key often comes up before the dialog takes the focus, so on the chooser.
+    await page.locator('#register-state').dispatchEvent('keyup', { key: 'Enter' });
+    const chooser = page.locator('ion-alert', { hasText: 'São Paulo' });
+    await expect(chooser.getByRole('radio').first()).toBeVisible();
+    await chooser.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(overlays).toHaveCount(0);
+    await page.locator('#checkterms').press('Enter');
+    await expect(page.locator('#checkterms')).toHaveJSProperty('checked', true);
+
+    await field(page, 'Complemento').press('Enter');
+    await expect(page.locator('ion-alert', { hasText: 'Verificação' })).toBeVisible();
+    expect(await sim.requests('/phone-auth/')).toHaveLength(1);
+  });
+
   test('the terms link sends its event and opens the partner terms', async ({ page, sim, context }) => {
     await page.goto('/register?device=android');
     const opened = context.waitForEvent('page');

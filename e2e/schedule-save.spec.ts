@@ -176,6 +176,22 @@ test.describe('working hours', () => {
     expect(body[7]).toMatchObject({ date: holiday.date, first_open: '08:00:00', first_close: '18:00:00', open: true });
   });
 
+  test('the enter key on a switch or a time opens or toggles it and saves nothing', async ({ page, sim }) => {
+    await openInApp(page, '/schedule');
+    await expect(screen(page).getByRole('button', { name: 'Segunda, início' })).toHaveText('09:00');
+    await screen(page).getByRole('switch').first().press('Enter');
+    await screen(page).getByRole('button', { name: 'Segunda, início' }).press('Enter');
+    const picker = page.locator('ion-modal.time-picker ion-datetime');
+    await expect(picker).toBeVisible();
+    await picker.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.locator('ion-modal.time-picker')).toBeHidden();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await screen(page).getByRole('button', { name: 'Salvar' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await sim.requests(SAVE)).toHaveLength(1);
+  });
+
   test('two quick taps on Salvar send one request', async ({ page, sim }) => {
     await openInApp(page, '/schedule');
     await expect(screen(page).getByRole('button', { name: 'Segunda, início' })).toHaveText('09:00');

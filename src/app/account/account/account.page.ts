@@ -32,6 +32,7 @@ import { Choice, ChoiceFieldComponent } from '../choice-field.component';
 import { goBack } from '../go-back';
 import { InputMask } from '../input-mask';
 import { InputTrimmer } from '../input-trimmer.directive';
+import { fromTextField } from '../text-field-enter';
 
 const ACCOUNT_TYPES: Choice[] = [
   { value: 'checking', label: 'Conta corrente' },
@@ -104,6 +105,7 @@ export class AccountPage {
   ]);
   readonly keptTypes = [EASY_ACCOUNT];
   readonly fieldMessage = fieldMessage;
+  readonly fromTextField = fromTextField;
   readonly personMask = InputMask.person;
   readonly maskElement = InputMask.ionInput;
   /** The record the form edits: the fields the server sent beyond the form's travel along. */

@@ -30,6 +30,7 @@ import { StateEntry } from '../bank-data.model';
 import { Choice, ChoiceFieldComponent } from '../choice-field.component';
 import { InputMask } from '../input-mask';
 import { InputTrimmer } from '../input-trimmer.directive';
+import { fromTextField } from '../text-field-enter';
 import { LOCKED_FIELDS, isOfAge, isoBirthDate, registerForm, registrationRecord } from './register-form';
 import { SignUpFlow } from './sign-up-flow';
 
@@ -79,6 +80,7 @@ export class RegisterPage {
   readonly type = { password: signal<'password' | 'text'>('password'), confirm: signal<'password' | 'text'>('password') };
   readonly busy = this.signUp.busy;
   readonly fieldMessage = fieldMessage;
+  readonly fromTextField = fromTextField;
   readonly masks: Record<'cpf' | 'phone' | 'postcode' | 'number', MaskitoOptions> = {
     cpf: InputMask.cpf,
     phone: InputMask.phone,
