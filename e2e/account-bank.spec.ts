@@ -1,7 +1,9 @@
 import { DEMO, expect, test } from './fixtures';
 import { choose, field, openBankAccount, optionsOf } from './account-steps';
+import { signInAtHome } from './app-steps';
 
 const SAVE = '/wp-json/zelora/v1/pickup-app/update-bank-data';
+const BANK_DATA = '/wp-json/zelora/v1/pickup-app/get-bank-data';
 
 test.describe('bank account', () => {
   test('shows the stored account; "Conta fácil" is offered for Caixa only and a chosen one stays', async ({ page, consoleLines }) => {
@@ -97,6 +99,31 @@ test.describe('bank account', () => {
     const saves = await sim.requests(SAVE);
     expect(saves).toHaveLength(1);
     expect(saves[0].body).toMatchObject({ user_bank_account_number: '7777' });
+  });
+
+  test('a bank record that arrives 5 s late leaves what the partner typed meanwhile', async ({ page, sim }) => {
+    await signInAtHome(page, DEMO.active);
+    // The dashboard's reads are in; the screen's own is the late one.
+    const before = (await sim.requests(BANK_DATA)).length;
+    await sim.fault({ path: BANK_DATA, kind: 'delay', delayMs: 5000, times: 1 });
+    const late = page.waitForResponse((response) => response.url().includes(BANK_DATA), { timeout: 15_000 });
+    await page.getByRole('button', { name: 'Abrir menu' }).click();
+    await page.locator('ion-menu').getByText('Dados bancários').click();
+    await expect(field(page, 'Conta')).not.toHaveValue('');
+
+    await choose(page, 'Selecione o banco', 'Nubank');
+    await field(page, 'Nome do titular').fill('Maria Souza');
+    await field(page, 'Conta').fill('7777');
+    await late;
+    expect(await sim.requests(BANK_DATA)).toHaveLength(before + 1);
+    await expect(page.getByRole('button', { name: 'Selecione o banco' })).toHaveText('Nubank');
+    await expect(field(page, 'Nome do titular')).toHaveValue('Maria Souza');
+    await expect(field(page, 'Conta')).toHaveValue('7777');
+
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    const [saved] = await sim.requests(SAVE);
+    expect(saved.body).toMatchObject({ user_bank: '260', user_bank_account_name: 'Maria Souza', user_bank_account_number: '7777' });
   });
 
   test('a stored undotted document shows in its written form and is saved so; the save leaves the screen', async ({ page, sim }) => {
