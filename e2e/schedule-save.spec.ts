@@ -176,6 +176,32 @@ test.describe('working hours', () => {
     expect(body[7]).toMatchObject({ date: holiday.date, first_open: '08:00:00', first_close: '18:00:00', open: true });
   });
 
+  test('a time between the offered minutes opens on the one before it, and an untouched one is sent as it came', async ({
+    page,
+    sim,
+  }) => {
+    await sim.fault({
+      path: '/wp-json/zelora/v1/pickup-app/working-hours',
+      kind: 'status',
+      status: 200,
+      times: 1,
+      body: [{ day_of_week: '2', first_open: '09:15:00', first_close: '17:45:00' }],
+    });
+    await openInApp(page, '/schedule');
+    const opening = screen(page).getByRole('button', { name: 'Segunda, início' });
+    await expect(opening).toHaveText('09:15');
+    await opening.click();
+    const picker = page.locator('ion-modal.time-picker ion-datetime');
+    await expect(picker.locator('ion-picker-column').nth(1)).toHaveJSProperty('value', 0);
+    await picker.getByRole('button', { name: 'Selecionar' }).click();
+    await expect(opening).toHaveText('09:00');
+
+    await screen(page).getByRole('button', { name: 'Salvar' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    const [saved] = await sim.requests(SAVE);
+    expect((saved!.body as unknown[])[0]).toEqual({ day_of_week: '2', first_open: '09:00:00', first_close: '17:45:00' });
+  });
+
   test('the enter key on a switch or a time opens or toggles it and saves nothing', async ({ page, sim }) => {
     await openInApp(page, '/schedule');
     await expect(screen(page).getByRole('button', { name: 'Segunda, início' })).toHaveText('09:00');

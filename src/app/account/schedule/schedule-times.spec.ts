@@ -71,6 +71,8 @@ describe('time pickers', () => {
   it.each([
     ['a time as the API sent it', '09:00:00', '2026-12-22T09:00:00'],
     ['a time without seconds', '09:30', '2026-12-22T09:30:00'],
+    ['a time between the offered minutes', '09:15:00', '2026-12-22T09:00:00'],
+    ['a time just before the hour', '17:59:00', '2026-12-22T17:30:00'],
     ['a time picked before', '2026-12-20T18:30:00', '2026-12-20T18:30:00'],
     ['no time', null, '2026-12-22T08:00:00'],
     ['the empty text of a closed holiday', '', '2026-12-22T08:00:00'],

@@ -34,15 +34,21 @@ export function displayTime(value: unknown): string {
 /** Where a time picker starts on a slot without a time: business hours. */
 export const PICKER_START = { first_open: '08:00', first_close: '18:00' } as const;
 
+/** The only minutes the time pickers offer. */
+export const PICKER_MINUTES = [0, 30];
+
 /**
  * The value a time picker opens on: always a full date-time, so a pick always gives one back, and
  * one the wheel shows, so "Selecionar" without turning it keeps what the partner saw. A slot
- * without a readable time opens on `start`.
+ * without a readable time opens on `start`; a time between the offered minutes (09:15 from the
+ * API) opens on the offered minute before it, since the wheel cannot show it.
  */
 export function pickerValue(value: unknown, today: Date, start: string): string {
   if (typeof value === 'string' && DATE_TIME.test(value)) return value;
-  const match = TIME_OF_DAY.exec(typeof value === 'string' ? value : '') ?? TIME_OF_DAY.exec(start);
-  return `${format(today, 'yyyy-MM-dd')}T${match?.[1] ?? '00'}:${match?.[2] ?? '00'}:00`;
+  const read = TIME_OF_DAY.exec(typeof value === 'string' ? value : '') ?? TIME_OF_DAY.exec(start);
+  const [hour, minute] = read ? [read[1], Number(read[2])] : ['00', 0];
+  const offered = Math.max(...PICKER_MINUTES.filter((candidate) => candidate <= minute));
+  return `${format(today, 'yyyy-MM-dd')}T${hour}:${String(offered).padStart(2, '0')}:00`;
 }
 
 function hasTime(value: unknown): boolean {

@@ -31,6 +31,7 @@ import { LocalStore } from '../../core/store/local-store';
 import { HolidayEntry, WorkingHoursEntry, weekdayName } from './schedule.model';
 import { ScheduleService } from './schedule.service';
 import {
+  PICKER_MINUTES,
   PICKER_START,
   displayTime,
   pickerValue,
@@ -99,6 +100,7 @@ export class SchedulePage {
 
   readonly weekdayName = weekdayName;
   readonly displayTime = displayTime;
+  readonly pickerMinutes = PICKER_MINUTES;
   readonly formatHolidayLabel = (holiday: HolidayEntry) => displayDate(holiday.date);
 
   constructor() {
