@@ -25,9 +25,19 @@ describe('payer document mask', () => {
     expect(formatPayerDocument(null)).toBe('');
   });
 
-  it('formats what the field receives and drops letters', () => {
+  it.each([
+    ['the official example, typed bare in lower case', '12abc34501de35', '12.ABC.345/01DE-35'],
+    ['the official example, as written', '12.ABC.345/01DE-35', '12.ABC.345/01DE-35'],
+    ['a letter among digits, still short', '11a2223', '11A2223'],
+    ['a base with letters whose last two are no check digits', '12ABC34501DEXY', '12ABC34501DEXY'],
+  ])('takes an alphanumeric CNPJ: %s', (_case, typed, shown) => {
+    expect(formatPayerDocument(typed)).toBe(shown);
+    expect(maskitoTransform(typed, payerDocumentMask)).toBe(shown);
+  });
+
+  it('formats what the field receives and drops what no document holds', () => {
     expect(maskitoTransform('52998224725', payerDocumentMask)).toBe('529.982.247-25');
-    expect(maskitoTransform('11a222333000181', payerDocumentMask)).toBe('11.222.333/0001-81');
+    expect(maskitoTransform('11#222333000181', payerDocumentMask)).toBe('11.222.333/0001-81');
   });
 });
 
