@@ -5,6 +5,7 @@ import { AppExit } from './app-exit';
 @Injectable()
 export class CapacitorAppExit extends AppExit {
   exit(): void {
-    void App.exitApp();
+    // iOS lets no app end itself: its plugin refuses the call, and the app simply stays.
+    void App.exitApp().catch(() => undefined);
   }
 }
