@@ -7,7 +7,8 @@ interface DiagnosticPlugin {
   requestLocationAuthorization(ok: (status: string) => void, fail: (error: unknown) => void): void;
   registerLocationStateChangeHandler(handler: (state: string) => void): void;
   permissionStatus: Record<string, string>;
-  locationMode: Record<string, string>;
+  /** Android's build only: iOS reports authorisation statuses, never location modes. */
+  locationMode?: Record<string, string>;
 }
 
 function diagnostic(): DiagnosticPlugin {
@@ -36,9 +37,10 @@ export class DiagnosticLocationPermissions extends LocationPermissions {
 
   onStateChange(handler: (change: LocationStateChange) => void): void {
     const plugin = diagnostic();
+    const locationOff = plugin.locationMode?.['LOCATION_OFF'];
     plugin.registerLocationStateChangeHandler((state) =>
       handler({
-        locationOff: state === plugin.locationMode['LOCATION_OFF'],
+        locationOff: locationOff !== undefined && state === locationOff,
         authorization: this.toAuthorization(state),
       }),
     );
