@@ -259,3 +259,13 @@ export function forEachPhone(device: RecordedPhone, cases: (phone: Phone) => voi
     cases(phone);
   });
 }
+
+/** Resolves once everything already queued has run: the bridge's answers and the events they send. */
+export function drained(): Promise<void> {
+  return new Promise((resolve) => setTimeout(() => setTimeout(resolve)));
+}
+
+/** The promise's value once the queue has drained, or "pending" when it still waits, so a wait that would never end fails at once. */
+export async function settled<T>(promise: Promise<T>): Promise<T | 'pending'> {
+  return Promise.race([promise, drained().then(() => 'pending' as const)]);
+}

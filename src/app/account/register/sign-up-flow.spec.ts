@@ -1,20 +1,22 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '../../api/auth.service';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { APP_SETTINGS } from '../../core/config/app-settings';
-import { PhoneAuth } from '../../core/platform/phone-auth';
+import { CodeRequest, PhoneAuth } from '../../core/platform/phone-auth';
 import { SignUpFlow } from './sign-up-flow';
 
-/** Records the numbers it was asked to send a code to; the code never arrives. */
+/** Records the numbers it was asked to send a code to; unless told otherwise, the code never arrives. */
 class RecordingPhoneAuth extends PhoneAuth {
   readonly sentTo: string[] = [];
-  sendCode(phoneNumber: string): Promise<string> {
+  outcome = new Promise<CodeRequest>(() => undefined);
+  sendCode(phoneNumber: string): Promise<CodeRequest> {
     this.sentTo.push(phoneNumber);
-    return new Promise(() => undefined);
+    return this.outcome;
   }
   async verifyCode(): Promise<void> {
     return undefined;
@@ -50,5 +52,14 @@ describe('SignUpFlow', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(phoneAuth.sentTo).toEqual(['+5511987654321']);
     expect(flow.busy()).toBe(true);
+  });
+
+  it('goes on to the sign-up with no code to type when the phone proved the number itself', async () => {
+    const codeAlert = vi.spyOn(TestBed.inject(AlertController), 'create');
+    phoneAuth.outcome = Promise.resolve({ kind: 'verified' });
+    void TestBed.inject(SignUpFlow).getFirebaseCode({ pickup_address_state: 'SP', phone: '(11) 98765-4321', email: 'ana@exemplo.com.br' });
+    const http = TestBed.inject(HttpTestingController);
+    await vi.waitFor(() => http.expectOne((request) => request.url.endsWith('/zelora/v1/users/create-vendor-pickup')));
+    expect(codeAlert).not.toHaveBeenCalled();
   });
 });

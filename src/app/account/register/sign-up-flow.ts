@@ -45,7 +45,8 @@ export class SignUpFlow {
     defer(() => this.phoneAuth.sendCode('+55' + (record.phone ?? '').replace(/\D/g, '')))
       .pipe(underOverlay(this.loadingCtrl), takeUntilDestroyed(this.screen))
       .subscribe({
-        next: (verificationId) => void this.enterFirebaseCode(verificationId, record),
+        // A number the phone proved by itself has no code to type: the sign-up goes on at once.
+        next: (request) => (request.kind === 'verified' ? this.save(record) : void this.enterFirebaseCode(request.verificationId, record)),
         error: (failure: RequestFailure) => this.backOnForm(() => Alerts.showResponseError(this.alertCtrl, failure)),
       });
   }

@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { PhoneAuth } from './phone-auth';
+import { CodeRequest, PhoneAuth } from './phone-auth';
 
 /**
  * The simulator's SMS stand-in: it prints each code it "sends" and refuses a wrong code,
@@ -11,10 +11,10 @@ import { PhoneAuth } from './phone-auth';
 export class LocalPhoneAuth extends PhoneAuth {
   private readonly http = inject(HttpClient);
 
-  async sendCode(phoneNumber: string): Promise<string> {
+  async sendCode(phoneNumber: string): Promise<CodeRequest> {
     const answer = await firstValueFrom(this.http.post<{ verificationId?: unknown }>('/phone-auth/send-code', { phoneNumber }));
     if (typeof answer?.verificationId !== 'string') throw new Error('no verification id');
-    return answer.verificationId;
+    return { kind: 'code-sent', verificationId: answer.verificationId };
   }
 
   async verifyCode(verificationId: string, code: string): Promise<void> {
