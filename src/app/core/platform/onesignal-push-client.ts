@@ -16,17 +16,18 @@ export class OneSignalPushClient extends PushClient {
   async start(appId: string, _senderId: string, onNotification: (notification: PushNotification) => void): Promise<void> {
     const oneSignal = await this.load();
     oneSignal.initialize(appId);
-    oneSignal.Notifications.addEventListener('foregroundWillDisplay', (event) => {
-      // Still shown by the system while the app is in front.
-      event.getNotification().display();
-      onNotification(this.toNotification(event.getNotification()));
-    });
+    // Only this brings the system's prompt (iOS, Android 13 and later); without it nothing is shown.
+    // A refusal is the partner's choice, not a failure, and the settings screen is not forced on them.
+    void oneSignal.Notifications.requestPermission(false).catch(() => false);
+    // Not prevented, a notification received in front is shown by the system as usual.
+    oneSignal.Notifications.addEventListener('foregroundWillDisplay', (event) => onNotification(this.toNotification(event.getNotification())));
     oneSignal.Notifications.addEventListener('click', (event) => onNotification(this.toNotification(event.notification)));
   }
 
   async playerId(): Promise<string | null> {
     const oneSignal = await this.load();
-    return oneSignal.User.pushSubscription.getIdAsync();
+    // Before the subscription exists the native side has no id: null, or an empty text.
+    return (await oneSignal.User.pushSubscription.getIdAsync()) || null;
   }
 
   private toNotification(notification: { title?: string; body?: string }): PushNotification {
