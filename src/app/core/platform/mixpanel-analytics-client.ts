@@ -13,9 +13,9 @@ export class MixpanelAnalyticsClient extends AnalyticsClient {
   async init(token: string, apiHost: string): Promise<void> {
     const module = await import('mixpanel-browser/dist/mixpanel-core.cjs.js');
     const mixpanel = (module.default ?? module) as unknown as OverridedMixpanel;
-    await new Promise<void>((resolve) => {
-      mixpanel.init(token, { api_host: apiHost, persistence: 'localStorage', loaded: () => resolve() });
-    });
+    // Starting is synchronous; its `loaded` callback never comes for a library already started,
+    // so waiting on it could hang the start for good.
+    mixpanel.init(token, { api_host: apiHost, persistence: 'localStorage' });
     this.mixpanel = mixpanel;
   }
 
