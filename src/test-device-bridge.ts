@@ -59,6 +59,7 @@ export class RecordedPhone {
   readonly calls: NativeCall[] = [];
   private readonly answers = new Map<string, NativeAnswer>();
   private readonly listeners = new Map<string, Listener>();
+  private readonly retained: { plugin: string; event: string; data: unknown }[] = [];
   /** Kept across tests: a cordova plugin's JavaScript registers some callbacks once per run. */
   private readonly kept = new Map<string, CordovaSuccess>();
   private nextCallbackId = 0;
@@ -77,6 +78,7 @@ export class RecordedPhone {
     this.calls.length = 0;
     this.answers.clear();
     this.listeners.clear();
+    this.retained.length = 0;
     // The marks by which @capacitor/core tells the platform, as each native runtime leaves them.
     delete globals.androidBridge;
     delete globals.webkit;
@@ -105,6 +107,15 @@ export class RecordedPhone {
     for (const listener of this.listeners.values()) {
       if (listener.plugin === plugin && listener.event === event) listener.callback(this.carry(data));
     }
+  }
+
+  /**
+   * An event the plugin's native code keeps until a listener takes it (`retainUntilConsumed`): with
+   * no listener now, the next one added for it receives it.
+   */
+  emitRetained(plugin: string, event: string, data: unknown): void {
+    if (this.listening(plugin, event) > 0) this.emit(plugin, event, data);
+    else this.retained.push({ plugin, event, data: this.carry(data) });
   }
 
   /** How many listeners the plugin's JavaScript holds on the native side for one event. */
@@ -196,7 +207,12 @@ export class RecordedPhone {
   private nativeCallback(plugin: string, method: string, options: unknown, callback: (data: unknown) => void): string {
     if (method !== 'addListener') throw new Error(`${plugin}.${method} is not recorded as a callback method`);
     const id = String(++this.nextCallbackId);
-    this.listeners.set(id, { plugin, event: String((options as { eventName?: unknown }).eventName), callback });
+    const event = String((options as { eventName?: unknown }).eventName);
+    this.listeners.set(id, { plugin, event, callback });
+    const kept = this.retained.filter((retained) => retained.plugin === plugin && retained.event === event);
+    this.retained.splice(0, this.retained.length, ...this.retained.filter((retained) => !kept.includes(retained)));
+    // Sent on once the listener is in place, as the native side does.
+    if (kept.length > 0) setTimeout(() => kept.forEach((retained) => callback(retained.data)));
     return id;
   }
 

@@ -51,6 +51,14 @@ forEachPhone(device, (phone) => {
       await drained();
       expect(EVENTS.map((event) => device.listening(PLUGIN, event))).toEqual([0, 0, 0]);
     });
+
+    it('does not take a completion left over for another number as this one proven', async () => {
+      // The plugin keeps its events until a listener takes them: an earlier request's late
+      // completion reaches the next request's listener first.
+      device.emitRetained(PLUGIN, 'phoneVerificationCompleted', { ...SIGNED_IN, user: { ...SIGNED_IN.user, phoneNumber: '+5511911112222' } });
+      verificationThen(() => device.emit(PLUGIN, 'phoneCodeSent', { verificationId: 'v-2' }));
+      expect(await (await phoneAuth()).sendCode(NUMBER)).toEqual({ kind: 'code-sent', verificationId: 'v-2' });
+    });
   }
 
   it('signs in with the typed code, and fails with the text that tells an expired code', async () => {

@@ -29,7 +29,14 @@ export class FirebasePhoneAuth extends PhoneAuth {
     // sending any code (instant verification): then only the completion comes, already signed in.
     const outcome = new Promise<CodeRequest>((resolve, reject) => {
       handles.push(auth.addListener('phoneCodeSent', (event) => resolve({ kind: 'code-sent', verificationId: event.verificationId })));
-      handles.push(auth.addListener('phoneVerificationCompleted', () => resolve({ kind: 'verified' })));
+      handles.push(
+        auth.addListener('phoneVerificationCompleted', (event) => {
+          // The plugin keeps an event nobody listened to for the next listener, so a late completion
+          // of an earlier request may name another number.
+          const proven = event.user?.phoneNumber;
+          if (!proven || proven === phoneNumber) resolve({ kind: 'verified' });
+        }),
+      );
       handles.push(auth.addListener('phoneVerificationFailed', (event) => reject(new Error(event.message))));
     });
     try {
