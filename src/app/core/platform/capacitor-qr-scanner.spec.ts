@@ -19,7 +19,7 @@ const REQUIRED: Record<string, string> = {
 
 function scannerAnswering(outcome: () => unknown) {
   device.answer('CapacitorBarcodeScanner', 'scanBarcode', (options: Record<string, unknown>) => {
-    if (Object.entries(REQUIRED).some(([key, kind]) => typeof options[key] !== kind)) throw BAD_ARGUMENTS;
+    if (device.phone === 'ios' && Object.entries(REQUIRED).some(([key, kind]) => typeof options[key] !== kind)) throw BAD_ARGUMENTS;
     return outcome();
   });
 }
