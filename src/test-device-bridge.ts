@@ -16,7 +16,7 @@ import { dirname, join } from 'node:path';
 import { beforeEach, describe } from 'vitest';
 
 export type Phone = 'android' | 'ios';
-export const PHONES: readonly Phone[] = ['android', 'ios'];
+const PHONES: readonly Phone[] = ['android', 'ios'];
 
 export interface NativeCall {
   plugin: string;
@@ -64,7 +64,7 @@ export class RecordedPhone {
   private readonly kept = new Map<string, CordovaSuccess>();
   private nextCallbackId = 0;
 
-  constructor(private readonly capacitorPlugins: readonly string[]) {
+  constructor(capacitorPlugins: readonly string[]) {
     const capacitor = (globals.Capacitor ??= {});
     capacitor['PluginHeaders'] = capacitorPlugins.map((name) => this.header(name));
     capacitor['nativePromise'] = (plugin: string, method: string, options: unknown) => this.nativePromise(plugin, method, options);
