@@ -13,7 +13,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { beforeEach, describe } from 'vitest';
+import { afterAll, beforeEach, describe } from 'vitest';
 
 export type Phone = 'android' | 'ios';
 const PHONES: readonly Phone[] = ['android', 'ios'];
@@ -35,6 +35,12 @@ export class NativeFailure {
 /** How the native side answers one method: a value (or a promise of one) resolves the call; a thrown `NativeFailure` rejects it. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each plugin's options have their own shape
 export type NativeAnswer = (options: any) => unknown;
+
+/** What the native runtime tells @capacitor/core about one plugin: its name and methods. */
+interface PluginHeader {
+  name: string;
+  readonly methods: { name: string; rtype: 'promise' | 'callback' }[];
+}
 
 interface Listener {
   plugin: string;
@@ -64,12 +70,33 @@ export class RecordedPhone {
   private readonly kept = new Map<string, CordovaSuccess>();
   private nextCallbackId = 0;
 
-  constructor(capacitorPlugins: readonly string[]) {
+  private readonly headers: PluginHeader[] = [];
+
+  /**
+   * Puts the phone's native side in place for one spec file. Spec files share their worker (and the
+   * plugins registered in it), so headers stay for the plugins registered earlier, and `uninstall`
+   * leaves the globals as it found them for the files that follow.
+   */
+  install(capacitorPlugins: readonly string[]): () => void {
     const capacitor = (globals.Capacitor ??= {});
-    capacitor['PluginHeaders'] = capacitorPlugins.map((name) => this.header(name));
+    const before = { ...capacitor };
+    const marks = { androidBridge: globals.androidBridge, webkit: globals.webkit, cordova: globals.cordova };
+    for (const name of capacitorPlugins) if (!this.headers.some((header) => header.name === name)) this.headers.push(this.header(name));
+    capacitor['PluginHeaders'] = this.headers;
     capacitor['nativePromise'] = (plugin: string, method: string, options: unknown) => this.nativePromise(plugin, method, options);
     capacitor['nativeCallback'] = (plugin: string, method: string, options: unknown, callback: (data: unknown) => void) =>
       this.nativeCallback(plugin, method, options, callback);
+    this.use('android');
+    return () => {
+      for (const key of ['PluginHeaders', 'nativePromise', 'nativeCallback']) {
+        if (key in before) capacitor[key] = before[key];
+        else Reflect.deleteProperty(capacitor, key);
+      }
+      for (const [key, value] of Object.entries(marks)) {
+        if (value === undefined) Reflect.deleteProperty(globals, key);
+        else Reflect.set(globals, key, value);
+      }
+    };
   }
 
   /** A fresh phone of the given kind: no calls, no answers, no listeners, an empty cordova. */
@@ -162,12 +189,12 @@ export class RecordedPhone {
     }
   }
 
-  private header(name: string): unknown {
+  private header(name: string): PluginHeader {
     const declared = () =>
-      [...this.answers.keys()].filter((key) => key.startsWith(`${name}.`)).map((key) => ({ name: key.slice(name.length + 1), rtype: 'promise' }));
+      [...this.answers.keys()].filter((key) => key.startsWith(`${name}.`)).map((key) => ({ name: key.slice(name.length + 1), rtype: 'promise' as const }));
     return {
       name,
-      get methods() {
+      get methods(): PluginHeader['methods'] {
         return [
           ...declared(),
           { name: 'addListener', rtype: 'callback' },
@@ -260,12 +287,19 @@ function mergeInto(target: Record<string, unknown>, source: Record<string, unkno
   }
 }
 
+/** One recorded phone per worker: the plugins registered there keep the headers it gave them. */
+const SHARED = Symbol.for('recorded-phone');
+
 /**
- * Installs the recorded phone for one spec file. `capacitorPlugins` are the native plugins the phone
- * has (their registration names). Call it at the top of the spec, before the adapter is imported.
+ * Installs the recorded phone for one spec file and takes it away after the file. `capacitorPlugins`
+ * are the native plugins the phone has (their registration names). Call it at the top of the spec,
+ * before the adapter is imported.
  */
 export function recordedPhone(capacitorPlugins: readonly string[] = []): RecordedPhone {
-  return new RecordedPhone(capacitorPlugins).use('android');
+  const shared = globalThis as unknown as { [SHARED]?: RecordedPhone };
+  const phone = (shared[SHARED] ??= new RecordedPhone());
+  afterAll(phone.install(capacitorPlugins));
+  return phone;
 }
 
 /** Runs the same cases on an Android and on an iPhone, each test on a fresh phone. */
