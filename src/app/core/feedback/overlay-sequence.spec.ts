@@ -17,11 +17,13 @@ function overlay(tag: string, log: string[], leaveEvent = 'ionAlert'): OverlayEl
   };
   element.dismiss = () => {
     log.push(`${tag} leaving`);
-    element.dispatchEvent(new CustomEvent(`${leaveEvent}WillDismiss`, { bubbles: true }));
+    // With Ionic's detail: once Ionic has defined the element (another spec in this worker may
+    // have), its own handlers read the detail's role.
+    element.dispatchEvent(new CustomEvent(`${leaveEvent}WillDismiss`, { bubbles: true, detail: { role: undefined } }));
     return new Promise<boolean>((resolve) => {
       left = () => {
         log.push(`${tag} gone`);
-        element.dispatchEvent(new CustomEvent(`${leaveEvent}DidDismiss`, { bubbles: true }));
+        element.dispatchEvent(new CustomEvent(`${leaveEvent}DidDismiss`, { bubbles: true, detail: { role: undefined } }));
         element.remove();
         resolve(true);
       };

@@ -120,6 +120,10 @@ describe('the back button over an overlay and at the end of a flow', () => {
     async (tag) => {
       const up = document.createElement(tag);
       document.body.append(up);
+      // Once Ionic has defined the element (another spec in this worker may have), it renders
+      // hidden until presented: present it the way Ionic does.
+      await (up as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
+      up.classList.remove('overlay-hidden');
       const hidden = document.createElement('ion-popover');
       hidden.classList.add('overlay-hidden');
       document.body.append(hidden);
