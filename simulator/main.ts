@@ -15,10 +15,18 @@ function accountLines(accounts: readonly DemoAccount[]): string[] {
   );
 }
 
+/** Where the app is: served here from a build, or by the dev server that `npm start` runs beside it. */
+function appServing(staticDir: string | undefined, appUrl: string | undefined): string {
+  if (staticDir) return `  serving the app from ${staticDir}`;
+  if (appUrl) return `  the app: ${appUrl} (Angular's dev server, which forwards the simulator's paths here)`;
+  return '  no app served here (set SIM_STATIC to serve a build)';
+}
+
 async function main(): Promise<void> {
   const port = portFrom(process.env['SIM_PORT']);
   const host = process.env['SIM_HOST'] || '127.0.0.1';
   const staticDir = process.env['SIM_STATIC'] || undefined;
+  const appUrl = process.env['SIM_APP_URL'] || undefined;
 
   const app = await buildSimulator({ staticDir });
   const address = await app.listen({ port, host });
@@ -26,9 +34,7 @@ async function main(): Promise<void> {
   console.log(
     [
       `Partner API simulator listening at ${address}`,
-      staticDir
-        ? `  serving the app from ${staticDir}`
-        : '  no app served (set SIM_STATIC to serve a build)',
+      appServing(staticDir, appUrl),
       'Demo accounts:',
       ...accountLines(app.simulator.demoAccounts),
       `Controls at ${address}/__sim (see simulator/README.md)`,
