@@ -47,6 +47,11 @@ const CASES: {
     aboveNavigationBar: (s) => s.getByRole('button', { name: 'Informar problema' }),
   },
   {
+    screen: 'support',
+    belowStatusBar: (s) => s.locator('ion-header ion-title'),
+    aboveNavigationBar: (s) => s.getByRole('button', { name: 'Solicitar fim da parceria' }),
+  },
+  {
     screen: 'deliver with a customer and the cash boxes',
     belowStatusBar: (s) => s.locator('ion-header ion-title'),
     aboveNavigationBar: (s) => s.getByRole('button', { name: 'Informar problema' }),
