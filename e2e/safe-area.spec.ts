@@ -47,6 +47,10 @@ const CASES: {
     aboveNavigationBar: (s) => s.getByRole('button', { name: 'Informar problema' }),
   },
   {
+    screen: 'order search sheet',
+    belowStatusBar: (s) => s.locator('ion-header ion-title'),
+  },
+  {
     screen: 'support',
     belowStatusBar: (s) => s.locator('ion-header ion-title'),
     aboveNavigationBar: (s) => s.getByRole('button', { name: 'Solicitar fim da parceria' }),
