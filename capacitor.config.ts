@@ -22,6 +22,8 @@ const config: CapacitorConfig = {
       // The insets reach the page as env(safe-area-inset-*), which Ionic reads; on WebViews too
       // old to report them the web view is laid out inside the bars instead.
       insetsHandling: 'native',
+      // index.html asks for viewport-fit=cover; told at start, the web view does not jump once it reads it.
+      initialViewportFitValueHint: 'cover',
     },
     SplashScreen: {
       // The shell hides the splash itself once start-up has had 4000 ms.
