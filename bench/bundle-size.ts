@@ -69,7 +69,7 @@ const line = (name: string, sizes: Sizes) =>
   `${name.padEnd(44)} raw ${kB(sizes.raw)}   gzip ${kB(sizes.gzip)}   brotli ${kB(sizes.brotli)}`;
 
 const html = readFileSync(join(browser, 'index.html'), 'utf8');
-const stats = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8')) as {
+const stats = JSON.parse(readFileSync(join(dist, 'browser-stats.json'), 'utf8')) as {
   inputs: Record<string, StatsInput>;
   outputs: Record<string, StatsOutput>;
 };

@@ -1,22 +1,17 @@
 // @ts-check
 /**
- * Angular's application build with two changes to what lands in the first load.
+ * Angular's application build, with Angular's forms kept out of the first load.
  *
- * 1. Chunk merging is on. Without it esbuild splits the first load into some fifty files (every
- *    piece that a lazy page shares with the start-up code is a file of its own), which a phone on
- *    a mobile network discovers one import level at a time. The merging (rolldown, after esbuild)
- *    joins the first load into the entry file and the lazy pages' shared code into fewer chunks.
- *    It only acts on optimised builds. Angular reads the switch once, when its build package first
- *    loads, so it is set before that. (`ng serve` calls Angular's build directly, not this builder.)
- * 2. `@ionic/angular/common`'s index also re-exports Ionic's form value accessors, which import
- *    `@angular/forms`; esbuild puts into the first load whatever the entry reaches through an
- *    import, used or not, so the router outlet's and the Ionic set-up's import of that index
- *    brought the forms package (about 38 kB) into it. Every importer except Ionic's own form
- *    component wrappers gets the index without that one re-export; one that asked it for an
- *    accessor would fail the build rather than break at run time.
+ * `@ionic/angular/common`'s index also re-exports Ionic's form value accessors, which import
+ * `@angular/forms`; esbuild puts into the first load whatever the entry reaches through an
+ * import, used or not, so the router outlet's and the Ionic set-up's import of that index brought
+ * the forms package (about 38 kB) into it. Every importer except Ionic's own form component
+ * wrappers gets the index without that one re-export; one that asked it for an accessor would
+ * fail the build rather than break at run time.
+ *
+ * Angular's chunk merging (rolldown after esbuild, optimised builds only) needs no switch here:
+ * from Angular 22 it is on for any build with more than a few lazy chunks.
  */
-process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ??= 'true';
-
 const { readFileSync } = require('node:fs');
 const { dirname, join, sep } = require('node:path');
 const { createBuilder } = require('@angular-devkit/architect');

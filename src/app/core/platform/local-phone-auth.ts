@@ -22,7 +22,7 @@ export class LocalPhoneAuth extends PhoneAuth {
       await firstValueFrom(this.http.post('/phone-auth/verify-code', { verificationId, code }));
     } catch (failure) {
       const body = failure instanceof HttpErrorResponse ? (failure.error as { message?: unknown } | null) : null;
-      throw new Error(typeof body?.message === 'string' ? body.message : '');
+      throw new Error(typeof body?.message === 'string' ? body.message : '', { cause: failure });
     }
   }
 }
