@@ -19,6 +19,8 @@ export function installFaultInjection(
   options: FaultInjectionOptions,
 ): void {
   const hungSockets = new Set<Socket>();
+  /** Requests that run as usual and whose answer is then lost with the connection. */
+  const losing = new WeakSet<object>();
 
   // After body parsing, so the recorder has the body of a request that is then faulted.
   app.addHook('preHandler', async (request, reply) => {
@@ -35,6 +37,9 @@ export function installFaultInjection(
         return;
       case 'malformed':
         return reply.code(200).type('application/json; charset=utf-8').send(TRUNCATED_JSON);
+      case 'lost':
+        losing.add(request);
+        return;
       case 'drop':
         reply.hijack();
         request.raw.socket.destroy();
@@ -51,6 +56,12 @@ export function installFaultInjection(
         return reply;
       }
     }
+  });
+
+  // The handler has stored what the request asked for; the client never learns it.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (losing.has(request)) request.raw.socket.destroy();
+    return payload;
   });
 
   // A hung request would otherwise hold the server open at close until its timer ends.

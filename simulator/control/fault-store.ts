@@ -1,4 +1,4 @@
-export type FaultKind = 'status' | 'delay' | 'timeout' | 'malformed' | 'drop';
+export type FaultKind = 'status' | 'delay' | 'timeout' | 'malformed' | 'drop' | 'lost';
 
 export interface Fault {
   path: string;
@@ -11,7 +11,7 @@ export interface Fault {
   times?: number;
 }
 
-const KINDS: readonly FaultKind[] = ['status', 'delay', 'timeout', 'malformed', 'drop'];
+const KINDS: readonly FaultKind[] = ['status', 'delay', 'timeout', 'malformed', 'drop', 'lost'];
 
 function isWholeNumber(
   value: unknown,
