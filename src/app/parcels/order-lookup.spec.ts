@@ -78,6 +78,31 @@ describe('order lookup', () => {
       expect(index.customerOrders(record as OrderRecord, fromApi as boolean)).toEqual(expected);
     });
 
+    it.each([
+      ['the number 0', 0],
+      ['the text "0"', '0'],
+      ['the empty text', ''],
+      ['blanks', '  '],
+      ['null', null],
+      ['no customer at all', undefined],
+    ])('a placeholder customer id (%s) gathers only its own order', (_case, customer) => {
+      const strangers: OrderRecord[] = [1, 2, 3].map((ID) => ({ ID, customer_id: customer }));
+      const index = new WaitingOrders(strangers);
+      expect(index.customerOrders(strangers[1]!, false)).toEqual([strangers[1]]);
+      const read = { ID: 9, customer_id: customer };
+      expect(index.customerOrders(read, true)).toEqual([read]);
+    });
+
+    it('lists an order that the waiting list names twice once', () => {
+      const twice: OrderRecord[] = [ana1, { ...ana1 }, { ...ana2, ID: '3' }, ana2];
+      expect(new WaitingOrders(twice).customerOrders(ana1, false)).toEqual([ana1, { ...ana2, ID: '3' }]);
+    });
+
+    it('does not add a record read from the API that the list holds already', () => {
+      const index = new WaitingOrders(waiting);
+      expect(index.customerOrders({ ID: '3', customer_id: 10 }, true)).toEqual([ana1, ana2]);
+    });
+
     it('keeps the very records of the list, so ticks stay on them', () => {
       expect(new WaitingOrders(waiting).customerOrders(ana1, false)[0]).toBe(ana1);
     });

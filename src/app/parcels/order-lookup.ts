@@ -19,13 +19,18 @@ export class WaitingOrders {
   private readonly byCustomer = new Map<unknown, OrderRecord[]>();
 
   constructor(private readonly list: readonly OrderRecord[] = []) {
+    const seen = new Set<string>();
     list.forEach((record, position) => {
       const id = record.ID;
       if (typeof id === 'number' && !Number.isNaN(id) && !this.numericIds.has(id))
         this.numericIds.set(id, position);
       if (typeof id === 'string' && !this.textIds.has(id)) this.textIds.set(id, position);
+      // A list that names an order twice must not hand it over, or ask for its cash, twice.
+      const key = orderKey(record);
+      if (key !== undefined && seen.has(key)) return;
+      if (key !== undefined) seen.add(key);
       const customer = record.customer_id;
-      if (customer === undefined || customer === null || Number.isNaN(customer)) return;
+      if (isPlaceholderCustomer(customer)) return;
       const group = this.byCustomer.get(customer);
       if (group) group.push(record);
       else this.byCustomer.set(customer, [record]);
@@ -42,15 +47,46 @@ export class WaitingOrders {
 
   /**
    * Every waiting order of the record's customer, in list order, with a record read from the API
-   * after them. A record without a customer gathers nothing but itself: two unknown customers are
-   * not the same customer.
+   * after them unless the list holds it already. A record without a real customer gathers nothing
+   * but itself: two unknown customers are not the same customer.
    */
   customerOrders(record: OrderRecord, fromApi: boolean): OrderRecord[] {
     const customer = record.customer_id;
-    const known = customer !== undefined && customer !== null;
-    const group = known ? [...(this.byCustomer.get(customer) ?? [])] : fromApi ? [] : [record];
-    return fromApi ? [...group, record] : group;
+    if (isPlaceholderCustomer(customer)) return [record];
+    const group = [...(this.byCustomer.get(customer) ?? [])];
+    if (!fromApi) return group.length ? group : [record];
+    const key = orderKey(record);
+    return group.some((order) => orderKey(order) === key) ? group : [...group, record];
   }
+}
+
+/**
+ * The customer ids that name nobody: missing, null, zero or empty, as the API sends for a guest or
+ * a record it could not fill. Grouping by them would hand one customer another's parcels.
+ */
+export function isPlaceholderCustomer(customer: unknown): boolean {
+  if (customer === undefined || customer === null) return true;
+  if (typeof customer === 'number') return customer === 0 || Number.isNaN(customer);
+  return typeof customer === 'string' && (customer.trim() === '' || customer.trim() === '0');
+}
+
+/** The order number as one text, so the number 204188 and the text "204188" are the same order. */
+export function orderKey(record: OrderRecord): string | undefined {
+  const id = record.ID;
+  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : undefined;
+  return typeof id === 'string' && id.trim() !== '' ? id.trim() : undefined;
+}
+
+/** Each order once, by its number, in list order; records without a number are kept as they are. */
+export function uniqueOrders(orders: readonly OrderRecord[]): OrderRecord[] {
+  const seen = new Set<string>();
+  return orders.filter((order) => {
+    const key = orderKey(order);
+    if (key === undefined) return true;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }
 
 /** The IDs of a batch, in list order, as the analytics events and the earnings read take them. */

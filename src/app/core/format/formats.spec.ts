@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { useDeviceTimeZone } from '../../../test-time-zone';
 import { displayDate } from './display-date';
-import { formatReais } from './reais';
+import { amountOf, formatReais } from './reais';
 
 afterAll(useDeviceTimeZone());
 
@@ -34,5 +34,29 @@ describe('amounts in reais', () => {
   ])('%j shows as %j', (value, shown) => {
     // Intl puts a no-break space after the symbol.
     expect(formatReais(value).replace(/\u00a0/g, ' ')).toBe(shown);
+  });
+
+  it.each([
+    ['a number', 10.5, 10.5],
+    ["the API's text", '54.80', 54.8],
+    ['blanks around it', ' 7.25 ', 7.25],
+    ['a comma before the cents', '10,50', 10.5],
+    ['with the currency sign', 'R$ 10,50', 10.5],
+    ['the sign without a blank', 'R$1.234,56', 1234.56],
+    ['points between thousands', '1.234.567', 1234567],
+    ["one point: the API's decimals", '1.234', 1.234],
+    ['a negative amount', '-2,5', -2.5],
+    ['words', 'abc', null],
+    ['points and commas swapped', '1,234.56', null],
+    ['a misplaced thousands point', '12.34,5', null],
+    ['an exponent', '1e3', null],
+    ['the empty text', '', null],
+    ['too large a number', 1e309, null],
+    ['a text too large for a number', '9'.repeat(400), null],
+    ['not a number', Number.NaN, null],
+    ['null', null, null],
+    ['an object', {}, null],
+  ])('reads %s (%j) as %j', (_case, value, amount) => {
+    expect(amountOf(value)).toBe(amount);
   });
 });
