@@ -44,12 +44,13 @@ test.describe('delivering parcels', () => {
     await expect(
       page.getByText('Há pedidos que devem ser pagos no Ponto de Retirada no ato da entrega.'),
     ).toBeVisible();
-    await expect(page.getByText('R$ 135,00')).toBeVisible();
     expect(await sim.requests(READ)).toHaveLength(0);
 
+    // The amount to collect is that of the ticked cash orders.
     const deliver = page.getByRole('button', { name: 'Realizar entrega' });
     await page.getByRole('checkbox', { name: 'Selecionar pedido 204188' }).click();
     await page.getByRole('checkbox', { name: 'Selecionar pedido 204190' }).click();
+    await expect(page.getByText('R$ 135,00')).toBeVisible();
     await expect(deliver).toBeDisabled();
     await page.getByRole('checkbox', { name: 'O cliente conferiu a entrega' }).click();
     await expect(deliver).toBeDisabled();
@@ -103,7 +104,7 @@ test.describe('delivering parcels', () => {
   }) => {
     await openDeliver(page);
     await scan(page, '204188');
-    await expect(page.getByText('R$ 135,00')).toBeVisible();
+    await expect(page.getByText('2 pedidos aguardando retirada por Ana Ribeiro')).toBeVisible();
     await typeNumber(page, ' 204201 ');
     await expect(page.getByText('1 pedido aguardando retirada por Bruno Carvalho')).toBeVisible();
     await expect(page.locator('app-pickup-drivers').getByText('R$')).toBeHidden();
@@ -162,7 +163,7 @@ test.describe('delivering parcels', () => {
   test('orders that cannot go out leave no list behind', async ({ page, sim }) => {
     await openDeliver(page);
     await scan(page, '204188');
-    await expect(page.getByText('R$ 135,00')).toBeVisible();
+    await expect(page.getByText('2 pedidos aguardando retirada por Ana Ribeiro')).toBeVisible();
 
     await typeNumber(page, '204207');
     await expect(

@@ -1,12 +1,9 @@
-import { amountOf, cashState, formatAmount } from './cash-total';
+import { cashDueOf, cashState, formatAmount, hasUnreadableTotal } from './cash-total';
 import { OrderRecord } from './order.model';
 
-function order(
-  payment_method: string | undefined,
-  total: unknown,
-  status = 'ready-collect',
-): OrderRecord {
-  return { ID: 1, status, order: { data: { payment_method, total: total as number } } };
+let nextId = 1;
+function order(payment_method: string | undefined, total: unknown, status = 'ready-collect', ID: number = nextId++): OrderRecord {
+  return { ID, status, order: { data: { payment_method, total: total as number } } };
 }
 
 describe('cash state', () => {
@@ -25,45 +22,66 @@ describe('cash state', () => {
     [10.5, 10.5],
     ['2', 2],
     [' 7.25 ', 7.25],
-    ['12,50', 0],
-    ['abc', 0],
-    ['', 0],
-    [null, 0],
-    [undefined, 0],
-    [{}, 0],
-    [Number.NaN, 0],
-  ])('reads the total %j as %d', (value, expected) => {
-    expect(amountOf(value)).toBe(expected);
+    ['12,50', 12.5],
+    ['R$ 10,50', 10.5],
+    ['1.234,56', 1234.56],
+    [0, 0],
+    ['abc', null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    [{}, null],
+    [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
+    [-5, null],
+    ['-2,50', null],
+  ])('a cash total of %j is due as %j', (value, expected) => {
+    expect(cashDueOf(order('cash', value))).toBe(expected);
   });
 
   it.each([
+    ['a cash order without a total', order('cash', undefined), true],
+    ['a cash order with a total', order('cash', '5'), false],
+    ['an order of another method without a total', order('pix', undefined), false],
+  ])('%s is marked unreadable: %s', (_case, record, expected) => {
+    expect(hasUnreadableTotal(record)).toBe(expected);
+  });
+
+  const ten = order('cash', 10.5);
+  const two = order('cash', '2');
+  const card = order('credit_card', 99);
+  it.each([
+    ['10.5 and "2" ticked sum to 12,50', [ten, two, card], [ten, two, card], { cashDue: true, cashChecked: 1, total: '12,50' }],
+    ['only the ticked cash order counts', [ten, two, card], [two], { cashDue: true, cashChecked: 1, total: '2,00' }],
+    ['a ticked card order alone asks for no cash', [ten, two, card], [card], { cashDue: false, cashChecked: null, total: '0,00' }],
+    ['nothing ticked asks for no cash', [ten, two], [], { cashDue: false, cashChecked: null, total: '0,00' }],
+    ['an order named twice counts once', [ten, two], [ten, { ...ten }, two], { cashDue: true, cashChecked: 1, total: '12,50' }],
+    ['the number and the text of one ID are one order', [ten], [ten, { ...ten, ID: String(ten.ID) }], { cashDue: true, cashChecked: 1, total: '10,50' }],
     [
-      '10.5 and "2" sum to 12,50',
-      [order('cash', 10.5), order('cash', '2')],
-      { cashOrder: true, cashChecked: 1, total: '12,50' },
+      'a ticked total that cannot be read gives no sum',
+      [ten, order('cash', 'abc', 'ready-collect', 900)],
+      [ten, order('cash', 'abc', 'ready-collect', 900)],
+      { cashDue: true, cashChecked: 1, total: null },
     ],
     [
-      'other methods do not count',
-      [order('cash', 10), order('pix', 99)],
-      { cashOrder: true, cashChecked: 1, total: '10,00' },
+      'an unticked total that cannot be read does not spoil the sum',
+      [ten, order('cash', 'abc', 'ready-collect', 901)],
+      [ten],
+      { cashDue: true, cashChecked: 1, total: '10,50' },
     ],
-    [
-      'unticked and non-deliverable cash orders count',
-      [order('cash', 5, 'completed'), { ...order('cash', 5), checked: false }],
-      { cashOrder: true, cashChecked: 1, total: '10,00' },
-    ],
-    [
-      'a non-numeric total counts as 0',
-      [order('cash', 'grátis'), order('cash', '3')],
-      { cashOrder: true, cashChecked: 1, total: '3,00' },
-    ],
-    [
-      'no cash order gives no cash check',
-      [order('credit_card', 10), { ID: 2 }, { ID: 3, order: {} }],
-      { cashOrder: false, cashChecked: null, total: '0,00' },
-    ],
-    ['an empty list', [], { cashOrder: false, cashChecked: null, total: '0,00' }],
-  ])('%s', (_case, orders, expected) => {
-    expect(cashState(orders as OrderRecord[])).toEqual(expected);
+  ])('%s', (_case, orders, ticked, expected) => {
+    expect(cashState(orders, ticked)).toEqual({ cashOrder: true, ...expected });
+  });
+
+  it.each([
+    ['no cash order at all', [card, { ID: 2 }, { ID: 3, order: {} }]],
+    ['an empty list', []],
+  ])('%s leaves the card without the cash note', (_case, orders) => {
+    expect(cashState(orders as OrderRecord[], orders as OrderRecord[])).toEqual({
+      cashOrder: false,
+      cashDue: false,
+      cashChecked: null,
+      total: '0,00',
+    });
   });
 });

@@ -86,9 +86,9 @@ describe('order lookup', () => {
       ['null', null],
       ['no customer at all', undefined],
     ])('a placeholder customer id (%s) gathers only its own order', (_case, customer) => {
-      const strangers: OrderRecord[] = [1, 2, 3].map((ID) => ({ ID, customer_id: customer }));
-      const index = new WaitingOrders(strangers);
-      expect(index.customerOrders(strangers[1]!, false)).toEqual([strangers[1]]);
+      const [first, second, third]: OrderRecord[] = [1, 2, 3].map((ID) => ({ ID, customer_id: customer }));
+      const index = new WaitingOrders([first, second, third] as OrderRecord[]);
+      expect(index.customerOrders(second as OrderRecord, false)).toEqual([second]);
       const read = { ID: 9, customer_id: customer };
       expect(index.customerOrders(read, true)).toEqual([read]);
     });

@@ -51,7 +51,7 @@ describe('amounts in reais', () => {
     ['a misplaced thousands point', '12.34,5', null],
     ['an exponent', '1e3', null],
     ['the empty text', '', null],
-    ['too large a number', 1e309, null],
+    ['too large a number (1e309 in JSON)', Number.POSITIVE_INFINITY, null],
     ['a text too large for a number', '9'.repeat(400), null],
     ['not a number', Number.NaN, null],
     ['null', null, null],

@@ -6,6 +6,7 @@ import {
   effect,
   inject,
   input,
+  output,
   viewChild,
 } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -39,6 +40,10 @@ export class OrderRowComponent {
    * where a record without any status shows it too (the receive list shows a typed number bare).
    */
   readonly unknownStatus = input('');
+  /** A word about the order beside its status, such as a total that cannot be read. */
+  readonly note = input('');
+  /** After the partner ticks or unticks the row; the tick is already on the record. */
+  readonly ticked = output<OrderRecord>();
 
   readonly id = computed(() => String(this.order().ID ?? ''));
   readonly cash = computed(() => isCashOrder(this.order()));
@@ -50,7 +55,9 @@ export class OrderRowComponent {
     const host: HTMLElement = inject(ElementRef).nativeElement;
     host.addEventListener('change', (event) => {
       const box = this.box().nativeElement;
-      if (event.target === box) this.order().checked = box.checked;
+      if (event.target !== box) return;
+      this.order().checked = box.checked;
+      this.ticked.emit(this.order());
     });
     effect(() => {
       this.box().nativeElement.checked = this.order().checked === true;

@@ -23,8 +23,9 @@ import {
   qrCodeOutline,
   searchOutline,
 } from 'ionicons/icons';
-import { finalize, map, of, switchMap, tap } from 'rxjs';
+import { defer, finalize, firstValueFrom } from 'rxjs';
 import { CommonService } from '../../api/common.service';
+import { settle } from '../../cash/settle-request';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Alerts } from '../../core/feedback/alerts';
@@ -36,10 +37,11 @@ import { underOverlay } from '../../core/feedback/under-overlay';
 import { QrScanner } from '../../core/platform/qr-scanner';
 import { SupportContactService } from '../../core/remote/support-contact.service';
 import { ActionCompletedPage } from '../action-completed/action-completed.page';
-import { CashState, NO_CASH, cashState } from '../cash-total';
-import { MassActionResult, OrderRecord } from '../order.model';
+import { BatchGuard, BatchOutcome, Moved, deliveredAlready, movedMessage } from '../batch-recheck';
+import { cashState, hasUnreadableTotal } from '../cash-total';
+import { OrderRecord, PendingTotals } from '../order.model';
 import { OrderService } from '../order.service';
-import { WaitingOrders, asOrderList, hasOrderId, isDeliverable, orderIds } from '../order-lookup';
+import { WaitingOrders, asOrderList, hasOrderId, isDeliverable, orderIds, orderKey, uniqueOrders } from '../order-lookup';
 import { OrderRowComponent } from '../order-row/order-row.component';
 import { refusalText } from '../../api/refusal-text';
 import { readBatchEarnings } from './batch-earnings';
@@ -81,13 +83,26 @@ export class PickupDriversPage {
   private waiting = new WaitingOrders();
   readonly orders = signal<OrderRecord[]>([]);
   readonly ordersToDelivery = signal<OrderRecord[] | null>(null);
-  readonly cash = signal<CashState>(NO_CASH);
+  /** Bumped by every tick of a row: the rows write ticks on the records themselves. */
+  private readonly ticks = signal(0);
+  /** The ticked orders that may go out, each once: what "Realizar entrega" sends. */
+  readonly handedOver = computed(() => {
+    this.ticks();
+    return uniqueOrders(this.orders().filter((order) => order.checked === true && isDeliverable(order)));
+  });
+  readonly cash = computed(() => cashState(this.orders(), this.handedOver()));
   readonly search = signal('');
   readonly showInput = signal(false);
   readonly check = signal(false);
-  readonly checkCash = signal(false);
+  /**
+   * The amount the partner confirmed receiving. Ticking or unticking a cash order changes what is
+   * due, and the confirmation of another sum does not stand for it.
+   */
+  private readonly cashConfirmedFor = signal<string | null>(null);
+  readonly checkCash = computed(() => this.cash().cashDue && this.cashConfirmedFor() === this.cash().total);
   /** A lookup or a batch in flight: taps that come before the overlay covers the screen do nothing. */
   private busy = false;
+  private readonly guard = new BatchGuard((batch) => this.deliveredOf(batch));
 
   readonly customer = computed(() => {
     const address = this.orders()[0]?.address;
@@ -106,7 +121,8 @@ export class PickupDriversPage {
     () =>
       this.check() &&
       (this.ordersToDelivery()?.length ?? 0) > 0 &&
-      (!this.cash().cashOrder || this.checkCash()),
+      this.cash().total !== null &&
+      (!this.cash().cashDue || this.checkCash()),
   );
   readonly ready = computed(() => this.check() && (this.ordersToDelivery()?.length ?? 0) > 0);
 
@@ -126,14 +142,30 @@ export class PickupDriversPage {
       .getPendingOrders()
       .pipe(underOverlay(this.loadingCtrl), takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (totals) =>
-          (this.waiting = new WaitingOrders(asOrderList(totals?.ready_collect_orders))),
+        next: (totals) => this.keepWaiting(totals),
         error: (failure) => void Alerts.showResponseError(this.alertCtrl, failure),
       });
   }
 
+  private keepWaiting(totals: PendingTotals | null): void {
+    this.waiting = new WaitingOrders(asOrderList(totals?.ready_collect_orders));
+  }
+
   isDeliverable(order: OrderRecord): boolean {
     return isDeliverable(order);
+  }
+
+  /** A cash order whose total cannot be read says so on its row; it cannot go out on a guess. */
+  totalNote(order: OrderRecord): string {
+    return hasUnreadableTotal(order) ? 'Valor não informado' : '';
+  }
+
+  ticked(): void {
+    this.ticks.update((count) => count + 1);
+  }
+
+  confirmCash(confirmed: boolean): void {
+    this.cashConfirmedFor.set(confirmed ? this.cash().total : null);
   }
 
   async readCode(): Promise<void> {
@@ -171,41 +203,29 @@ export class PickupDriversPage {
 
   send(): void {
     if (this.busy) return;
-    const selected = this.orders().filter(
-      (order) => order.checked === true && isDeliverable(order),
-    );
+    const selected = this.handedOver();
     if (!selected.length) {
       void Toast.show(this.toastCtrl, Messages.pickupdrivers.emptylist, ToastType.warning);
       return;
     }
     this.busy = true;
     const cashChecked = this.cash().cashChecked;
-    this.orderService
-      .massActionToDelivered(selected, cashChecked)
-      .pipe(
-        switchMap((answer) =>
-          answer?.success === true
-            ? this.afterDelivery(selected, cashChecked).pipe(map((total) => ({ answer, total })))
-            : of({ answer, total: undefined }),
-        ),
-        underOverlay(this.loadingCtrl),
-        this.release(),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: ({ answer, total }) => this.delivered(selected, answer, total),
-        error: (failure) => void Alerts.showResponseError(this.alertCtrl, failure),
-      });
+    const send = () => settle(this.orderService.massActionToDelivered(selected, cashChecked), this.destroyRef);
+    defer(() => this.guard.run(selected, send, () => this.afterDelivery(selected, cashChecked)))
+      .pipe(underOverlay(this.loadingCtrl), this.release(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((outcome) => this.delivered(selected, outcome));
   }
 
   callSupport(): void {
     void this.support.callSupport();
   }
 
+  /** Every lookup serves a new customer: nothing confirmed for the last one carries over. */
   private clearList(): void {
     this.orders.set([]);
     this.ordersToDelivery.set(null);
-    this.cash.set(NO_CASH);
+    this.check.set(false);
+    this.cashConfirmedFor.set(null);
   }
 
   private qrCodeOuManual(text: string): void {
@@ -227,27 +247,45 @@ export class PickupDriversPage {
     }
     const orders = this.waiting.customerOrders(record, fromApi);
     this.orders.set(orders);
-    this.cash.set(cashState(orders));
     this.ordersToDelivery.set(orders.filter(isDeliverable));
   }
 
   /** The batch was taken: it is recorded, and its earnings read, under the same overlay. */
-  private afterDelivery(selected: OrderRecord[], cashChecked: 1 | null) {
+  private afterDelivery(selected: OrderRecord[], cashChecked: 1 | null): Promise<unknown> {
     const ids = orderIds(selected);
-    return readBatchEarnings(this.orderService, ids).pipe(
-      tap({
-        subscribe: () =>
-          this.analytics.addEvent(AnalyticsEvents.orderDeliveredToTheCustomer, { order: ids, cashChecked }),
-      }),
-    );
+    this.analytics.addEvent(AnalyticsEvents.orderDeliveredToTheCustomer, { order: ids, cashChecked });
+    return firstValueFrom(readBatchEarnings(this.orderService, ids));
   }
 
-  private delivered(selected: OrderRecord[], answer: MassActionResult | null, total: unknown): void {
-    if (answer?.success !== true) {
-      void Toast.show(this.toastCtrl, refusalText(answer?.message, Messages.pickupdrivers.refused), ToastType.danger);
-      return;
+  /** The fresh totals no longer list an order that was waiting or on its way: it was handed over. */
+  private async deliveredOf(batch: OrderRecord[]): Promise<Moved> {
+    const wasListed = (order: OrderRecord) =>
+      order.status === 'in-route' || this.waiting.find(String(order.ID)) !== undefined;
+    const settled = await settle(this.common.getPendingOrders(), this.destroyRef);
+    if ('failure' in settled) return settled;
+    const orders = deliveredAlready(batch, settled.answer ?? {}, wasListed);
+    this.keepWaiting(settled.answer);
+    return { orders };
+  }
+
+  private delivered(selected: OrderRecord[], outcome: BatchOutcome<unknown>): void {
+    if ('done' in outcome) return void this.openModal(selected, outcome.done);
+    if ('moved' in outcome) return this.dropDelivered(outcome.moved);
+    if ('refusal' in outcome) {
+      return void Toast.show(this.toastCtrl, refusalText(outcome.refusal, Messages.pickupdrivers.refused), ToastType.danger);
     }
-    void this.openModal(selected, total);
+    void Alerts.showResponseError(this.alertCtrl, outcome.failure);
+  }
+
+  /** Delivered orders leave the list; the rest keep their ticks for the partner to send again. */
+  private dropDelivered(delivered: OrderRecord[]): void {
+    const gone = new Set(delivered.map(orderKey));
+    const orders = this.orders().filter((order) => !gone.has(orderKey(order)));
+    this.orders.set(orders);
+    this.ordersToDelivery.set(orders.filter(isDeliverable));
+    this.cashConfirmedFor.set(null);
+    const othersLeft = orders.some((order) => order.checked === true && isDeliverable(order));
+    void Toast.show(this.toastCtrl, movedMessage(delivered, 'entregue', othersLeft), ToastType.warning);
   }
 
   /** Closing the summary closes this screen too, back to the dashboard. */
