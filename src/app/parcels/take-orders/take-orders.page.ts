@@ -28,8 +28,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, downloadOutline } from 'ionicons/icons';
-import { finalize } from 'rxjs';
+import { defer, finalize } from 'rxjs';
 import { CommonService } from '../../api/common.service';
+import { settle } from '../../cash/settle-request';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Alerts } from '../../core/feedback/alerts';
@@ -40,10 +41,11 @@ import { ToastType } from '../../core/feedback/toast-type';
 import { underOverlay } from '../../core/feedback/under-overlay';
 import { SupportContactService } from '../../core/remote/support-contact.service';
 import { ActionCompletedPage } from '../action-completed/action-completed.page';
-import { MassActionResult, OrderRecord } from '../order.model';
 import { refusalText } from '../../api/refusal-text';
+import { BatchGuard, BatchOutcome, Moved, movedMessage, receivedAlready } from '../batch-recheck';
+import { OrderRecord } from '../order.model';
 import { OrderService } from '../order.service';
-import { asOrderList, isCashOrder, orderIds } from '../order-lookup';
+import { asOrderList, isCashOrder, orderIds, orderKey } from '../order-lookup';
 import { OrderRowComponent } from '../order-row/order-row.component';
 import { SearchOrdersPage } from '../search-orders/search-orders.page';
 
@@ -101,6 +103,7 @@ export class TakeOrdersPage {
   );
   /** A batch in flight; a second tap before the overlay covers the screen must send nothing. */
   private sending = false;
+  private readonly guard = new BatchGuard((batch) => this.receivedOf(batch));
 
   constructor() {
     addIcons({ downloadOutline, alertCircleOutline });
@@ -156,34 +159,49 @@ export class TakeOrdersPage {
       return;
     }
     this.sending = true;
-    this.orderService
-      .massActionToReceived(selected)
+    const send = async () => {
+      const settled = await settle(this.orderService.massActionToReceived(selected), this.destroyRef);
+      if ('answer' in settled) this.analytics.addEvent(AnalyticsEvents.bulkAction);
+      return settled;
+    };
+    defer(() => this.guard.run(selected, send, async () => undefined))
       .pipe(
         underOverlay(this.loadingCtrl),
         finalize(() => (this.sending = false)),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe({
-        next: (answer) => this.received(selected, answer),
-        error: (failure) => void Alerts.showResponseError(this.alertCtrl, failure),
-      });
+      .subscribe((outcome) => this.received(selected, outcome));
   }
 
   callSupport(): void {
     void this.support.callSupport();
   }
 
-  private received(selected: OrderRecord[], answer: MassActionResult | null): void {
-    this.analytics.addEvent(AnalyticsEvents.bulkAction);
-    if (answer?.success !== true) {
-      void Toast.show(this.toastCtrl, refusalText(answer?.message, Messages.takeorders.refused), ToastType.danger);
-      return;
+  /** The fresh totals show an order of the batch waiting at the point: it was received. */
+  private async receivedOf(batch: OrderRecord[]): Promise<Moved> {
+    const settled = await settle(this.common.getPendingOrders(), this.destroyRef);
+    return 'failure' in settled ? settled : { orders: receivedAlready(batch, settled.answer ?? {}) };
+  }
+
+  private received(selected: OrderRecord[], outcome: BatchOutcome<unknown>): void {
+    if ('moved' in outcome) return this.dropReceived(outcome.moved);
+    if ('refusal' in outcome) {
+      return void Toast.show(this.toastCtrl, refusalText(outcome.refusal, Messages.takeorders.refused), ToastType.danger);
     }
+    if ('failure' in outcome) return void Alerts.showResponseError(this.alertCtrl, outcome.failure);
     this.analytics.addEvent(AnalyticsEvents.orderReceivedSuccessfully, {
       orders: orderIds(selected),
     });
     this.orders.set([]);
     void this.openSummary(selected);
+  }
+
+  /** Received orders leave the list; the rest keep their ticks for the partner to send again. */
+  private dropReceived(received: OrderRecord[]): void {
+    const gone = new Set(received.map(orderKey));
+    this.orders.update((orders) => orders.filter((order) => !gone.has(orderKey(order))));
+    const othersLeft = this.orders().some((order) => order.checked === true);
+    void Toast.show(this.toastCtrl, movedMessage(received, 'recebido', othersLeft), ToastType.warning);
   }
 
   /** The summary stays over the dashboard: this screen leaves as soon as it is up. */
