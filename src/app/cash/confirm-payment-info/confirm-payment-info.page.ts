@@ -17,20 +17,25 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { format } from 'date-fns';
-import { Alerts } from '../../core/feedback/alerts';
+import { Alerts, RequestFailure } from '../../core/feedback/alerts';
 import { underOverlay } from '../../core/feedback/under-overlay';
 import { PhotoCapture, PhotoSource } from '../../core/platform/photo-capture';
+import { defer } from 'rxjs';
 import { showCashAlert } from '../cash-alert';
+import { FastCashAnswer } from '../cash.model';
 import { CashService } from '../cash.service';
 import { readPaymentInstructions } from '../fastcash-payment';
 import { readInvoiceContext } from '../invoice-context';
 import { JPEG_DATA, proofProblem, slotCodes } from '../proof-check';
 import { invoicePrice } from '../invoice-format';
+import { invoiceStillOpen } from '../lost-answer';
 import { InvoiceLinkErrorComponent } from '../invoice-link-error/invoice-link-error.component';
 import { moneyMask } from '../money-mask';
 import { localCalendarDate, shownDate } from '../payment-date';
-import { settle } from '../settle-request';
+import { Settled, settle } from '../settle-request';
 import { presentOverlay } from '../../core/feedback/overlay-sequence';
+
+type Proved = { arrived: true } | { refusal: string } | { failure: RequestFailure };
 
 /** The validate request has four code slots; labels past the fourth have nowhere to go. */
 const CODE_SLOTS = 4;
@@ -89,6 +94,11 @@ export class ConfirmPaymentInfoPage {
   readonly image = signal<string | null>(null);
   readonly date = signal<string | undefined>(undefined);
   readonly busy = signal(false);
+  /**
+   * A proof whose answer was lost may have arrived: the invoices are read again before it is sent
+   * again, so it is never settled twice.
+   */
+  private unsure = false;
   readonly today = format(new Date(), 'yyyy-MM-dd');
   readonly dateText = computed(() => {
     const date = this.date();
@@ -129,16 +139,40 @@ export class ConfirmPaymentInfoPage {
     if (problem || !image) return showCashAlert(this.alertCtrl, problem);
     this.busy.set(true);
     const [code1, code2, code3, code4] = codes;
-    const settled = await settle(
-      this.cash
-        .validatePayment(tid, amountPaid ?? '', code1, code2, code3, code4, this.date() ?? '', image)
-        .pipe(underOverlay(this.loadingCtrl)),
-      this.destroyRef,
-    );
+    const validate = () =>
+      settle(this.cash.validatePayment(tid, amountPaid ?? '', code1, code2, code3, code4, this.date() ?? '', image), this.destroyRef);
+    const settled = await settle(defer(() => this.prove(validate)).pipe(underOverlay(this.loadingCtrl)), this.destroyRef);
+    const outcome = 'answer' in settled ? settled.answer : settled;
     // An accepted proof leaves the screen; staying busy keeps a late tap from sending it twice.
-    if ('answer' in settled && settled.answer?.success === true) return void (await this.router.navigate(['/voucher-sent']));
+    if ('arrived' in outcome) return void (await this.router.navigate(['/voucher-sent']));
     this.busy.set(false);
-    if ('failure' in settled) await Alerts.showResponseError(this.alertCtrl, settled.failure);
-    else await showCashAlert(this.alertCtrl, settled.answer?.message ?? '');
+    if ('failure' in outcome) await Alerts.showResponseError(this.alertCtrl, outcome.failure);
+    else await showCashAlert(this.alertCtrl, outcome.refusal);
+  }
+
+  /**
+   * Sends the proof, unless the invoices read again show that an earlier one arrived. Failed or
+   * refused, the proof may still have arrived: the browser resends a cut POST itself, and the
+   * repeat is refused as a transaction it no longer finds.
+   */
+  private async prove(validate: () => Promise<Settled<FastCashAnswer>>): Promise<Proved> {
+    if (this.unsure) {
+      const arrived = await this.proofArrived();
+      if (arrived !== false) return arrived === true ? { arrived } : { failure: arrived };
+    }
+    const settled = await validate();
+    if ('answer' in settled && settled.answer?.success === true) return { arrived: true };
+    if ((await this.proofArrived()) === true) return { arrived: true };
+    return 'failure' in settled ? settled : { refusal: settled.answer?.message ?? '' };
+  }
+
+  /** True once the invoice is no longer open, false while it is; a failure when that cannot be told. */
+  private async proofArrived(): Promise<boolean | RequestFailure> {
+    const fresh = await settle(this.cash.getPendingInvoices(), this.destroyRef);
+    const invoice = this.context?.pendingInvoices.data[0].invoice_order_id;
+    const open = 'answer' in fresh ? invoiceStillOpen(invoice, fresh.answer) : null;
+    this.unsure = open === null;
+    if (open === null) return 'failure' in fresh ? fresh.failure : {};
+    return !open;
   }
 }
