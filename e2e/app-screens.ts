@@ -141,7 +141,11 @@ export const SCREENS: Screen[] = [
   {
     name: 'deliver with a customer and the cash boxes',
     scope: 'app-pickup-drivers',
-    open: atDeliver,
+    // The payment box comes with a ticked cash order.
+    open: async (page) => {
+      await atDeliver(page);
+      await page.getByRole('checkbox', { name: 'Selecionar pedido 204188' }).click();
+    },
     ready: (s) => s.getByRole('checkbox', { name: 'Recebi o pagamento do cliente.' }),
   },
   {
