@@ -138,4 +138,19 @@ test.describe('cash at the counter', () => {
     const last = (await sim.requests(DELIVERED)).at(-1);
     expect((last!.body as { ID: unknown }[]).map(({ ID }) => ID)).toEqual([204213]);
   });
+
+  test('a returned order whose delivery answer is lost is read again, and leaves the list', async ({ page, sim }) => {
+    await openDeliver(page);
+    await sim.fault({ path: DELIVERED, kind: 'lost', times: 1 });
+    await page.getByRole('button', { name: 'Informar manualmente' }).click();
+    await page.getByRole('textbox', { name: 'Número do pedido' }).fill('204150');
+    await page.getByRole('button', { name: 'Buscar pedido' }).click();
+    await tick(page, 204150).click();
+    await checked(page).click();
+    await deliver(page).click();
+
+    await expect(page.getByText('O pedido 204150 já consta como entregue e saiu da lista.')).toBeVisible();
+    await expect(tick(page, 204150)).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
 });

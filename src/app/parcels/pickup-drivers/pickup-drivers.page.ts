@@ -257,15 +257,29 @@ export class PickupDriversPage {
     return firstValueFrom(readBatchEarnings(this.orderService, ids));
   }
 
-  /** The fresh totals no longer list an order that was waiting or on its way: it was handed over. */
+  /**
+   * The fresh totals no longer list an order that was waiting or on its way: it was handed over.
+   * A returned order read from the API is in neither list before or after, so it is read again:
+   * once it may no longer go out, it went.
+   */
   private async deliveredOf(batch: OrderRecord[]): Promise<Moved> {
     const wasListed = (order: OrderRecord) =>
       order.status === 'in-route' || this.waiting.find(String(order.ID)) !== undefined;
     const settled = await settle(this.common.getPendingOrders(), this.destroyRef);
     if ('failure' in settled) return settled;
-    const orders = deliveredAlready(batch, settled.answer ?? {}, wasListed);
     this.keepWaiting(settled.answer);
-    return { orders };
+    const unlisted = batch.filter((order) => !wasListed(order));
+    const reads = await Promise.all(
+      unlisted.map((order) => settle(this.orderService.getOrderById(String(order.ID)), this.destroyRef)),
+    );
+    const failed = reads.find((read) => 'failure' in read);
+    if (failed && 'failure' in failed) return failed;
+    const gone = unlisted.filter((_order, index) => {
+      const read = reads[index];
+      return read !== undefined && 'answer' in read && hasOrderId(read.answer) && !isDeliverable(read.answer);
+    });
+    const moved = new Set([...deliveredAlready(batch, settled.answer ?? {}, wasListed), ...gone]);
+    return { orders: batch.filter((order) => moved.has(order)) };
   }
 
   private delivered(selected: OrderRecord[], outcome: BatchOutcome<unknown>): void {
