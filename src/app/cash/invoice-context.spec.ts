@@ -19,10 +19,18 @@ describe('invoice formats', () => {
     ['87.50', '87,50'],
     ['150.5', '150,5'],
     ['1234.56', '1234,56'],
-    ['1.234.56', '1,234.56'],
     [150.5, '150,5'],
-    [undefined, ''],
-  ])('price of %s is %s', (value, price) => {
+    ['219,80', '219,80'],
+    ['R$ 10,50', '10,50'],
+    [' R$1.234,56 ', '1.234,56'],
+    ['1.234.567', '1.234.567'],
+    ['1.234.56', null],
+    ['abc', null],
+    ['', null],
+    ['-5.00', null],
+    [Number.POSITIVE_INFINITY, null],
+    [undefined, null],
+  ])('price of %j is %j', (value, price) => {
     expect(invoicePrice(value)).toBe(price);
   });
 

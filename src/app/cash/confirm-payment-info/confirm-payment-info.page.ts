@@ -27,6 +27,7 @@ import { CashService } from '../cash.service';
 import { readPaymentInstructions } from '../fastcash-payment';
 import { readInvoiceContext } from '../invoice-context';
 import { JPEG_DATA, proofProblem, slotCodes } from '../proof-check';
+import { AMOUNT_UNKNOWN } from '../../core/format/reais';
 import { invoicePrice } from '../invoice-format';
 import { invoiceStillOpen } from '../lost-answer';
 import { InvoiceLinkErrorComponent } from '../invoice-link-error/invoice-link-error.component';
@@ -79,6 +80,7 @@ export class ConfirmPaymentInfoPage {
 
   readonly context = readInvoiceContext(inject(ActivatedRoute).snapshot.queryParamMap);
   readonly price = invoicePrice(this.context?.pendingInvoices.data[0].invoice_value);
+  readonly unknownPrice = AMOUNT_UNKNOWN;
   private readonly instructions = readPaymentInstructions(this.context?.bankData);
   readonly tId = this.instructions.tid;
   readonly validationArray = this.instructions.validationLabels.slice(0, CODE_SLOTS);

@@ -16,6 +16,7 @@ import { Clipboard } from '../../core/platform/clipboard';
 import { SystemBrowser } from '../../core/platform/system-browser';
 import { readPaymentInstructions } from '../fastcash-payment';
 import { proofQuery, readInvoiceContext } from '../invoice-context';
+import { AMOUNT_UNKNOWN } from '../../core/format/reais';
 import { invoicePrice } from '../invoice-format';
 import { InvoiceLinkErrorComponent } from '../invoice-link-error/invoice-link-error.component';
 import { presentOverlay } from '../../core/feedback/overlay-sequence';
@@ -44,6 +45,7 @@ export class ConfirmPaymentTransferPage {
     ? 'para empresa Zelora realize um depósito celular, phone banking ou caixa eletrônico para:'
     : 'para empresa Zelora realize uma transeferência pelo internet banking, celular, phone banking ou caixa eletrônico para:';
   readonly price = invoicePrice(this.context?.pendingInvoices.data[0].invoice_value);
+  readonly unknownPrice = AMOUNT_UNKNOWN;
   readonly payee = readPaymentInstructions(this.context?.bankData).payee;
   readonly rows: PayeeRow[] = [
     { label: '', value: this.payee.accountholder },

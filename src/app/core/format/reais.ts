@@ -1,3 +1,6 @@
+/** What a screen shows where an amount cannot be read, rather than a blank or a wrong sum. */
+export const AMOUNT_UNKNOWN = 'Valor não informado';
+
 const REAIS = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
 
 /** The API's own form, a point before the decimals: "54.80". */

@@ -26,6 +26,7 @@ import {
 import { defer, finalize, firstValueFrom } from 'rxjs';
 import { CommonService } from '../../api/common.service';
 import { settle } from '../../cash/settle-request';
+import { AMOUNT_UNKNOWN } from '../../core/format/reais';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Alerts } from '../../core/feedback/alerts';
@@ -102,6 +103,7 @@ export class PickupDriversPage {
   readonly checkCash = computed(() => this.cash().cashDue && this.cashConfirmedFor() === this.cash().total);
   /** A lookup or a batch in flight: taps that come before the overlay covers the screen do nothing. */
   private busy = false;
+  readonly unknownAmount = AMOUNT_UNKNOWN;
   private readonly guard = new BatchGuard((batch) => this.deliveredOf(batch));
 
   readonly customer = computed(() => {
@@ -157,7 +159,7 @@ export class PickupDriversPage {
 
   /** A cash order whose total cannot be read says so on its row; it cannot go out on a guess. */
   totalNote(order: OrderRecord): string {
-    return hasUnreadableTotal(order) ? 'Valor não informado' : '';
+    return hasUnreadableTotal(order) ? AMOUNT_UNKNOWN : '';
   }
 
   ticked(): void {
