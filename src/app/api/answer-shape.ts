@@ -62,10 +62,13 @@ export function recordList<T>(value: unknown, read: (record: Answer) => T): T[] 
   return Array.isArray(value) ? value.filter(isRecord).map(read) : [];
 }
 
-/** The usual `{ success, message }` answer; callers count only `success === true` as success. */
+/**
+ * The usual `{ success, message }` answer; callers count only `success === true` as success. The answer
+ * it was given stays as it came: the same record may be logged or read again by another caller.
+ */
 export function successAnswer(value: unknown): { success?: boolean; message?: string } {
   if (!isRecord(value)) return {};
   const answer = withTextMembers(value, ['message', 'debug']);
-  if (typeof answer['message'] === 'number') answer['message'] = String(answer['message']);
-  return answer as { success?: boolean; message?: string };
+  const message = answer['message'];
+  return (typeof message === 'number' ? { ...answer, message: String(message) } : answer) as { success?: boolean; message?: string };
 }
