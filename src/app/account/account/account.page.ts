@@ -29,7 +29,7 @@ import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
 import { BANK_FIELDS, BankData, BankEntry, BankField } from '../bank-data.model';
 import { Choice, ChoiceFieldComponent } from '../choice-field.component';
-import { goBack } from '../go-back';
+import { backOrTo } from '../back-or-to';
 import { InputMask } from '../input-mask';
 import { InputTrimmer } from '../input-trimmer.directive';
 import { fromTextField } from '../text-field-enter';
@@ -194,7 +194,7 @@ export class AccountPage {
     if (answer?.success === true) {
       this.commonService.getBankData().next(record);
       void Toast.show(this.toastCtrl, Messages.account.success, ToastType.success);
-      void goBack(this.nav, '/home');
+      void backOrTo(this.nav, '/home');
     } else {
       void Toast.show(this.toastCtrl, String(answer?.message ?? ''), ToastType.danger);
     }

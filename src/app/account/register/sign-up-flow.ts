@@ -15,7 +15,7 @@ import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
 import { underOverlay } from '../../core/feedback/under-overlay';
 import { PhoneAuth } from '../../core/platform/phone-auth';
-import { goBack } from '../go-back';
+import { backOrTo } from '../back-or-to';
 import { RegisterService } from '../register.service';
 import { RegistrationRecord } from '../registration.model';
 
@@ -122,7 +122,7 @@ export class SignUpFlow {
       .subscribe({
         error: () => {
           this.backOnForm(() => Toast.show(this.toastCtrl, Messages.register.loginfailed, ToastType.warning));
-          void goBack(this.nav, '/login');
+          void backOrTo(this.nav, '/login');
         },
       });
   }

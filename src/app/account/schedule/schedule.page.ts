@@ -26,7 +26,7 @@ import { Messages } from '../../core/feedback/messages';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
 import { displayDate } from '../../core/format/display-date';
-import { goBack } from '../../core/shell/go-back';
+import { backOrHome } from '../../core/shell/back-or-home';
 import { LocalStore } from '../../core/store/local-store';
 import { HolidayEntry, WorkingHoursEntry, weekdayName } from './schedule.model';
 import { ScheduleService } from './schedule.service';
@@ -188,7 +188,7 @@ export class SchedulePage {
         next: (answer) => {
           if (answer?.success === true) {
             void Toast.show(this.toastCtrl, Messages.schedule.success, ToastType.success);
-            void goBack(this.outlet, this.nav);
+            void backOrHome(this.outlet, this.nav);
           } else
             void Toast.show(
               this.toastCtrl,

@@ -7,6 +7,7 @@ import { OverlayControllers } from '../feedback/overlay-controllers';
 import { OverlaySequence } from '../feedback/overlay-sequence';
 import { Toast } from '../feedback/toast';
 import { AppExit } from '../platform/app-exit';
+import { backOrHome } from './back-or-home';
 
 const LEAVE_WINDOW_MS = 2000;
 const FIRST_SCREENS = ['/home', '/login'];
@@ -45,8 +46,7 @@ export class BackButtonRule {
       void this.presentToast();
       return;
     }
-    if (outlet?.canGoBack()) void outlet.pop();
-    else void this.nav.navigateRoot('/home');
+    void backOrHome(outlet, this.nav);
   }
 
   async presentToast(): Promise<void> {
