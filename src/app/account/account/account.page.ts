@@ -19,7 +19,7 @@ import { addIcons } from 'ionicons';
 import { informationCircleOutline, saveOutline } from 'ionicons/icons';
 import { finalize, map } from 'rxjs';
 import { CommonService, SuccessAnswer } from '../../api/common.service';
-import { fieldMessage } from '../../api/field-message';
+import { FieldMessageComponent } from '../../api/field-message.component';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Alerts } from '../../core/feedback/alerts';
@@ -58,6 +58,7 @@ const text = (...validators: ValidatorFn[]) => new FormControl('', { nonNullable
     MaskitoDirective,
     InputTrimmer,
     ChoiceFieldComponent,
+    FieldMessageComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -104,7 +105,6 @@ export class AccountPage {
     ...(this.offersEasyAccount() ? [EASY_ACCOUNT] : []),
   ]);
   readonly keptTypes = [EASY_ACCOUNT];
-  readonly fieldMessage = fieldMessage;
   readonly fromTextField = fromTextField;
   readonly personMask = InputMask.person;
   readonly maskElement = InputMask.ionInput;

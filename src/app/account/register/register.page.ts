@@ -19,11 +19,13 @@ import { addIcons } from 'ionicons';
 import { informationCircleOutline, saveOutline } from 'ionicons/icons';
 import { catchError, map, of, startWith, switchMap } from 'rxjs';
 import { CommonService } from '../../api/common.service';
-import { fieldMessage } from '../../api/field-message';
+import { FieldMessageComponent } from '../../api/field-message.component';
+import { PasswordFieldComponent } from '../../api/password-field.component';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { APP_SETTINGS } from '../../core/config/app-settings';
 import { Alerts } from '../../core/feedback/alerts';
+import { Messages } from '../../core/feedback/messages';
 import { PostalAddress, PostalCodeLookup } from '../../core/platform/postal-code-lookup';
 import { SystemBrowser } from '../../core/platform/system-browser';
 import { StateEntry } from '../bank-data.model';
@@ -49,6 +51,8 @@ const PHONE_INFO =
     MaskitoDirective,
     InputTrimmer,
     ChoiceFieldComponent,
+    FieldMessageComponent,
+    PasswordFieldComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -77,9 +81,8 @@ export class RegisterPage {
   /** Outcome of the last address lookup; unset until the first one ends. */
   readonly isInvalidCep = signal<boolean | undefined>(undefined);
   readonly states = signal<StateEntry[]>([]);
-  readonly type = { password: signal<'password' | 'text'>('password'), confirm: signal<'password' | 'text'>('password') };
   readonly busy = this.signUp.busy;
-  readonly fieldMessage = fieldMessage;
+  protected readonly texts = Messages.field;
   readonly fromTextField = fromTextField;
   readonly masks: Record<'cpf' | 'phone' | 'postcode' | 'number', MaskitoOptions> = {
     cpf: InputMask.cpf,
@@ -172,10 +175,6 @@ export class RegisterPage {
     this.formRegister.updateValueAndValidity();
   }
 
-  show(which: 'password' | 'confirm'): void {
-    this.type[which].update((kind) => (kind === 'password' ? 'text' : 'password'));
-  }
-
   toggleTerms(checked: boolean): void {
     this.terms.set(checked);
   }
@@ -190,11 +189,12 @@ export class RegisterPage {
     void Alerts.showAlert(this.alertCtrl, 'Celular', PHONE_INFO);
   }
 
+  /** The postcode's own rules, once it holds something: eight digits, and an address found for them. */
   postcodeMessage(): string | null {
     const control = this.formRegister.controls.postcode;
-    if (control.value === '') return fieldMessage(control, { required: '* Campo requerido' });
-    if (control.value.length < 9) return control.dirty || control.touched ? '* CEP inválido' : null;
-    return this.isInvalidCep() === true ? '* CEP inválido' : null;
+    if (control.value === '') return null;
+    if (control.value.length < 9) return control.dirty || control.touched ? Messages.field.postcode : null;
+    return this.isInvalidCep() === true ? Messages.field.postcode : null;
   }
 
   getFirebaseCode(): void {

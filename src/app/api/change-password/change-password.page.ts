@@ -10,7 +10,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -26,10 +25,8 @@ import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
 import { underOverlay } from '../../core/feedback/under-overlay';
 import { AuthService } from '../auth.service';
-import { fieldMessage } from '../field-message';
+import { PasswordFieldComponent } from '../password-field.component';
 import { refusalText } from '../refusal-text';
-
-type PasswordField = 'current' | 'password' | 'confirm';
 
 const passwordControl = () =>
   new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6), Validators.maxLength(20)] });
@@ -52,7 +49,7 @@ const passwordControl = () =>
     IonContent,
     IonCard,
     IonCardContent,
-    IonInput,
+    PasswordFieldComponent,
     IonButton,
     IonIcon,
   ],
@@ -67,14 +64,13 @@ export class ChangePasswordPage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly form = new FormGroup({ current: passwordControl(), password: passwordControl(), confirmpwd: passwordControl() });
-  readonly type = signal<Record<PasswordField, 'password' | 'text'>>({ current: 'password', password: 'password', confirm: 'password' });
   readonly valid = signal(false);
   readonly mismatch = signal(false);
-  readonly fieldMessage = fieldMessage;
+  protected readonly texts = Messages.field;
   readonly fields = [
-    { label: 'Senha atual', control: 'current', eye: 'current', short: '* Senha tem no mínimo 6 caracteres' },
-    { label: 'Nova senha', control: 'password', eye: 'password', short: '* Senha deve ter no mínimo 6 caracteres' },
-    { label: 'Senha novamente', control: 'confirmpwd', eye: 'confirm', short: '* Senha deve ter no mínimo 6 caracteres' },
+    { label: 'Senha atual', control: 'current', short: Messages.field.currentshort },
+    { label: 'Nova senha', control: 'password', short: Messages.field.passwordshort },
+    { label: 'Senha novamente', control: 'confirmpwd', short: Messages.field.passwordshort },
   ] as const;
 
   constructor() {
@@ -84,10 +80,6 @@ export class ChangePasswordPage {
       this.valid.set(this.form.valid);
       this.mismatch.set(password.valid && confirmpwd.valid && password.value !== confirmpwd.value);
     });
-  }
-
-  show(field: PasswordField): void {
-    this.type.update((types) => ({ ...types, [field]: types[field] === 'password' ? 'text' : 'password' }));
   }
 
   save(): void {

@@ -22,14 +22,15 @@ import { ToastType } from '../../core/feedback/toast-type';
 import { underOverlay } from '../../core/feedback/under-overlay';
 import { AuthService } from '../auth.service';
 import { emailValidator } from '../email-pattern';
-import { fieldMessage } from '../field-message';
+import { FieldMessageComponent } from '../field-message.component';
+import { PasswordFieldComponent } from '../password-field.component';
 
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink, IonContent, IonInput, IonButton, IonIcon],
+  imports: [ReactiveFormsModule, RouterLink, FieldMessageComponent, PasswordFieldComponent, IonContent, IonInput, IonButton, IonIcon],
 })
 export class LoginPage {
   private readonly session = inject(AuthService);
@@ -46,17 +47,12 @@ export class LoginPage {
       validators: [Validators.required, Validators.minLength(6), Validators.maxLength(20)],
     }),
   });
-  readonly type = signal<'password' | 'text'>('password');
   readonly valid = signal(false);
-  readonly fieldMessage = fieldMessage;
+  protected readonly texts = Messages.field;
 
   constructor() {
     addIcons({ logInOutline });
     this.form.statusChanges.subscribe(() => this.valid.set(this.form.valid));
-  }
-
-  show(): void {
-    this.type.update((type) => (type === 'password' ? 'text' : 'password'));
   }
 
   login(): void {

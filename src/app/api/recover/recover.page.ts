@@ -24,13 +24,25 @@ import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
 import { AuthService } from '../auth.service';
 import { emailValidator } from '../email-pattern';
-import { fieldMessage } from '../field-message';
+import { FieldMessageComponent } from '../field-message.component';
 
 @Component({
   selector: 'app-recover',
   templateUrl: './recover.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonButton, IonIcon],
+  imports: [
+    ReactiveFormsModule,
+    FieldMessageComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonButton,
+    IonIcon,
+  ],
 })
 export class RecoverPage {
   private readonly session = inject(AuthService);
@@ -44,7 +56,7 @@ export class RecoverPage {
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, emailValidator] }),
   });
   readonly valid = signal(false);
-  readonly fieldMessage = fieldMessage;
+  protected readonly texts = Messages.field;
 
   constructor() {
     addIcons({ arrowForwardOutline });

@@ -46,4 +46,17 @@ export const Messages = {
   schedule: {
     success: 'Horários de atendimento salvos com sucesso!',
   },
+  field: {
+    required: '* Campo requerido',
+    email: '* Informe um email válido',
+    emailrequired: '* E-mail é obrigatório',
+    passwordrequired: '* Senha é obrigatória',
+    passwordshort: '* Senha deve ter no mínimo 6 caracteres',
+    currentshort: '* Senha tem no mínimo 6 caracteres',
+    mismatch: '* As senhas não conferem',
+    phone: '* Informe um telefone válido',
+    cpf: '* CPF é inválido',
+    adult: '* É necessário ser maior de idade',
+    postcode: '* CEP inválido',
+  },
 } as const;

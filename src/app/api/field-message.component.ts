@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { AbstractControl } from '@angular/forms';
+import { merge, startWith, switchMap } from 'rxjs';
+import { Messages } from '../core/feedback/messages';
+import { fieldMessage } from './field-message';
+
+/**
+ * The message under a field: the text of its first failed rule once the partner has changed or left
+ * it, else `otherwise` (a rule the screen checks itself, such as two passwords that differ).
+ */
+@Component({
+  selector: 'app-field-message',
+  template: `
+    @if (message(); as text) {
+      <span class="field-message">{{ text }}</span>
+    }
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FieldMessageComponent {
+  readonly control = input.required<AbstractControl>();
+  /** Texts by rule, before the default "required" text; the first failed rule in this order is shown. */
+  readonly texts = input<Readonly<Record<string, string>>>({});
+  readonly otherwise = input<string | null>(null);
+
+  // The control changes state without this component's inputs changing, so its events drive the view.
+  // The form's own events count too: a screen that enables fields quietly then checks the whole form.
+  private readonly lastEvent = toSignal(
+    toObservable(this.control).pipe(switchMap((control) => merge(control.events, control.root.events).pipe(startWith(null)))),
+  );
+
+  protected readonly message = computed(() => {
+    this.lastEvent();
+    return fieldMessage(this.control(), { required: Messages.field.required, ...this.texts() }) ?? this.otherwise();
+  });
+}
