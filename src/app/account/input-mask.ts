@@ -1,4 +1,4 @@
-import { MaskitoElementPredicate, MaskitoOptions, MaskitoPostprocessor, maskitoTransform } from '@maskito/core';
+import { MaskitoOptions, MaskitoPostprocessor, maskitoTransform } from '@maskito/core';
 import { maskitoNumberOptionsGenerator } from '@maskito/kit';
 
 const D = /\d/;
@@ -40,10 +40,6 @@ export class InputMask {
     min: 0,
     prefix: 'R$ ',
   });
-
-  /** Masks act on the native input inside an Ionic field. */
-  static readonly ionInput: MaskitoElementPredicate = (element) =>
-    (element as unknown as { getInputElement(): Promise<HTMLInputElement> }).getInputElement();
 
   /** A stored document number in the person mask's written form, as if it had been typed. */
   static format(text: string): string {

@@ -8,18 +8,15 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, saveOutline } from 'ionicons/icons';
 import { finalize, map } from 'rxjs';
 import { CommonService, SuccessAnswer } from '../../api/common.service';
-import { FieldMessageComponent } from '../../api/field-message.component';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Alerts } from '../../core/feedback/alerts';
@@ -27,11 +24,12 @@ import { underOverlay } from '../../core/feedback/under-overlay';
 import { Messages } from '../../core/feedback/messages';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
+import { FieldMessageComponent } from '../../forms/field-message.component';
+import { TextFieldComponent } from '../../forms/text-field.component';
 import { BANK_FIELDS, BankData, BankEntry, BankField } from '../bank-data.model';
 import { Choice, ChoiceFieldComponent } from '../choice-field.component';
 import { backOrTo } from '../back-or-to';
 import { InputMask } from '../input-mask';
-import { InputTrimmer } from '../input-trimmer.directive';
 import { fromTextField } from '../text-field-enter';
 
 const ACCOUNT_TYPES: Choice[] = [
@@ -55,10 +53,9 @@ const text = (...validators: ValidatorFn[]) => new FormControl('', { nonNullable
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    MaskitoDirective,
-    InputTrimmer,
     ChoiceFieldComponent,
     FieldMessageComponent,
+    TextFieldComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -67,7 +64,6 @@ const text = (...validators: ValidatorFn[]) => new FormControl('', { nonNullable
     IonButton,
     IonIcon,
     IonContent,
-    IonInput,
   ],
 })
 export class AccountPage {
@@ -107,7 +103,6 @@ export class AccountPage {
   readonly keptTypes = [EASY_ACCOUNT];
   readonly fromTextField = fromTextField;
   readonly personMask = InputMask.person;
-  readonly maskElement = InputMask.ionInput;
   /** The record the form edits: the fields the server sent beyond the form's travel along. */
   private bank: BankData = {};
   private saving = false;

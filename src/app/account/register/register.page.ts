@@ -19,8 +19,6 @@ import { addIcons } from 'ionicons';
 import { informationCircleOutline, saveOutline } from 'ionicons/icons';
 import { catchError, map, of, startWith, switchMap } from 'rxjs';
 import { CommonService } from '../../api/common.service';
-import { FieldMessageComponent } from '../../api/field-message.component';
-import { PasswordFieldComponent } from '../../api/password-field.component';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { APP_SETTINGS } from '../../core/config/app-settings';
@@ -28,10 +26,12 @@ import { Alerts } from '../../core/feedback/alerts';
 import { Messages } from '../../core/feedback/messages';
 import { PostalAddress, PostalCodeLookup } from '../../core/platform/postal-code-lookup';
 import { SystemBrowser } from '../../core/platform/system-browser';
+import { FieldMessageComponent } from '../../forms/field-message.component';
+import { PasswordFieldComponent } from '../../forms/password-field.component';
+import { TextFieldComponent, ionInputElement } from '../../forms/text-field.component';
 import { StateEntry } from '../bank-data.model';
 import { Choice, ChoiceFieldComponent } from '../choice-field.component';
 import { InputMask } from '../input-mask';
-import { InputTrimmer } from '../input-trimmer.directive';
 import { fromTextField } from '../text-field-enter';
 import { LOCKED_FIELDS, isOfAge, isoBirthDate, registerForm, registrationRecord } from './register-form';
 import { SignUpFlow } from './sign-up-flow';
@@ -49,10 +49,10 @@ const PHONE_INFO =
   imports: [
     ReactiveFormsModule,
     MaskitoDirective,
-    InputTrimmer,
     ChoiceFieldComponent,
     FieldMessageComponent,
     PasswordFieldComponent,
+    TextFieldComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -90,7 +90,7 @@ export class RegisterPage {
     postcode: InputMask.postalCode,
     number: { mask: /^\d*$/ },
   };
-  readonly maskElement = InputMask.ionInput;
+  protected readonly ionInputElement = ionInputElement;
   /**
    * The birth date as typed, "DD/MM/YYYY" whatever the device's language (a native date field
    * shows the device's own format); the record's field gets the date it names, or nothing.

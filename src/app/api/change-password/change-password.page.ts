@@ -24,8 +24,8 @@ import { Messages } from '../../core/feedback/messages';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
 import { underOverlay } from '../../core/feedback/under-overlay';
+import { PasswordFieldComponent } from '../../forms/password-field.component';
 import { AuthService } from '../auth.service';
-import { PasswordFieldComponent } from '../password-field.component';
 import { refusalText } from '../refusal-text';
 
 const passwordControl = () =>

@@ -7,7 +7,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
@@ -19,18 +18,18 @@ import { Alerts } from '../../core/feedback/alerts';
 import { Messages } from '../../core/feedback/messages';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
+import { PasswordFieldComponent } from '../../forms/password-field.component';
+import { TextFieldComponent } from '../../forms/text-field.component';
 import { underOverlay } from '../../core/feedback/under-overlay';
 import { AuthService } from '../auth.service';
 import { emailValidator } from '../email-pattern';
-import { FieldMessageComponent } from '../field-message.component';
-import { PasswordFieldComponent } from '../password-field.component';
 
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink, FieldMessageComponent, PasswordFieldComponent, IonContent, IonInput, IonButton, IonIcon],
+  imports: [ReactiveFormsModule, RouterLink, TextFieldComponent, PasswordFieldComponent, IonContent, IonButton, IonIcon],
 })
 export class LoginPage {
   private readonly session = inject(AuthService);

@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { Directive, OnInit, booleanAttribute, inject, input } from '@angular/core';
 import { NgControl } from '@angular/forms';
 
 const untrimmed = (value: unknown): value is string => typeof value === 'string' && value !== value.trim();
@@ -14,6 +14,8 @@ const untrimmed = (value: unknown): value is string => typeof value === 'string'
   host: { '(focusout)': 'trimField()', '(ionBlur)': 'trimField()' },
 })
 export class InputTrimmer implements OnInit {
+  /** Off for a field whose blanks count, where a shared field template carries the mark anyway. */
+  readonly trim = input(true, { transform: booleanAttribute });
   private readonly field = inject(NgControl, { self: true });
   private ready = false;
 
@@ -22,7 +24,7 @@ export class InputTrimmer implements OnInit {
     if (!accessor) return;
     const write = accessor.writeValue.bind(accessor);
     accessor.writeValue = (value: unknown) => {
-      if (!untrimmed(value)) return write(value);
+      if (!this.trim() || !untrimmed(value)) return write(value);
       const trimmed = value.trim();
       write(trimmed);
       // The record must hold what the field shows; a value the screen wrote counts as a touch.
@@ -38,6 +40,6 @@ export class InputTrimmer implements OnInit {
 
   trimField(): void {
     const value: unknown = this.field.control?.value;
-    if (untrimmed(value)) this.field.control?.setValue(value.trim());
+    if (this.trim() && untrimmed(value)) this.field.control?.setValue(value.trim());
   }
 }

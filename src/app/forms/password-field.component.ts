@@ -1,31 +1,28 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
+import { FormControl } from '@angular/forms';
 import { Messages } from '../core/feedback/messages';
-import { FieldMessageComponent } from './field-message.component';
+import { TextFieldComponent } from './text-field.component';
 
 /** A required password with its label, the eye that shows or hides what was typed, and its message. */
 @Component({
   selector: 'app-password-field',
   template: `
-    <label class="field-label" [for]="fieldId()">{{ label() }} <span class="required-mark">*</span></label>
-    <div class="password-row">
-      <ion-input
-        [id]="fieldId()"
-        [formControl]="control()"
-        [type]="shown() ? 'text' : 'password'"
-        [autocomplete]="autocomplete()"
-        [maxlength]="20"
-        [placeholder]="placeholder()"
-        [attr.aria-label]="label()"
-        fill="outline"
-        (ionBlur)="control().markAsTouched()"
-      ></ion-input>
+    <app-text-field
+      [fieldId]="fieldId()"
+      [label]="label()"
+      [control]="control()"
+      [type]="shown() ? 'text' : 'password'"
+      [autocomplete]="autocomplete()"
+      [maxlength]="20"
+      [placeholder]="placeholder()"
+      [texts]="shownTexts()"
+      [otherwise]="otherwise()"
+      suffixed
+    >
       <button type="button" class="eye" (click)="toggle()" [attr.aria-label]="(shown() ? 'Ocultar ' : 'Mostrar ') + eyeName()">
         <img [src]="shown() ? '/assets/icon/eye-closed.png' : '/assets/icon/eye-opened.png'" alt="" width="24" height="24" />
       </button>
-    </div>
-    <app-field-message [control]="control()" [texts]="shownTexts()" [otherwise]="otherwise()" />
+    </app-text-field>
   `,
   styles: `
     :host {
@@ -33,7 +30,7 @@ import { FieldMessageComponent } from './field-message.component';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonInput, FieldMessageComponent],
+  imports: [TextFieldComponent],
 })
 export class PasswordFieldComponent {
   readonly fieldId = input.required<string>();
