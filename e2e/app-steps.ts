@@ -60,3 +60,8 @@ export async function pickCalendarDay(day: Locator, confirm: Locator): Promise<v
   }).toPass();
   await confirm.click();
 }
+
+/** Presses the hardware back button the way Ionic listens for it (Cordova's "backbutton" on document). */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}

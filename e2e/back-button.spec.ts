@@ -1,14 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO, expect, test } from './fixtures';
 import { atProof } from './app-screens';
-import { field, signInAtHome } from './app-steps';
-import { pickTodayAsPaymentDate } from './cash-app-links';
+import { field, pressBack, signInAtHome } from './app-steps';
+import { fillDepositProof } from './cash-app-links';
 import { fillRegistration, newOwner } from './register-steps';
-
-/** Presses the hardware back button the way Ionic listens for it (Cordova's "backbutton" on document). */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
 
 /** The screen is the partner's again: not hidden from screen readers, and what marks it found by role. */
 async function expectScreen(page: Page, mark: Locator): Promise<void> {
@@ -117,14 +112,7 @@ test.describe('the hardware back button on a simulated phone', () => {
   test('goes from "Comprovante enviado" to the dashboard, never back to the proof already sent', async ({ page, sim }) => {
     await page.goto('/login?device=android');
     await atProof(page, sim);
-    const proofScreen = page.locator('app-confirm-payment-info');
-    await field(page, 'Valor pago').pressSequentially('21980');
-    await proofScreen.getByRole('button', { name: /Selecionar data/ }).click();
-    await pickTodayAsPaymentDate(page);
-    await field(page, 'N.° do CTR').fill('AUT123456');
-    await field(page, 'Número do terminal').fill('T0042');
-    await proofScreen.getByRole('button', { name: 'Carregar' }).click();
-    await page.getByRole('button', { name: 'Carregar da galeria' }).click();
+    const proofScreen = await fillDepositProof(page, 'Carregar da galeria');
     await proofScreen.getByRole('button', { name: 'Comprovar pagamento' }).click();
     await expect(page).toHaveURL(/\/voucher-sent$/);
     await expectScreen(page, heading(page, 'Comprovante enviado'));

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DEMO, expect } from './fixtures';
-import { pickCalendarDay, signInAtHome } from './app-steps';
+import { field, pickCalendarDay, signInAtHome } from './app-steps';
 
 export { field as textbox, openInApp, todayInSaoPaulo } from './app-steps';
 import type { SimClient } from './sim-client';
@@ -66,4 +66,20 @@ export async function errorAlert(page: Page): Promise<string> {
 /** The active partner on a settled dashboard, where the cash screens are opened from. */
 export function enterAsActivePartner(page: Page, options: { simulatedPhone?: boolean } = {}): Promise<void> {
   return signInAtHome(page, DEMO.active, options);
+}
+
+/**
+ * Fills the deposit proof the demo payment asks for (the amount due, today, its two codes) and
+ * attaches the photo from the sheet's camera or gallery; the proof screen, ready to send.
+ */
+export async function fillDepositProof(page: Page, photoFrom: 'Usar Câmera' | 'Carregar da galeria'): Promise<Locator> {
+  const proofScreen = page.locator('app-confirm-payment-info');
+  await field(page, 'Valor pago').pressSequentially('21980');
+  await proofScreen.getByRole('button', { name: /Selecionar data/ }).click();
+  await pickTodayAsPaymentDate(page);
+  await field(page, 'N.° do CTR').fill('AUT123456');
+  await field(page, 'Número do terminal').fill('T0042');
+  await proofScreen.getByRole('button', { name: 'Carregar' }).click();
+  await page.getByRole('button', { name: photoFrom }).click();
+  return proofScreen;
 }

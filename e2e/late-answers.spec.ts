@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
 import { DEMO, expect, test } from './fixtures';
 import { atProof } from './app-screens';
-import { field, openInApp, signInAtHome } from './app-steps';
-import { pendingInvoices, pickTodayAsPaymentDate } from './cash-app-links';
+import { field, openInApp, pressBack, signInAtHome } from './app-steps';
+import { fillDepositProof, pendingInvoices } from './cash-app-links';
 import type { SimClient } from './sim-client';
 
 const FASTCASH = '/wp-json/zelora/v1/thirdparty/fastcash';
 const RECEIVED = '/wp-json/zelora/v1/pickup-app/mass-action-to-received';
 const LATE_MS = 6000;
-
-/** Presses the hardware back button the way Ionic listens for it (Cordova's "backbutton" on document). */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
 
 interface LateAnswer {
   name: string;
@@ -51,14 +46,7 @@ const LATE_ANSWERS: LateAnswer[] = [
     async send(page, sim) {
       await page.goto('/login?device=android');
       await atProof(page, sim);
-      const proof = page.locator('app-confirm-payment-info');
-      await field(page, 'Valor pago').pressSequentially('21980');
-      await proof.getByRole('button', { name: /Selecionar data/ }).click();
-      await pickTodayAsPaymentDate(page);
-      await field(page, 'N.° do CTR').fill('AUT123456');
-      await field(page, 'Número do terminal').fill('T0042');
-      await proof.getByRole('button', { name: 'Carregar' }).click();
-      await page.getByRole('button', { name: 'Carregar da galeria' }).click();
+      const proof = await fillDepositProof(page, 'Carregar da galeria');
       await sim.fault({ path: this.path, kind: 'delay', delayMs: LATE_MS, times: 1 });
       await proof.getByRole('button', { name: 'Comprovar pagamento' }).click();
     },

@@ -1,5 +1,5 @@
 import { DEMO, expect, login, test } from './fixtures';
-import { activeCash, enterAsActivePartner, openInApp, pendingInvoices, pickTodayAsPaymentDate, textbox } from './cash-app-links';
+import { activeCash, enterAsActivePartner, fillDepositProof, openInApp, pendingInvoices, textbox } from './cash-app-links';
 
 const RECEIVED = '/wp-json/zelora/v1/pickup-app/mass-action-to-received';
 const FASTCASH = '/wp-json/zelora/v1/thirdparty/fastcash';
@@ -58,14 +58,7 @@ test.describe('answers lost on the way back', () => {
     await page.getByRole('button', { name: 'Continuar' }).click();
     await page.locator('app-confirm-payment-transfer').getByRole('button', { name: 'Comprovar pagamento' }).click();
 
-    const proofScreen = page.locator('app-confirm-payment-info');
-    await textbox(page, 'Valor pago').pressSequentially('21980');
-    await proofScreen.getByRole('button', { name: /Selecionar data/ }).click();
-    await pickTodayAsPaymentDate(page);
-    await textbox(page, 'N.° do CTR').fill('AUT123456');
-    await textbox(page, 'Número do terminal').fill('T0042');
-    await proofScreen.getByRole('button', { name: 'Carregar' }).click();
-    await page.getByRole('button', { name: 'Usar Câmera' }).click();
+    const proofScreen = await fillDepositProof(page, 'Usar Câmera');
     await expect(proofScreen.getByRole('img', { name: 'Comprovante anexado' })).toBeVisible();
 
     await sim.fault({ path: `${FASTCASH}/validate`, kind: 'lost' });
@@ -83,14 +76,7 @@ test.describe('answers lost on the way back', () => {
     await textbox(page, 'Conta').fill('98120-X');
     await page.getByRole('button', { name: 'Continuar' }).click();
     await page.locator('app-confirm-payment-transfer').getByRole('button', { name: 'Comprovar pagamento' }).click();
-    const proofScreen = page.locator('app-confirm-payment-info');
-    await textbox(page, 'Valor pago').pressSequentially('21980');
-    await proofScreen.getByRole('button', { name: /Selecionar data/ }).click();
-    await pickTodayAsPaymentDate(page);
-    await textbox(page, 'N.° do CTR').fill('AUT123456');
-    await textbox(page, 'Número do terminal').fill('T0042');
-    await proofScreen.getByRole('button', { name: 'Carregar' }).click();
-    await page.getByRole('button', { name: 'Usar Câmera' }).click();
+    const proofScreen = await fillDepositProof(page, 'Usar Câmera');
 
     // The proof never reaches the server, and neither does the read of the invoices after it.
     await sim.fault({ path: `${FASTCASH}/validate`, kind: 'status', status: 502, times: 1 });

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO, expect, test } from './fixtures';
 import { atProof } from './app-screens';
-import { field, openInApp, signInAtHome } from './app-steps';
-import { pickTodayAsPaymentDate } from './cash-app-links';
+import { openInApp, signInAtHome } from './app-steps';
+import { fillDepositProof } from './cash-app-links';
 import type { SimClient } from './sim-client';
 
 const TOTALS = '/wp-json/zelora/v2/pickup-app/totals';
@@ -113,13 +113,7 @@ const CROSSINGS: Crossing[] = [
       await send.click();
       await page.locator('ion-alert').getByRole('button', { name: 'ok' }).click();
       await expectScreenBack(page, proof.getByRole('button', { name: 'Carregar' }));
-      await field(page, 'Valor pago').pressSequentially('21980');
-      await proof.getByRole('button', { name: /Selecionar data/ }).click();
-      await pickTodayAsPaymentDate(page);
-      await field(page, 'N.° do CTR').fill('AUT123456');
-      await field(page, 'Número do terminal').fill('T0042');
-      await proof.getByRole('button', { name: 'Carregar' }).click();
-      await page.getByRole('button', { name: 'Carregar da galeria' }).click();
+      await fillDepositProof(page, 'Carregar da galeria');
       await send.click();
       await expect(page).toHaveURL(/\/voucher-sent$/);
       await expectScreenBack(page, page.getByRole('heading', { name: 'Comprovante enviado' }));

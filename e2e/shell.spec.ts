@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
 import { DEMO, expect, login, test } from './fixtures';
+import { pressBack } from './app-steps';
 
 const HINT = 'Pressione novamente para fechar o aplicativo.';
 
-/** Presses the hardware back button the way Ionic listens for it (Cordova's "backbutton" on document). */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
 
 function appExited(page: Page): Promise<boolean> {
   return page.evaluate(() => document.documentElement.dataset['appExited'] === 'true');
