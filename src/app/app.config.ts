@@ -6,6 +6,7 @@ import { RouteReuseStrategy, provideRouter, withPreloading, NoPreloading } from 
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { authInterceptor } from './api/auth.interceptor';
 import { failureInterceptor } from './api/failure.interceptor';
+import { sessionExpiryInterceptor } from './api/session-expiry.interceptor';
 import { routes } from './app.routes';
 import { APP_SETTINGS, AppSettings } from './core/config/app-settings';
 import deploymentSettings from './core/config/deployment-settings.json';
@@ -28,7 +29,7 @@ export const appConfig: ApplicationConfig = {
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(NoPreloading)),
-    provideHttpClient(withInterceptors([authInterceptor, failureInterceptor])),
+    provideHttpClient(withInterceptors([authInterceptor, sessionExpiryInterceptor, failureInterceptor])),
     { provide: APP_SETTINGS, useValue: settings },
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     ...platformProviders(settings.localMode),

@@ -1,7 +1,8 @@
 import { Routes } from '@angular/router';
+import { partnerGuard } from '../api/partner.guard';
 
 /** Bank account and registration. */
 export const accountRoutes: Routes = [
-  { path: 'account', loadChildren: () => import('./account/account.module').then((m) => m.AccountPageModule) },
+  { path: 'account', canActivate: [partnerGuard], loadChildren: () => import('./account/account.module').then((m) => m.AccountPageModule) },
   { path: 'register', loadChildren: () => import('./register/register.module').then((m) => m.RegisterPageModule) },
 ];

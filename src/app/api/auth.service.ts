@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, defer, from, map, of, shareReplay, switchMap, take } from 'rxjs';
+import { EMPTY, Observable, Subject, defer, from, map, of, shareReplay, switchMap, take, throwError } from 'rxjs';
 import { UserRecord, readUserRecord } from '../core/analytics/user-record';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { Position } from '../core/location/position';
@@ -29,6 +29,19 @@ export const Capabilities = {
   receiver: 'pickup_receiver_cap',
 } as const;
 
+/** How a session ended: the partner's "Sair", or the API refusing its token. */
+export type SessionEnd = 'logout' | 'expired';
+
+/** Whether a capability list lets the partner into the app. */
+export function admits(capabilities: readonly string[]): boolean {
+  return capabilities.includes(Capabilities.logistic) || capabilities.includes(Capabilities.logisticPending);
+}
+
+/** A token answer the session can use: a record whose token is a non-empty text. */
+function isTokenRecord(answer: unknown): answer is TokenRecord {
+  return isRecord(answer) && typeof answer['token'] === 'string' && answer['token'] !== '';
+}
+
 /** The one session: token, partner record, capabilities and last position. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
@@ -38,22 +51,30 @@ export class AuthService {
   private readonly platform = inject(DevicePlatform);
   private readonly analytics = inject(AnalyticsService);
   private readonly gate = inject(SessionGate);
-  private readonly tokenData = inject(SessionToken).tokenData;
+  private readonly sessionToken = inject(SessionToken);
+  private readonly tokenData = this.sessionToken.tokenData;
   private readonly userData = new WatchedValue<UserRecord | null>({});
   private readonly capabilitiesData = new WatchedValue<string[]>([]);
   private readonly positionData = new WatchedValue<Position>({});
   /** True once the last read of the user record failed with no stored record to fall back on. */
   private readonly userUnavailable = new WatchedValue<boolean>(false);
+  /** The gate's verdict on this session: null until the capabilities (or the stored ones) are known. */
+  private readonly admission = new WatchedValue<boolean | null>(null);
+  private readonly ended = new Subject<SessionEnd>();
 
   /** Reports true once a stored session has been restored; reports nothing without one. */
   readonly token: Observable<true> = this.loadToken();
+
+  constructor() {
+    this.sessionToken.refused.subscribe(() => this.expire());
+  }
 
   private loadToken(): Observable<true> {
     return defer(() => from(this.platform.ready())).pipe(
       switchMap(() => from(this.store.get<unknown>('token'))),
       switchMap((stored) => {
         // A damaged entry without its token text would restore a session that no request can use.
-        if (!isRecord(stored) || typeof stored['token'] !== 'string' || stored['token'] === '') return EMPTY;
+        if (!isTokenRecord(stored)) return EMPTY;
         this.tokenData.next(stored);
         return of(true as const);
       }),
@@ -65,6 +86,8 @@ export class AuthService {
     return this.http.post<TokenRecord>(this.api.to('/jwt-auth/v1/token'), credentials).pipe(
       take(1),
       switchMap((record) => {
+        // Kept, such an answer would open a session that every request fails in: the login fails instead.
+        if (!isTokenRecord(record)) return throwError(() => ({ status: 200, error: record, name: 'MalformedTokenAnswer' }));
         const written = this.store.set('token', record);
         this.tokenData.next(record);
         this.loadCapabilities();
@@ -77,13 +100,14 @@ export class AuthService {
 
   /** The session gate: who may enter decides where the partner lands. */
   loadCapabilities(): void {
+    this.admission.next(null);
     this.http.get<unknown>(this.api.to('/zelora/v1/logistic-shipping/get-capabilities')).subscribe({
       next: (answer) => {
         const capabilities = Array.isArray(answer) ? answer.filter((cap): cap is string => typeof cap === 'string') : [];
         void this.store.set('capabilities', capabilities);
         this.capabilitiesData.next(capabilities);
-        if (capabilities.includes(Capabilities.logistic) || capabilities.includes(Capabilities.logisticPending))
-          this.gate.admit();
+        this.admission.next(admits(capabilities));
+        if (admits(capabilities)) this.gate.admit();
         else this.gate.refuse();
       },
       error: () => {
@@ -137,13 +161,38 @@ export class AuthService {
     return this.tokenData.value;
   }
 
+  /** Whether the gate let the partner in; null while it has not answered for this session. */
+  getAdmission(): WatchedValue<boolean | null> {
+    return this.admission;
+  }
+
+  /** Each end of a session, for whatever keeps something of the partner. */
+  sessionEnded(): Observable<SessionEnd> {
+    return this.ended;
+  }
+
   logout(): void {
+    this.endSession('logout');
+  }
+
+  /** The API refused the token: the session ends as at "Sair", and the partner is told why on the login screen. */
+  private expire(): void {
+    if (!this.tokenData.value) return;
+    this.endSession('expired');
+    this.gate.expired();
+  }
+
+  private endSession(end: SessionEnd): void {
     void this.store.remove('token');
     void this.store.remove('user');
     void this.store.remove('capabilities');
     this.tokenData.next(null);
     this.userData.next(null);
     this.capabilitiesData.next([]);
+    this.admission.next(null);
+    // A shared counter phone must not report the next partner as this one.
+    void this.analytics.reset();
+    this.ended.next(end);
   }
 
   showAlert(): Promise<void> {
@@ -156,7 +205,10 @@ export class AuthService {
 
   private async publishStoredCapabilities(): Promise<void> {
     const stored = await this.store.get<unknown>('capabilities');
-    this.capabilitiesData.next(Array.isArray(stored) ? stored.filter((cap): cap is string => typeof cap === 'string') : []);
+    const capabilities = Array.isArray(stored) ? stored.filter((cap): cap is string => typeof cap === 'string') : [];
+    this.capabilitiesData.next(capabilities);
+    // Offline, the stored list decides, so a partner admitted before still reaches the screens.
+    this.admission.next(admits(capabilities));
   }
 
   private async publishStoredUser(): Promise<void> {

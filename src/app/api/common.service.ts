@@ -1,12 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable, filter, map } from 'rxjs';
 import { BankData, BankEntry, StateEntry, readBankData, readTextPairs } from '../account/bank-data.model';
 import { isValidCNPJ, isValidCPF } from '../account/document-validators';
 import { WatchedValue } from '../core/watched-value';
 import { PendingTotals, PickupInfoItem, readPendingTotals, readPickupInfo } from '../parcels/order.model';
 import { successAnswer } from './answer-shape';
 import { ApiAddress } from './api-address';
+import { SessionToken } from './session-token';
 
 export interface SuccessAnswer {
   success?: boolean;
@@ -20,6 +21,13 @@ export class CommonService {
   private readonly http = inject(HttpClient);
   private readonly api = inject(ApiAddress);
   private readonly bankData = new WatchedValue<BankData>({});
+
+  constructor() {
+    // The account belongs to the session: the next partner on this phone must never see it.
+    inject(SessionToken)
+      .tokenData.pipe(filter((record) => record === null))
+      .subscribe(() => this.bankData.next({}));
+  }
 
   /** Reads the bank account into `bankData`; a failure leaves the value as it was. */
   loadBankData(): void {

@@ -12,6 +12,8 @@ const REFUSAL_TEXT = [
   'contato com o suporte pelo',
 ].join(' ');
 
+const SESSION_EXPIRED = 'Sua sessão expirou. Entre novamente.';
+
 /** Where the capability check sends the partner, and the alert of a refusal. */
 @Injectable({ providedIn: 'root' })
 export class SessionGate {
@@ -34,6 +36,13 @@ export class SessionGate {
     void Loading.hide();
     void this.showRefusal();
     void this.nav.navigateRoot('/login');
+  }
+
+  /** The session ended under the partner's hands: back to the login, with the reason. */
+  expired(): void {
+    void Loading.hide();
+    void this.nav.navigateRoot('/login');
+    void this.overlays.alerts().then((alerts) => Alerts.showAlert(alerts, 'Ops!', SESSION_EXPIRED));
   }
 
   /** The refusal alert; its "WhatsApp." link is built as a node so no server text is ever markup. */

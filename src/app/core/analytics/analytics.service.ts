@@ -45,6 +45,11 @@ export class AnalyticsService {
     await this.client.identify(id);
   }
 
+  /** At the end of a session: the next partner on this phone starts with a fresh identity. */
+  reset(): Promise<void> {
+    return this.whenEnabled(() => this.client.reset());
+  }
+
   private async whenEnabled(action: () => void | Promise<void>): Promise<void> {
     try {
       if ((await this.store.get<boolean>('mixpanel_initialized')) !== true) return;

@@ -7,6 +7,8 @@ export abstract class AnalyticsClient {
   abstract track(name: string, properties?: AnalyticsProperties): void;
   abstract alias(id: string): Promise<void>;
   abstract identify(id: string): Promise<void>;
+  /** Forgets the identity, so what follows is nobody's until the next identify. */
+  abstract reset(): Promise<void>;
   abstract setProfile(properties: AnalyticsProperties): Promise<void>;
   abstract setProfileOnce(properties: AnalyticsProperties): Promise<void>;
 }

@@ -35,6 +35,10 @@ export class MixpanelAnalyticsClient extends AnalyticsClient {
     this.mixpanel?.identify(id);
   }
 
+  async reset(): Promise<void> {
+    this.mixpanel?.reset();
+  }
+
   setProfile(properties: AnalyticsProperties): Promise<void> {
     return new Promise((resolve) => {
       if (!this.mixpanel) return resolve();

@@ -12,7 +12,7 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
-import { filter, map } from 'rxjs';
+import { combineLatest, filter, map } from 'rxjs';
 import { AuthService } from '../../api/auth.service';
 import { AnalyticsEvents } from '../analytics/analytics-events';
 import { AnalyticsService } from '../analytics/analytics.service';
@@ -74,12 +74,12 @@ export class AppShell {
 
   constructor() {
     OverlaySequence.listen();
-    this.session
-      .getUser()
+    // The menu opens only for a partner the gate has let in: a refused one must not reach the dashboard.
+    combineLatest([this.session.getUser(), this.session.getAdmission()])
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((user) => {
+      .subscribe(([user, admitted]) => {
         this.user.set(user);
-        this.authenticated.set(hasUserId(user));
+        this.authenticated.set(hasUserId(user) && admitted === true);
       });
     void this.initializeApp();
   }
@@ -129,7 +129,6 @@ export class AppShell {
   private async restoreSession(): Promise<void> {
     this.session.getCustomer();
     const stored = readUserRecord(await this.store.get('user'));
-    this.authenticated.set(true);
     void this.mpService.setMixpanelPeople(stored);
     this.session.loadCapabilities();
     if (this.platform.isNative()) void this.loadDeviceStart().then((device) => device.registerPlayerId());

@@ -34,7 +34,7 @@ import {
   refreshOutline,
   shareSocialOutline,
 } from 'ionicons/icons';
-import { combineLatest, filter, take } from 'rxjs';
+import { combineLatest, distinctUntilChanged, filter, map, take } from 'rxjs';
 import { isBankDataComplete } from '../../account/bank-data.model';
 import { Capabilities, AuthService } from '../../api/auth.service';
 import { CommonService } from '../../api/common.service';
@@ -102,14 +102,17 @@ export class HomePage implements ViewWillEnter {
   readonly showSpinner = signal(true);
   private timer?: ReturnType<typeof setInterval>;
   /**
-   * Once there is a session token. Opened straight at "/home" (a reload in a browser), the page
-   * starts before the stored token is read back, and its requests would go out unauthorised.
+   * Each session's token. Opened straight at "/home" (a reload in a browser), the page starts
+   * before the stored token is read back, and its requests would go out unauthorised. Ionic may
+   * keep this page across "Sair" and the next login, so a new token is a new partner.
    */
-  private readonly signedIn = inject(SessionToken).tokenData.pipe(
-    filter((record) => typeof record?.token === 'string' && record.token !== ''),
-    take(1),
+  private readonly sessions = inject(SessionToken).tokenData.pipe(
+    map((record) => (typeof record?.token === 'string' && record.token !== '' ? record.token : null)),
+    filter((token) => token !== null),
+    distinctUntilChanged(),
     takeUntilDestroyed(),
   );
+  private readonly signedIn = this.sessions.pipe(take(1));
 
   readonly warning = computed(() => dashboardWarning(this.user(), this.showAccMessage()));
   readonly receiver = computed(() => this.capabilities().includes(Capabilities.receiver));
@@ -135,7 +138,8 @@ export class HomePage implements ViewWillEnter {
     });
     void this.forcedUpdate.run();
     this.checkAccount();
-    this.signedIn.subscribe(() => {
+    this.sessions.subscribe(() => {
+      this.forgetPartner();
       this.common.loadBankData();
       this.loadPickupInfo();
     });
@@ -183,6 +187,14 @@ export class HomePage implements ViewWillEnter {
         payment: String(data?.payment_method ?? ''),
       },
     });
+  }
+
+  /** What the last session's partner had on screen, before the next one's answers arrive. */
+  private forgetPartner(): void {
+    this.pickupInfo.set(null);
+    this.pending.set(null);
+    this.pendingInvoices.set(null);
+    this.showSpinner.set(true);
   }
 
   private loadPickupInfo(): void {
