@@ -84,4 +84,29 @@ test.describe('login failures', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
+
+  for (const [shape, body] of [
+    ['an empty record', {}],
+    ['a token that is a number', { token: 1042, user_email: DEMO.active.email }],
+    ['an empty token', { token: '', user_email: DEMO.active.email }],
+  ] as const) {
+    test(`a token answer with ${shape} shows the response-error alert and opens no session`, async ({ page, sim, consoleLines }) => {
+      void consoleLines;
+      await sim.fault({ path: TOKEN, kind: 'status', status: 200, body, times: 1 });
+      await fillLogin(page, DEMO.active.email, DEMO.active.password);
+      await page.getByRole('button', { name: 'Entrar' }).click();
+      const alert = page.getByRole('alertdialog');
+      await expect(alert.getByRole('heading', { name: 'Ops!' })).toBeVisible();
+      await expect(alert.locator('.alert-message')).toHaveText('Ocorreu um erro ao processar sua solicitação, tente novamente.');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await alert.getByRole('button', { name: 'Ok' }).click();
+      await expectFormKept(page, DEMO.active.email, DEMO.active.password);
+      expect(await sim.requests('/wp-json/zelora')).toHaveLength(0);
+
+      // Nothing of it was kept: a restart stays on the login.
+      await page.reload();
+      await expect(page.getByRole('heading', { name: 'Acesso Parceiro' })).toBeVisible();
+      expect(await sim.requests(CAPABILITIES)).toHaveLength(0);
+    });
+  }
 });

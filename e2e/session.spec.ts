@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openInApp } from './app-steps';
 import { DEMO, expect, login, menuEnabled, test } from './fixtures';
 
 const CAPABILITIES = '/wp-json/zelora/v1/logistic-shipping/get-capabilities';
@@ -131,5 +132,123 @@ test.describe('session', () => {
 
     await page.reload();
     await expect(page).toHaveURL(/\/login$/);
+  });
+});
+
+/** Makes the vault's entries undecryptable, as a wiped device key or a damaged database would. */
+async function damageVault(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('ponto-vault');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const writing = opening.result.transaction('entries', 'readwrite');
+          writing.objectStore('entries').delete('vault-key');
+          writing.oncomplete = () => resolve();
+          writing.onerror = () => reject(writing.error);
+        };
+      }),
+  );
+}
+
+test.describe('partner screens need an admitted session', () => {
+  for (const path of ['/home', '/home/take-orders', '/account', '/schedule', '/payments', '/activities', '/invoices', '/support']) {
+    test(`opening "${path}" with no session goes to the login and asks the server nothing`, async ({ page, sim, consoleLines }) => {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.getByRole('heading', { name: 'Acesso Parceiro' })).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(await menuEnabled(page)).toBe(false);
+      expect(await sim.requests('/wp-json')).toEqual([]);
+      expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    });
+  }
+
+  test('a stored session whose vault entry became unreadable opens "/home" on the login', async ({ page, sim, consoleLines }) => {
+    void consoleLines;
+    await login(page, DEMO.active);
+    await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
+    await damageVault(page);
+    await sim.clearRequests();
+    await page.goto('/home');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('heading', { name: 'Acesso Parceiro' })).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await sim.requests(CAPABILITIES)).toEqual([]);
+  });
+
+  test('a restart at "/home" with a good stored session waits for the gate and opens the dashboard', async ({ page, consoleLines }) => {
+    void consoleLines;
+    await login(page, DEMO.active);
+    await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
+    await page.goto('/home/pickup-drivers');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
+    await expect.poll(() => menuEnabled(page)).toBe(true);
+  });
+
+  test('the refused partner cannot open the menu nor reach the dashboard by its address', async ({ page, sim, consoleLines }) => {
+    void consoleLines;
+    await login(page, DEMO.none);
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.locator('#support-link')).toBeVisible();
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect.poll(async () => (await sim.requests('/wp-json/zelora/v1/users/me')).length).toBe(1);
+    expect(await menuEnabled(page)).toBe(false);
+
+    // A swipe from the edge is what the partner did; the menu must stay shut.
+    await page.mouse.move(2, 300);
+    await page.mouse.down();
+    await page.mouse.move(250, 300, { steps: 10 });
+    await page.mouse.up();
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+
+    await openInApp(page, '/home');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('app-home')).toHaveCount(0);
+    expect(await sim.requests('/wp-json/zelora/v2/pickup-app/totals')).toEqual([]);
+  });
+});
+
+test.describe('a session the server stops accepting', () => {
+  const EXPIRED = 'Sua sessão expirou. Entre novamente.';
+  const REFUSED_TOKEN = { kind: 'status', status: 401, body: { code: 'jwt_auth_invalid_token', message: 'Expired token' } } as const;
+
+  test('a 401 in the middle of the session ends it as "Sair" does and says why on the login', async ({ page, sim, consoleLines }) => {
+    void consoleLines;
+    await login(page, DEMO.active);
+    await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await sim.fault({ path: '/wp-json/zelora/v2/pickup-app/totals', ...REFUSED_TOKEN });
+    await sim.fault({ path: '/wp-json/zelora/v1/pickup-app/pending-invoices', ...REFUSED_TOKEN });
+    await page.getByRole('button', { name: 'Atualizar' }).click();
+
+    await expect(page).toHaveURL(/\/login$/);
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.locator('.alert-message')).toHaveText(EXPIRED);
+    await expect(alert).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect.poll(() => storedKeys(page)).toEqual({ plain: ['schedules'], vault: [] });
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    expect(await menuEnabled(page)).toBe(false);
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test('a restart with a token the server no longer accepts lands on the login, not the dashboard', async ({ page, sim, consoleLines }) => {
+    void consoleLines;
+    await login(page, DEMO.active);
+    await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
+    await sim.fault({ path: CAPABILITIES, ...REFUSED_TOKEN });
+    await sim.fault({ path: '/wp-json/zelora/v1/users/me', ...REFUSED_TOKEN });
+    await page.goto('/home');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('alertdialog').locator('.alert-message')).toHaveText(EXPIRED);
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
+    await expect.poll(() => storedKeys(page)).toEqual({ plain: ['schedules'], vault: [] });
   });
 });
