@@ -1,4 +1,4 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -17,6 +17,7 @@ import { SupportContactService } from '../core/remote/support-contact.service';
 import { authInterceptor } from './auth.interceptor';
 import { AuthService } from './auth.service';
 import { failureInterceptor } from './failure.interceptor';
+import { sessionExpiryInterceptor } from './session-expiry.interceptor';
 
 const ROOT = 'https://api.example.com/wp-json';
 const TOKEN_URL = `${ROOT}/jwt-auth/v1/token`;
@@ -59,12 +60,12 @@ function setUp(stored: Record<string, unknown> = {}) {
   const vault = new MemoryBackend();
   for (const [key, value] of Object.entries(stored)) (key === 'token' ? vault : plain).texts.set(key, JSON.stringify(value));
   const nav = { navigateRoot: vi.fn(async () => true) };
-  const analytics = { setMixpanelPeople: vi.fn(async () => undefined), addEvent: vi.fn() };
+  const analytics = { setMixpanelPeople: vi.fn(async () => undefined), addEvent: vi.fn(), reset: vi.fn(async () => undefined) };
   const support = { callSupport: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ innerHTMLTemplatesEnabled: false, animated: false }),
-      provideHttpClient(withInterceptors([authInterceptor, failureInterceptor])),
+      provideHttpClient(withInterceptors([authInterceptor, sessionExpiryInterceptor, failureInterceptor])),
       provideHttpClientTesting(),
       { provide: APP_SETTINGS, useValue: { urlGoogle: ROOT, requestTimeout: UNANSWERED_REQUEST_LIMIT_MS } as AppSettings },
       { provide: PlainStorage, useValue: plain },
@@ -136,6 +137,23 @@ describe('AuthService.login', () => {
     await settle();
     expect(context.nav.navigateRoot).toHaveBeenCalledWith('/home');
     expect(user.cancelled).toBe(false);
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['a token that is not text', { token: 1042 }],
+    ['an empty token', { token: '' }],
+    ['a list', [TOKEN]],
+  ])('fails with %s as the answer, storing and publishing nothing', async (_case, answer) => {
+    const context = setUp();
+    let failure: { status?: number } | undefined;
+    context.session.login(CREDENTIALS).subscribe({ error: (error) => (failure = error) });
+    context.backend.expectOne(TOKEN_URL).flush(answer);
+    await settle();
+    expect(failure?.status).toBe(200);
+    expect(context.storedKeys()).toEqual([]);
+    expect(context.session.getToken()).toBeNull();
+    context.backend.expectNone(CAPS_URL);
   });
 
   it('on a failed token request stores and publishes nothing and hands the failure on', async () => {
@@ -310,6 +328,75 @@ describe('AuthService.logout', () => {
     expect(context.session.getCapabilities().value).toEqual([]);
     expect(context.session.getPosition()).toEqual({ lat: -23.5, long: -46.6 });
     context.backend.verify();
+  });
+
+  it('forgets the analytics identity and ends the gate\'s verdict, so the next partner starts afresh', async () => {
+    const context = setUp({ token: TOKEN });
+    const ends: string[] = [];
+    context.session.sessionEnded().subscribe((end) => ends.push(end));
+    context.session.loadCapabilities();
+    context.backend.expectOne(CAPS_URL).flush(['pickup_logistic_cap']);
+    expect(context.session.getAdmission().value).toBe(true);
+    context.session.logout();
+    expect(context.analytics.reset).toHaveBeenCalledTimes(1);
+    expect(context.session.getAdmission().value).toBeNull();
+    expect(ends).toEqual(['logout']);
+  });
+});
+
+describe('a token the partner API refuses', () => {
+  async function signedIn() {
+    const context = setUp({ token: TOKEN, user: USER });
+    context.session.token.subscribe();
+    await settle();
+    return context;
+  }
+
+  it('ends the session once, keeping what a logout keeps, and goes to the login', async () => {
+    const context = await signedIn();
+    const ends: string[] = [];
+    context.session.sessionEnded().subscribe((end) => ends.push(end));
+    const http = TestBed.inject(HttpClient);
+    const outcomes: string[] = [];
+    for (const path of ['/zelora/v2/pickup-app/totals', '/zelora/v1/pickup-app/pending-invoices'])
+      http.get(ROOT + path).subscribe({ next: () => outcomes.push('answer'), error: () => outcomes.push('failure'), complete: () => outcomes.push('done') });
+    for (const path of ['/zelora/v2/pickup-app/totals', '/zelora/v1/pickup-app/pending-invoices'])
+      context.backend.expectOne(ROOT + path).flush({ code: 'jwt_auth_invalid_token' }, { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    // The callers see no failure of their own: one message says it all.
+    expect(outcomes).toEqual(['done', 'done']);
+    expect(ends).toEqual(['expired']);
+    expect(context.storedKeys()).toEqual([]);
+    expect(context.session.getToken()).toBeNull();
+    expect(context.analytics.reset).toHaveBeenCalledTimes(1);
+    expect(context.nav.navigateRoot.mock.calls).toEqual([['/login']]);
+    await vi.waitFor(() => expect(document.querySelector('ion-alert .alert-message')?.textContent).toBe('Sua sessão expirou. Entre novamente.'), {
+      timeout: 4000,
+    });
+  });
+
+  it.each([
+    ['a 403', 403],
+    ['a 500', 500],
+  ])('leaves the session alone on %s, which reaches the caller', async (_case, status) => {
+    const context = await signedIn();
+    let failure: number | undefined;
+    TestBed.inject(HttpClient).get(`${ROOT}/zelora/v2/pickup-app/totals`).subscribe({ error: (error) => (failure = error.status) });
+    context.backend.expectOne(`${ROOT}/zelora/v2/pickup-app/totals`).flush({}, { status, statusText: 'No' });
+    await settle();
+    expect(failure).toBe(status);
+    expect(context.session.getToken()).toEqual(TOKEN);
+    expect(context.nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('a 401 to the login itself is a failed login, not an expired session', async () => {
+    const context = setUp();
+    let status: number | undefined;
+    context.session.login(CREDENTIALS).subscribe({ error: (failure) => (status = failure.status) });
+    context.backend.expectOne(TOKEN_URL).flush({}, { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    expect(status).toBe(401);
+    expect(context.nav.navigateRoot).not.toHaveBeenCalled();
   });
 });
 

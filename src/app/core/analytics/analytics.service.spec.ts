@@ -38,6 +38,7 @@ class RecordingClient {
   setProfile = (properties: AnalyticsProperties) => this.finish('setProfile', properties);
   alias = (id: string) => this.finish('alias', id);
   identify = (id: string) => this.finish('identify', id);
+  reset = () => this.finish('reset');
 
   names(): unknown[] {
     return this.calls.map((call) => call[0]);
@@ -157,5 +158,22 @@ describe('AnalyticsService.setMixpanelPeople', () => {
     await analytics.setMixpanelPeople(user);
     expect(client.names()).not.toContain('alias');
     expect(client.names()).not.toContain('identify');
+  });
+});
+
+describe('AnalyticsService.reset', () => {
+  it.each([
+    ['started', true, ['reset']],
+    ['never started', false, []],
+  ])('forgets the identity when analytics %s', async (_case, initialized, expected) => {
+    const { analytics, client } = setUp(initialized);
+    await analytics.reset();
+    expect(client.names()).toEqual(expected);
+  });
+
+  it('swallows a failing client', async () => {
+    const { analytics, client } = setUp(true);
+    client.failing = true;
+    await expect(analytics.reset()).resolves.toBeUndefined();
   });
 });
