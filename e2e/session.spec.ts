@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openInApp } from './app-steps';
+import { field, openInApp, pickCalendarDay } from './app-steps';
+import { openInvoices } from './cash-app-links';
 import { DEMO, expect, login, menuEnabled, test } from './fixtures';
 
 const CAPABILITIES = '/wp-json/zelora/v1/logistic-shipping/get-capabilities';
@@ -250,5 +251,73 @@ test.describe('a session the server stops accepting', () => {
     await expect(page.getByRole('alertdialog').locator('.alert-message')).toHaveText(EXPIRED);
     await expect(page.getByRole('alertdialog')).toHaveCount(1);
     await expect.poll(() => storedKeys(page)).toEqual({ plain: ['schedules'], vault: [] });
+  });
+
+  /** Logs in on the login screen already shown, where the expired session left the partner. */
+  async function signInAgain(page: Page): Promise<void> {
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
+    await page.getByRole('textbox', { name: 'Email' }).fill(DEMO.active.email);
+    await page.getByRole('textbox', { name: 'Senha', exact: true }).fill(DEMO.active.password);
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
+  }
+
+  test('the bank account typed when the session expired is there after the next login, and is what gets saved', async ({ page, sim, consoleLines }) => {
+    void consoleLines;
+    const BANK_SAVE = '/wp-json/zelora/v1/pickup-app/update-bank-data';
+    await login(page, DEMO.active);
+    await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
+    await page.getByRole('button', { name: 'Abrir menu' }).click();
+    await page.getByRole('navigation', { name: 'menu' }).getByText('Dados bancários', { exact: true }).click();
+    await expect(field(page, 'Nome do titular')).toHaveValue('Mercadinho Souza Ltda');
+    await field(page, 'Nome do titular').fill('Mercadinho Souza Comércio Ltda');
+    await sim.fault({ path: BANK_SAVE, ...REFUSED_TOKEN, times: 1 });
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    await expect(page.getByRole('alertdialog').locator('.alert-message')).toHaveText(EXPIRED);
+    await expect(page).toHaveURL(/\/login$/);
+
+    await signInAgain(page);
+    await page.getByRole('button', { name: 'Abrir menu' }).click();
+    await page.getByRole('navigation', { name: 'menu' }).getByText('Dados bancários', { exact: true }).click();
+    await expect(field(page, 'Nome do titular')).toHaveValue('Mercadinho Souza Comércio Ltda');
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    const saves = await sim.requests(BANK_SAVE);
+    expect(saves.at(-1)?.body).toMatchObject({ user_bank_account_name: 'Mercadinho Souza Comércio Ltda', user_bank: '237' });
+  });
+
+  test('the payment proof typed when the session expired is there again for the same payment after the next login', async ({ page, sim, consoleLines }) => {
+    void consoleLines;
+    const invoices = openInvoices('TID-SESSAO');
+    const proofContext = {
+      pendingInvoices: JSON.stringify(invoices),
+      bankData: JSON.stringify({ Transaction: { Tid: 'TID-SESSAO' }, Parameters: [], Validation: ['N.° do CTR', null, null, null] }),
+      order: JSON.stringify(invoices.data[0].invoice_order),
+      order_id: '9001',
+    };
+    const proofScreen = page.locator('app-confirm-payment-info');
+    await login(page, DEMO.active);
+    await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
+    await openInApp(page, '/confirm-payment-info', proofContext);
+    await field(page, 'Valor pago').pressSequentially('13500');
+    await proofScreen.getByRole('button', { name: /Selecionar data/ }).click();
+    const picker = page.locator('ion-datetime.datetime-ready');
+    await pickCalendarDay(picker.locator('.calendar-day-today'), picker.getByRole('button', { name: 'Ok', exact: true }));
+    await field(page, 'N.° do CTR').fill('AUT778899');
+    await proofScreen.getByRole('button', { name: 'Carregar' }).click();
+    await page.getByRole('button', { name: 'Carregar da galeria' }).click();
+    await expect(proofScreen.getByRole('img', { name: 'Comprovante anexado' })).toBeVisible();
+    await sim.fault({ path: '/wp-json/zelora/v1/thirdparty/fastcash/validate', ...REFUSED_TOKEN, times: 1 });
+    await proofScreen.getByRole('button', { name: 'Comprovar pagamento' }).click();
+    await expect(page.getByRole('alertdialog').locator('.alert-message')).toHaveText(EXPIRED);
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
+
+    await signInAgain(page);
+    await openInApp(page, '/confirm-payment-info', proofContext);
+    await expect(field(page, 'Valor pago')).toHaveValue('135,00');
+    await expect(field(page, 'N.° do CTR')).toHaveValue('AUT778899');
+    await expect(proofScreen.getByRole('img', { name: 'Comprovante anexado' })).toBeVisible();
+    await expect(proofScreen.getByRole('button', { name: /Selecionar data/ })).toHaveCount(0);
   });
 });

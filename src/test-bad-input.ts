@@ -18,6 +18,7 @@ import { PhotoCapture } from './app/core/platform/photo-capture';
 import { SystemBrowser } from './app/core/platform/system-browser';
 import { fakeOverlays } from './test-overlays';
 import { expect } from 'vitest';
+import { NO_INPUT_DRAFTS } from './test-input-drafts';
 
 /** Texts that only reach the screen when a value of the wrong kind was turned into text. */
 export const BROKEN_TEXTS = ['undefined', 'NaN', 'Invalid Date', 'null', '[object Object]'] as const;
@@ -270,6 +271,7 @@ export const QUIET_PORTS: (Provider | EnvironmentProviders)[] = [
   { provide: PhotoCapture, useValue: { capture: async () => null } },
   { provide: ErrorReporter, useValue: { recordNonFatal: async () => undefined } },
   { provide: DevicePlatform, useValue: { ready: async () => undefined, isNative: () => false, isAndroid: () => false } },
+  NO_INPUT_DRAFTS,
 ];
 
 /** A route carrying the given query and path parameters. */

@@ -8,6 +8,7 @@ import { PlainStorage } from '../core/platform/plain-storage';
 import { SecureVault } from '../core/platform/secure-vault';
 import { AccountPage } from './account/account.page';
 import { SchedulePage } from './schedule/schedule.page';
+import { NO_INPUT_DRAFTS } from '../../test-input-drafts';
 
 const BANK_DATA = {
   user_bank: '341',
@@ -23,6 +24,7 @@ const BANK_DATA = {
 const PORTS = [
   { provide: APP_SETTINGS, useValue: { urlGoogle: TEST_API_ROOT } },
   { provide: AnalyticsService, useValue: { addEvent: () => undefined } },
+  NO_INPUT_DRAFTS,
   { provide: NavController, useValue: { pop: async () => true, navigateBack: async () => true, navigateRoot: async () => true } },
 ];
 

@@ -363,8 +363,8 @@ describe('a token the partner API refuses', () => {
     for (const path of ['/zelora/v2/pickup-app/totals', '/zelora/v1/pickup-app/pending-invoices'])
       context.backend.expectOne(ROOT + path).flush({ code: 'jwt_auth_invalid_token' }, { status: 401, statusText: 'Unauthorized' });
     await settle();
-    // The callers see no failure of their own: one message says it all.
-    expect(outcomes).toEqual(['done', 'done']);
+    // The callers see nothing of their own: one message says it all.
+    expect(outcomes).toEqual([]);
     expect(ends).toEqual(['expired']);
     expect(context.storedKeys()).toEqual([]);
     expect(context.session.getToken()).toBeNull();

@@ -9,6 +9,7 @@ import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { APP_SETTINGS } from '../../core/config/app-settings';
 import { BankData, isBankDataComplete } from '../bank-data.model';
 import { AccountPage } from './account.page';
+import { NO_INPUT_DRAFTS } from '../../../test-input-drafts';
 
 const ROOT = 'https://api.exemplo.com.br/wp-json';
 const STORED: BankData = {
@@ -36,6 +37,7 @@ describe('AccountPage', () => {
         provideHttpClientTesting(),
         { provide: APP_SETTINGS, useValue: { urlGoogle: ROOT } },
         { provide: AnalyticsService, useValue: { addEvent: (name: string) => events.push(name) } },
+        NO_INPUT_DRAFTS,
         { provide: NavController, useValue: nav },
       ],
     });

@@ -17,6 +17,7 @@ import { addIcons } from 'ionicons';
 import { informationCircleOutline, saveOutline } from 'ionicons/icons';
 import { finalize, map } from 'rxjs';
 import { CommonService, SuccessAnswer } from '../../api/common.service';
+import { InputDrafts } from '../../api/input-drafts';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Alerts } from '../../core/feedback/alerts';
@@ -68,6 +69,7 @@ const text = (...validators: ValidatorFn[]) => new FormControl('', { nonNullable
 })
 export class AccountPage {
   private readonly commonService = inject(CommonService);
+  private readonly drafts = inject(InputDrafts);
   private readonly mpService = inject(AnalyticsService);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
@@ -114,6 +116,10 @@ export class AccountPage {
     this.formAccount.controls.user_bank_document_number.valueChanges
       .pipe(takeUntilDestroyed())
       .subscribe((document) => this.attaching || this.onChange(document));
+    // What the partner types survives an expired session, to be saved after the next login.
+    this.formAccount.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.formAccount.dirty && this.drafts.keep('account', this.formAccount.getRawValue()));
     this.commonService
       .getBanks()
       .pipe(
@@ -141,6 +147,11 @@ export class AccountPage {
         this.attaching = true;
         this.formAccount.reset(this.asForm(bank));
         this.attaching = false;
+        const draft = this.drafts.read<Partial<Record<BankField, string>>>('account');
+        if (draft) {
+          this.formAccount.patchValue(draft);
+          this.formAccount.markAsDirty();
+        }
       });
     this.commonService.loadBankData();
   }
@@ -187,6 +198,7 @@ export class AccountPage {
   presentToast(answer: SuccessAnswer | null, record: BankData): void {
     this.mpService.addEvent(AnalyticsEvents.accountChanged);
     if (answer?.success === true) {
+      this.drafts.discard('account');
       this.commonService.getBankData().next(record);
       void Toast.show(this.toastCtrl, Messages.account.success, ToastType.success);
       void backOrTo(this.nav, '/home');

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { MaskitoDirective } from '@maskito/angular';
 import { MaskitoElementPredicate } from '@maskito/core';
@@ -17,6 +18,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { format } from 'date-fns';
+import { InputDrafts } from '../../api/input-drafts';
 import { Alerts, RequestFailure } from '../../core/feedback/alerts';
 import { underOverlay } from '../../core/feedback/under-overlay';
 import { PhotoCapture, PhotoSource } from '../../core/platform/photo-capture';
@@ -43,6 +45,14 @@ const CODE_SLOTS = 4;
 const CONTROL_LABEL = 'N.° do CTR';
 /** A stored payment without `Transaction` has no id to prove it against; sending would only be refused. */
 const NO_TRANSACTION = 'Não é possível enviar o comprovante: este pagamento não tem o número da transação. Fale com o suporte.';
+
+/** The proof as typed, for the same transaction after an expired session's next login. */
+interface ProofDraft {
+  tid: unknown;
+  form: Record<string, string | null>;
+  image: string | null;
+  date: string | undefined;
+}
 
 function code(): FormControl<string | null> {
   return new FormControl<string | null>(null, { validators: [Validators.required] });
@@ -77,6 +87,7 @@ export class ConfirmPaymentInfoPage {
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly drafts = inject(InputDrafts);
 
   readonly context = readInvoiceContext(inject(ActivatedRoute).snapshot.queryParamMap);
   readonly price = invoicePrice(this.context?.pendingInvoices.data[0].invoice_value);
@@ -109,9 +120,25 @@ export class ConfirmPaymentInfoPage {
   readonly moneyMask = moneyMask;
   readonly maskedInput: MaskitoElementPredicate = (element) => (element as HTMLIonInputElement).getInputElement();
 
+  constructor() {
+    const draft = this.drafts.read<ProofDraft>('payment-proof');
+    if (draft && draft.tid === this.tId) {
+      this.formConfirmPayment.patchValue(draft.form);
+      this.image.set(draft.image);
+      this.date.set(draft.date);
+    }
+    this.formConfirmPayment.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.keepDraft());
+  }
+
   chooseDate(value: unknown): void {
     const date = localCalendarDate(Array.isArray(value) ? value[0] : value);
     if (date) this.date.set(date);
+    this.keepDraft();
+  }
+
+  private keepDraft(): void {
+    const draft: ProofDraft = { tid: this.tId, form: this.formConfirmPayment.getRawValue(), image: this.image(), date: this.date() };
+    this.drafts.keep('payment-proof', draft);
   }
 
   async attach(): Promise<void> {
@@ -128,6 +155,7 @@ export class ConfirmPaymentInfoPage {
   private async takePhoto(source: PhotoSource): Promise<void> {
     const base64 = await this.camera.capture(source).catch(() => null);
     if (base64) this.image.set(JPEG_DATA + base64);
+    this.keepDraft();
   }
 
   async send(): Promise<void> {
@@ -146,7 +174,10 @@ export class ConfirmPaymentInfoPage {
     const settled = await settle(defer(() => this.prove(validate)).pipe(underOverlay(this.loadingCtrl)), this.destroyRef);
     const outcome = 'answer' in settled ? settled.answer : settled;
     // An accepted proof leaves the screen; staying busy keeps a late tap from sending it twice.
-    if ('arrived' in outcome) return void (await this.router.navigate(['/voucher-sent']));
+    if ('arrived' in outcome) {
+      this.drafts.discard('payment-proof');
+      return void (await this.router.navigate(['/voucher-sent']));
+    }
     this.busy.set(false);
     if ('failure' in outcome) await Alerts.showResponseError(this.alertCtrl, outcome.failure);
     else await showCashAlert(this.alertCtrl, outcome.refusal);
