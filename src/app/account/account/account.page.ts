@@ -32,6 +32,7 @@ import { Choice, ChoiceFieldComponent } from '../choice-field.component';
 import { backOrTo } from '../back-or-to';
 import { InputMask } from '../input-mask';
 import { fromTextField } from '../text-field-enter';
+import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 
 const ACCOUNT_TYPES: Choice[] = [
   { value: 'checking', label: 'Conta corrente' },
@@ -53,6 +54,7 @@ const text = (...validators: ValidatorFn[]) => new FormControl('', { nonNullable
   styleUrl: './account.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SendsOnceDirective,
     ReactiveFormsModule,
     ChoiceFieldComponent,
     FieldMessageComponent,

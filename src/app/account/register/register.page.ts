@@ -35,6 +35,7 @@ import { InputMask } from '../input-mask';
 import { fromTextField } from '../text-field-enter';
 import { LOCKED_FIELDS, isOfAge, isoBirthDate, registerForm, registrationRecord } from './register-form';
 import { SignUpFlow } from './sign-up-flow';
+import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 
 const PHONE_INFO =
   'Certifique-se que o número informado está correto. \n       Será enviado um código via SMS necessário para continuar o cadastro.';
@@ -47,6 +48,7 @@ const PHONE_INFO =
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [SignUpFlow],
   imports: [
+    SendsOnceDirective,
     ReactiveFormsModule,
     MaskitoDirective,
     ChoiceFieldComponent,

@@ -40,6 +40,7 @@ import {
   withOpenFlag,
   withTimeChanged,
 } from './schedule-times';
+import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 
 /** A refusal without a text of its own still tells the partner that nothing was saved. */
 const REFUSED = 'Não foi possível salvar os horários. Tente novamente.';
@@ -70,6 +71,7 @@ const isWeekday = (value: Record<string, unknown>) =>
   styleUrl: './schedule.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SendsOnceDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -23,13 +23,14 @@ import { TextFieldComponent } from '../../forms/text-field.component';
 import { underOverlay } from '../../core/feedback/under-overlay';
 import { AuthService } from '../auth.service';
 import { emailValidator } from '../email-pattern';
+import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink, TextFieldComponent, PasswordFieldComponent, IonContent, IonButton, IonIcon],
+  imports: [SendsOnceDirective, ReactiveFormsModule, RouterLink, TextFieldComponent, PasswordFieldComponent, IonContent, IonButton, IonIcon],
 })
 export class LoginPage {
   private readonly session = inject(AuthService);

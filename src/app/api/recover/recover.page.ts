@@ -24,12 +24,14 @@ import { ToastType } from '../../core/feedback/toast-type';
 import { TextFieldComponent } from '../../forms/text-field.component';
 import { AuthService } from '../auth.service';
 import { emailValidator } from '../email-pattern';
+import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 
 @Component({
   selector: 'app-recover',
   templateUrl: './recover.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SendsOnceDirective,
     ReactiveFormsModule,
     TextFieldComponent,
     IonHeader,

@@ -37,6 +37,7 @@ import { moneyMask } from '../money-mask';
 import { localCalendarDate, shownDate } from '../payment-date';
 import { Settled, settle } from '../settle-request';
 import { presentOverlay } from '../../core/feedback/overlay-sequence';
+import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 
 type Proved = { arrived: true } | { refusal: string } | { failure: RequestFailure };
 
@@ -64,6 +65,7 @@ function code(): FormControl<string | null> {
   styleUrl: './confirm-payment-info.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SendsOnceDirective,
     ReactiveFormsModule,
     MaskitoDirective,
     IonHeader,

@@ -23,6 +23,7 @@ import { CashService } from '../cash.service';
 import { readPendingInvoices } from '../invoice-context';
 import { InvoiceLinkErrorComponent } from '../invoice-link-error/invoice-link-error.component';
 import { PaymentGenerator } from '../payment-generator';
+import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 
 function required(): FormControl<string> {
   return new FormControl('', { nonNullable: true, validators: [Validators.required] });
@@ -35,6 +36,7 @@ function required(): FormControl<string> {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [BankOptionsLoader],
   imports: [
+    SendsOnceDirective,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

@@ -33,6 +33,7 @@ import { InvoiceLinkErrorComponent } from '../invoice-link-error/invoice-link-er
 import { payerDocumentMask } from '../payer-document-mask';
 import { PaymentGenerator } from '../payment-generator';
 import { settle } from '../settle-request';
+import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 
 function required(): FormControl<string> {
   return new FormControl('', { nonNullable: true, validators: [Validators.required] });
@@ -45,6 +46,7 @@ function required(): FormControl<string> {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [BankOptionsLoader],
   imports: [
+    SendsOnceDirective,
     ReactiveFormsModule,
     MaskitoDirective,
     IonHeader,

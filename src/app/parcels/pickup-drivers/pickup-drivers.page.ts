@@ -46,6 +46,7 @@ import { WaitingOrders, asOrderList, hasOrderId, isDeliverable, orderIds, orderK
 import { OrderRowComponent } from '../order-row/order-row.component';
 import { refusalText } from '../../api/refusal-text';
 import { readBatchEarnings } from './batch-earnings';
+import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 
 /** The counter where a customer's waiting orders are gathered and handed over in one batch. */
 @Component({
@@ -54,6 +55,7 @@ import { readBatchEarnings } from './batch-earnings';
   styleUrl: './pickup-drivers.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SendsOnceDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

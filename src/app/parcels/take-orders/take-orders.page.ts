@@ -48,6 +48,7 @@ import { OrderService } from '../order.service';
 import { asOrderList, isCashOrder, orderIds, orderKey } from '../order-lookup';
 import { OrderRowComponent } from '../order-row/order-row.component';
 import { SearchOrdersPage } from '../search-orders/search-orders.page';
+import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 
 /** Row height of the list; the virtual scroll needs it fixed. */
 export const ROW_HEIGHT = 56;
@@ -60,6 +61,7 @@ const VISIBLE_ROWS = 8;
   styleUrl: './take-orders.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SendsOnceDirective,
     ScrollingModule,
     IonHeader,
     IonToolbar,

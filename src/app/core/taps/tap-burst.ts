@@ -1,0 +1,47 @@
+import { Injectable } from '@angular/core';
+
+/**
+ * Taps closer together than this are one burst. A double tap on a phone lands 250 to 400 ms apart,
+ * and a partner at a busy counter taps again while the overlay is still coming up.
+ */
+export const TAP_BURST_MS = 1000;
+/** About a fingertip: the later taps of a burst land where the first one did. */
+const SAME_PLACE_PX = 48;
+
+interface Burst {
+  at: number;
+  x: number;
+  y: number;
+}
+
+/**
+ * The taps that follow a sending tap at the same place, each within a second of the one before,
+ * go nowhere: not to the button again, nor to whatever the next screen puts under the finger
+ * meanwhile (the dashboard's "Indique e ganhe" sits where the bank account's "Salvar" was).
+ */
+@Injectable({ providedIn: 'root' })
+export class TapBurst {
+  private burst: Burst | null = null;
+
+  constructor() {
+    document.addEventListener('click', (event) => this.swallowFollowing(event), { capture: true });
+  }
+
+  /** A sending button passed this tap: the ones that follow it are its burst. */
+  open(event: MouseEvent): void {
+    this.burst = { at: event.timeStamp, x: event.clientX, y: event.clientY };
+  }
+
+  private swallowFollowing(event: MouseEvent): void {
+    const burst = this.burst;
+    if (!burst) return;
+    if (event.timeStamp - burst.at >= TAP_BURST_MS) {
+      this.burst = null;
+      return;
+    }
+    if (Math.abs(event.clientX - burst.x) > SAME_PLACE_PX || Math.abs(event.clientY - burst.y) > SAME_PLACE_PX) return;
+    burst.at = event.timeStamp;
+    event.stopImmediatePropagation();
+    event.preventDefault();
+  }
+}
