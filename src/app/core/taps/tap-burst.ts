@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { ToastType } from '../feedback/toast-type';
 
 /**
  * Taps closer together than this are one burst. A double tap on a phone lands 250 to 400 ms apart,
@@ -16,7 +17,7 @@ interface Burst {
 
 /**
  * The taps that follow a sending tap at the same place, each within a second of the one before,
- * go nowhere: not to the button again, nor to whatever the next screen puts under the finger
+ * until a failure or refusal shows, go nowhere: not to the button again, nor to whatever the next screen puts under the finger
  * meanwhile (the dashboard's "Indique e ganhe" sits where the bank account's "Salvar" was).
  */
 @Injectable({ providedIn: 'root' })
@@ -25,6 +26,14 @@ export class TapBurst {
 
   constructor() {
     document.addEventListener('click', (event) => this.swallowFollowing(event), { capture: true });
+    // A failure or refusal on screen ends the burst: a tap after it is the partner trying again.
+    // A success toast does not, nor an alert that asks for input (the sign-up's SMS code).
+    document.addEventListener('ionToastWillPresent', (event) => {
+      if (!(event.target as Element).classList.contains(ToastType.success)) this.burst = null;
+    });
+    document.addEventListener('ionAlertWillPresent', (event) => {
+      if (!(event.target as HTMLIonAlertElement).inputs?.length) this.burst = null;
+    });
   }
 
   /** A sending button passed this tap: the ones that follow it are its burst. */
