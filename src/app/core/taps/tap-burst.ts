@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { ToastType } from '../feedback/toast-type';
 
 /**
@@ -25,15 +25,18 @@ export class TapBurst {
   private burst: Burst | null = null;
 
   constructor() {
-    document.addEventListener('click', (event) => this.swallowFollowing(event), { capture: true });
+    const listening = new AbortController();
+    const signal = listening.signal;
+    inject(DestroyRef).onDestroy(() => listening.abort());
+    document.addEventListener('click', (event) => this.swallowFollowing(event), { capture: true, signal });
     // A failure or refusal on screen ends the burst: a tap after it is the partner trying again.
     // A success toast does not, nor an alert that asks for input (the sign-up's SMS code).
     document.addEventListener('ionToastWillPresent', (event) => {
       if (!(event.target as Element).classList.contains(ToastType.success)) this.burst = null;
-    });
+    }, { signal });
     document.addEventListener('ionAlertWillPresent', (event) => {
       if (!(event.target as HTMLIonAlertElement).inputs?.length) this.burst = null;
-    });
+    }, { signal });
   }
 
   /** A sending button passed this tap: the ones that follow it are its burst. */
