@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SendsOnceDirective } from './sends-once.directive';
@@ -6,14 +6,15 @@ import { SendsOnceDirective } from './sends-once.directive';
 @Component({
   template: `<button appSendsOnce (click)="sent = sent + 1">Salvar</button><button (click)="other = other + 1">Outro</button>`,
   imports: [SendsOnceDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class SendingScreen {
+class SendingScreenComponent {
   sent = 0;
   other = 0;
 }
 
 function render() {
-  const fixture = TestBed.createComponent(SendingScreen);
+  const fixture = TestBed.createComponent(SendingScreenComponent);
   fixture.detectChanges();
   const [sending, other] = fixture.nativeElement.querySelectorAll('button') as NodeListOf<HTMLButtonElement>;
   document.body.append(fixture.nativeElement);
