@@ -17,7 +17,7 @@ interface SendingButton {
   /** Sends the simulator's request recorder does not see, counted another way. */
   sentElsewhere?: (sim: SimClient, page: Page) => Promise<number>;
   /** What the screen shows once the tap's work is done. */
-  done: (page: Page) => Promise<void>;
+  done: (page: Page, sim: SimClient) => Promise<void>;
 }
 
 const invoices = openInvoices('TID-TOQUES');
@@ -27,6 +27,11 @@ const PROOF_CONTEXT = {
   order: JSON.stringify(invoices.data[0].invoice_order),
   order_id: '9001',
 };
+
+/** The SMS codes the phone verification stand-in sent, which the request recorder does not see. */
+async function smsCodesSent(sim: SimClient, page: Page): Promise<number> {
+  return ((await (await page.request.get(`${sim.url}/__sim/phone-auth`)).json()) as unknown[]).length;
+}
 
 async function openFromDashboard(page: Page, button: string, opened: Locator): Promise<void> {
   // On a simulated phone, whose scanner answers the tests' scan events.
@@ -159,8 +164,10 @@ const BUTTONS: SendingButton[] = [
       return page.getByRole('button', { name: 'Quero me cadastrar' });
     },
     sends: [],
-    sentElsewhere: async (sim, page) => ((await (await page.request.get(`${sim.url}/__sim/phone-auth`)).json()) as unknown[]).length,
-    done: (page) => expect(page.locator('ion-alert').getByRole('textbox')).toBeVisible(),
+    sentElsewhere: smsCodesSent,
+    // Not the code's prompt: on a loaded machine the browser may deliver a tap's click late enough
+    // to land on the prompt's backdrop, which is not what this counts.
+    done: (page, sim) => expect.poll(() => smsCodesSent(sim, page)).toBeGreaterThan(0),
   },
 ];
 
@@ -189,7 +196,7 @@ test.describe('a burst of taps on a button that sends sends once', () => {
         const target = await button.reach(page, sim);
         await sim.clearRequests();
         await tap(page, target, times, gapMs);
-        await button.done(page);
+        await button.done(page, sim);
         await expect(page.locator('ion-loading')).toHaveCount(0);
         for (const path of button.sends) expect(await sim.requests(path), path).toHaveLength(1);
         if (button.sentElsewhere) expect(await button.sentElsewhere(sim, page)).toBe(1);
