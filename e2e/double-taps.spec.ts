@@ -171,12 +171,32 @@ const BUTTONS: SendingButton[] = [
   },
 ];
 
+/**
+ * Where the button is once it has stood still for a moment: a screen may still be scrolling it
+ * into place, or moving it as late content arrives (the sign-up's address fields).
+ */
+async function restingBox(button: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  await button.scrollIntoViewIfNeeded();
+  let last: Awaited<ReturnType<Locator['boundingBox']>> | undefined;
+  await expect
+    .poll(
+      async () => {
+        const now = await button.boundingBox();
+        const still = last !== undefined && JSON.stringify(now) === JSON.stringify(last);
+        last = now;
+        return still;
+      },
+      { intervals: [400] },
+    )
+    .toBe(true);
+  if (!last) throw new Error('the button is not on screen');
+  return last;
+}
+
 /** Taps the middle of the button, as a finger would, the given number of times. */
 async function tap(page: Page, button: Locator, times: number, gapMs: number): Promise<void> {
   await expect(button).toBeEnabled();
-  await button.scrollIntoViewIfNeeded();
-  const box = await button.boundingBox();
-  if (!box) throw new Error('the button is not on screen');
+  const box = await restingBox(button);
   for (let tapped = 0; tapped < times; tapped++) {
     if (tapped > 0 && gapMs > 0) await page.waitForTimeout(gapMs);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
