@@ -86,7 +86,8 @@ export const SCREENS: Screen[] = [
   {
     name: 'change password',
     scope: 'app-change-password',
-    open: (page) => page.goto('/change-password').then(),
+    // A partner screen: it opens for a signed-in partner only.
+    open: async (page) => (await atHome(page), await openInApp(page, '/change-password')),
     ready: (s) => s.getByRole('textbox').first(),
   },
   {
