@@ -27,6 +27,7 @@ import { underOverlay } from '../../core/feedback/under-overlay';
 import { PasswordFieldComponent } from '../../forms/password-field.component';
 import { AuthService } from '../auth.service';
 import { refusalText } from '../refusal-text';
+import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 
 const passwordControl = () =>
   new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6), Validators.maxLength(20)] });
@@ -40,6 +41,7 @@ const passwordControl = () =>
   templateUrl: './change-password.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SendsOnceDirective,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,
