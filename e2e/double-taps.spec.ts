@@ -166,8 +166,9 @@ const BUTTONS: SendingButton[] = [
       return screen.getByRole('button', { name: 'Comprovar pagamento' });
     },
     sends: [`${FASTCASH}/validate`],
-    // The made-up transaction is refused: the refusal's alert is the end of the tap's work.
-    done: (page) => expect(page.locator('ion-alert .alert-title')).toHaveText('Erro'),
+    // The made-up transaction is refused, and its made-up invoice is not among the open ones, so the
+    // screen takes the proof as arrived and moves on: the end of the tap's work.
+    done: (page) => expect(page).toHaveURL(/\/voucher-sent$/),
   },
   {
     name: 'the sign-up\'s "Quero me cadastrar"',
