@@ -31,6 +31,6 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors([authInterceptor, failureInterceptor])),
     { provide: APP_SETTINGS, useValue: settings },
     { provide: LOCALE_ID, useValue: 'pt-BR' },
-    ...platformProviders(settings.localMode),
+    ...platformProviders(),
   ],
 };

@@ -1,0 +1,50 @@
+import { Provider } from '@angular/core';
+import { AppExit } from './app-exit';
+import { AppInfo } from './app-info';
+import { BrowserDeviceLocation } from './browser-device-location';
+import { Clipboard } from './clipboard';
+import { DeviceLocation } from './device-location';
+import { DevicePlatform } from './device-platform';
+import { ErrorReporter } from './error-reporter';
+import { LocalAppExit } from './local-app-exit';
+import { LocalAppInfo } from './local-app-info';
+import { LocalClipboard } from './local-clipboard';
+import { LocalDevicePlatform } from './local-device-platform';
+import { LocalErrorReporter } from './local-error-reporter';
+import { LocalLocationPermissions } from './local-location-permissions';
+import { LocalPhotoCapture } from './local-photo-capture';
+import { LocalPhoneAuth } from './local-phone-auth';
+import { LocalPushClient } from './local-push-client';
+import { LocalQrScanner } from './local-qr-scanner';
+import { LocalShareSheet } from './local-share-sheet';
+import { LocalSystemBrowser } from './local-system-browser';
+import { LocalSystemChrome } from './local-system-chrome';
+import { LocationPermissions } from './location-permissions';
+import { PhotoCapture } from './photo-capture';
+import { PhoneAuth } from './phone-auth';
+import { PushClient } from './push-client';
+import { QrScanner } from './qr-scanner';
+import { SecureVault } from './secure-vault';
+import { ShareSheet } from './share-sheet';
+import { SystemBrowser } from './system-browser';
+import { SystemChrome } from './system-chrome';
+import { WebCryptoSecureVault } from './web-crypto-secure-vault';
+
+/** The simulator's stand-ins: a browser that can also pretend to be an Android phone. */
+export const LOCAL_ADAPTERS: Provider[] = [
+  { provide: DevicePlatform, useClass: LocalDevicePlatform },
+  { provide: AppInfo, useClass: LocalAppInfo },
+  { provide: AppExit, useClass: LocalAppExit },
+  { provide: SystemBrowser, useClass: LocalSystemBrowser },
+  { provide: SystemChrome, useClass: LocalSystemChrome },
+  { provide: LocationPermissions, useClass: LocalLocationPermissions },
+  { provide: DeviceLocation, useClass: BrowserDeviceLocation },
+  { provide: PushClient, useClass: LocalPushClient },
+  { provide: ErrorReporter, useClass: LocalErrorReporter },
+  { provide: QrScanner, useClass: LocalQrScanner },
+  { provide: ShareSheet, useClass: LocalShareSheet },
+  { provide: PhotoCapture, useClass: LocalPhotoCapture },
+  { provide: Clipboard, useClass: LocalClipboard },
+  { provide: PhoneAuth, useClass: LocalPhoneAuth },
+  { provide: SecureVault, useClass: WebCryptoSecureVault },
+];
