@@ -28,6 +28,9 @@ interface StatsInput {
   imports?: { path: string; kind: string }[];
 }
 
+/** The settings the build was prepared with (scripts/prepare-settings.ts) decide its adapter set. */
+const { localMode } = JSON.parse(readFileSync('src/app/core/config/deployment-settings.json', 'utf8')) as { localMode: boolean };
+
 /**
  * Sources the login screen never needs. Each is either behind a dynamic import or used only by
  * lazily loaded screens, so finding one in the first load means a static import chain to it.
@@ -48,6 +51,9 @@ const LAZY_ONLY: { name: string; pattern: RegExp }[] = [
     pattern: /node_modules\/@ionic\/core\/components\/ion-(alert|toast|loading|modal|popover|menu|item|input|select|datetime)\.js$/,
   },
   { name: 'a screen', pattern: /^src\/app\/.*\.(page|component)\.ts$/ },
+  localMode
+    ? { name: "the phone's adapters in a local build", pattern: /^src\/app\/core\/platform\/(capacitor-|device-adapters)/ }
+    : { name: "the simulator's stand-ins in a device build", pattern: /^src\/app\/core\/platform\/local-/ },
 ];
 
 function sizesOf(files: string[]): Sizes {
