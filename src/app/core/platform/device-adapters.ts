@@ -4,12 +4,8 @@ import { AppExit } from './app-exit';
 import { AppInfo } from './app-info';
 import { CapacitorAppExit } from './capacitor-app-exit';
 import { CapacitorAppInfo } from './capacitor-app-info';
-import { CapacitorClipboard } from './capacitor-clipboard';
 import { CapacitorDeviceLocation } from './capacitor-device-location';
 import { CapacitorDevicePlatform } from './capacitor-device-platform';
-import { CapacitorQrScanner } from './capacitor-qr-scanner';
-import { CapacitorShareSheet } from './capacitor-share-sheet';
-import { CapacitorPhotoCapture } from './capacitor-photo-capture';
 import { CapacitorSystemBrowser } from './capacitor-system-browser';
 import { CapacitorSystemChrome } from './capacitor-system-chrome';
 import { Clipboard } from './clipboard';
@@ -18,9 +14,9 @@ import { DeviceLocation } from './device-location';
 import { DevicePlatform } from './device-platform';
 import { DiagnosticLocationPermissions } from './diagnostic-location-permissions';
 import { ErrorReporter } from './error-reporter';
-import { FirebasePhoneAuth } from './firebase-phone-auth';
 import { KeystoreSecureVault } from './keystore-secure-vault';
 import { LocationPermissions } from './location-permissions';
+import { onFirstUse } from './on-first-use';
 import { OneSignalPushClient } from './onesignal-push-client';
 import { PhotoCapture } from './photo-capture';
 import { PhoneAuth } from './phone-auth';
@@ -43,10 +39,11 @@ export const DEVICE_ADAPTERS: Provider[] = [
   { provide: DeviceLocation, useClass: CapacitorDeviceLocation },
   { provide: PushClient, useClass: OneSignalPushClient },
   { provide: ErrorReporter, useClass: CrashlyticsErrorReporter },
-  { provide: QrScanner, useClass: CapacitorQrScanner },
-  { provide: ShareSheet, useClass: CapacitorShareSheet },
-  { provide: PhotoCapture, useClass: CapacitorPhotoCapture },
-  { provide: Clipboard, useClass: CapacitorClipboard },
-  { provide: PhoneAuth, useClass: FirebasePhoneAuth },
+  // Only some screens use these: their modules are fetched with the first call.
+  onFirstUse(QrScanner, ['scan'], () => import('./capacitor-qr-scanner').then((module) => module.CapacitorQrScanner)),
+  onFirstUse(ShareSheet, ['shareWhatsApp'], () => import('./capacitor-share-sheet').then((module) => module.CapacitorShareSheet)),
+  onFirstUse(PhotoCapture, ['capture'], () => import('./capacitor-photo-capture').then((module) => module.CapacitorPhotoCapture)),
+  onFirstUse(Clipboard, ['write'], () => import('./capacitor-clipboard').then((module) => module.CapacitorClipboard)),
+  onFirstUse(PhoneAuth, ['sendCode', 'verifyCode'], () => import('./firebase-phone-auth').then((module) => module.FirebasePhoneAuth)),
   { provide: SecureVault, useClass: Capacitor.isNativePlatform() ? KeystoreSecureVault : WebCryptoSecureVault },
 ];

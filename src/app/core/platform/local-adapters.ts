@@ -8,18 +8,14 @@ import { DevicePlatform } from './device-platform';
 import { ErrorReporter } from './error-reporter';
 import { LocalAppExit } from './local-app-exit';
 import { LocalAppInfo } from './local-app-info';
-import { LocalClipboard } from './local-clipboard';
 import { LocalDevicePlatform } from './local-device-platform';
 import { LocalErrorReporter } from './local-error-reporter';
 import { LocalLocationPermissions } from './local-location-permissions';
-import { LocalPhotoCapture } from './local-photo-capture';
-import { LocalPhoneAuth } from './local-phone-auth';
 import { LocalPushClient } from './local-push-client';
-import { LocalQrScanner } from './local-qr-scanner';
-import { LocalShareSheet } from './local-share-sheet';
 import { LocalSystemBrowser } from './local-system-browser';
 import { LocalSystemChrome } from './local-system-chrome';
 import { LocationPermissions } from './location-permissions';
+import { onFirstUse } from './on-first-use';
 import { PhotoCapture } from './photo-capture';
 import { PhoneAuth } from './phone-auth';
 import { PushClient } from './push-client';
@@ -41,10 +37,11 @@ export const LOCAL_ADAPTERS: Provider[] = [
   { provide: DeviceLocation, useClass: BrowserDeviceLocation },
   { provide: PushClient, useClass: LocalPushClient },
   { provide: ErrorReporter, useClass: LocalErrorReporter },
-  { provide: QrScanner, useClass: LocalQrScanner },
-  { provide: ShareSheet, useClass: LocalShareSheet },
-  { provide: PhotoCapture, useClass: LocalPhotoCapture },
-  { provide: Clipboard, useClass: LocalClipboard },
-  { provide: PhoneAuth, useClass: LocalPhoneAuth },
+  // Only some screens use these: their modules are fetched with the first call.
+  onFirstUse(QrScanner, ['scan'], () => import('./local-qr-scanner').then((module) => module.LocalQrScanner)),
+  onFirstUse(ShareSheet, ['shareWhatsApp'], () => import('./local-share-sheet').then((module) => module.LocalShareSheet)),
+  onFirstUse(PhotoCapture, ['capture'], () => import('./local-photo-capture').then((module) => module.LocalPhotoCapture)),
+  onFirstUse(Clipboard, ['write'], () => import('./local-clipboard').then((module) => module.LocalClipboard)),
+  onFirstUse(PhoneAuth, ['sendCode', 'verifyCode'], () => import('./local-phone-auth').then((module) => module.LocalPhoneAuth)),
   { provide: SecureVault, useClass: WebCryptoSecureVault },
 ];

@@ -4,16 +4,18 @@ import { AnalyticsClient } from './analytics-client';
 // carries either the phone's adapters or the simulator's stand-ins, never both.
 import { DEPLOYMENT_ADAPTERS } from './deployment-adapters';
 import { MixpanelAnalyticsClient } from './mixpanel-analytics-client';
+import { onFirstUse } from './on-first-use';
 import { PlainStorage } from './plain-storage';
 import { PostalCodeLookup } from './postal-code-lookup';
-import { PreferencesPlainStorage } from './preferences-plain-storage';
 import { RealtimeDatabase } from './realtime-database';
 import { RestRealtimeDatabase } from './rest-realtime-database';
 import { ViaCepPostalCodeLookup } from './via-cep-postal-code-lookup';
 
 /** Adapters that are the same on a phone, in a browser and against the simulator. */
 const SHARED: Provider[] = [
-  { provide: PlainStorage, useClass: PreferencesPlainStorage },
+  // Capacitor's core comes with the storage plugin: the first read fetches them, and the first
+  // paint does not wait for them.
+  onFirstUse(PlainStorage, ['get', 'set', 'remove'], () => import('./preferences-plain-storage').then((module) => module.PreferencesPlainStorage)),
   { provide: RealtimeDatabase, useClass: RestRealtimeDatabase },
   { provide: AnalyticsClient, useClass: MixpanelAnalyticsClient },
   // The local build points the service's address at the simulator's stand-in.
