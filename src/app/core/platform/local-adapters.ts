@@ -12,6 +12,7 @@ import { LocalDevicePlatform } from './local-device-platform';
 import { LocalErrorReporter } from './local-error-reporter';
 import { LocalLocationPermissions } from './local-location-permissions';
 import { LocalPushClient } from './local-push-client';
+import { LocalQrScanner } from './local-qr-scanner';
 import { LocalSystemBrowser } from './local-system-browser';
 import { LocalSystemChrome } from './local-system-chrome';
 import { LocationPermissions } from './location-permissions';
@@ -37,8 +38,9 @@ export const LOCAL_ADAPTERS: Provider[] = [
   { provide: DeviceLocation, useClass: BrowserDeviceLocation },
   { provide: PushClient, useClass: LocalPushClient },
   { provide: ErrorReporter, useClass: LocalErrorReporter },
+  // Built at start-up: it queues the answers a test sends before the scan.
+  { provide: QrScanner, useClass: LocalQrScanner },
   // Only some screens use these: their modules are fetched with the first call.
-  onFirstUse(QrScanner, ['scan'], () => import('./local-qr-scanner').then((module) => module.LocalQrScanner)),
   onFirstUse(ShareSheet, ['shareWhatsApp'], () => import('./local-share-sheet').then((module) => module.LocalShareSheet)),
   onFirstUse(PhotoCapture, ['capture'], () => import('./local-photo-capture').then((module) => module.LocalPhotoCapture)),
   onFirstUse(Clipboard, ['write'], () => import('./local-clipboard').then((module) => module.LocalClipboard)),
