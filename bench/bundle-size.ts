@@ -162,13 +162,22 @@ function importChains(): Map<string, string | null> {
   return previous;
 }
 
-const initialInputs = initial.flatMap((file) => Object.keys(outputs[file]?.inputs ?? {}));
-const misplaced = LAZY_ONLY.flatMap(({ name, pattern }) =>
-  initialInputs.filter((input) => pattern.test(input)).map((input) => ({ name, input })),
-);
+/** What the login screen draws without: its overlays come with their first use, its one icon is inline. */
+const NOT_ON_LOGIN: { name: string; pattern: RegExp }[] = [
+  { name: "the login's overlays", pattern: /node_modules\/@ionic\/core\/components\/ion-(alert|toast|loading)\.js$/ },
+  { name: 'the icon library on the login', pattern: /node_modules\/(ionicons\/|@ionic\/core\/components\/ion-icon\.js$)/ },
+];
+
+const inputsOf = (files: string[]) => files.flatMap((file) => Object.keys(outputs[file]?.inputs ?? {}));
+const initialInputs = inputsOf(initial);
+const loginInputs = loginModule ? inputsOf(staticClosure(loginModule, initialSet)) : [];
+const misplaced = [
+  ...LAZY_ONLY.flatMap(({ name, pattern }) => initialInputs.filter((input) => pattern.test(input)).map((input) => ({ name, input }))),
+  ...NOT_ON_LOGIN.flatMap(({ name, pattern }) => loginInputs.filter((input) => pattern.test(input)).map((input) => ({ name, input }))),
+];
 if (misplaced.length > 0) {
   const chains = importChains();
-  console.log(`\nIn the first load but needed only later (${misplaced.length})`);
+  console.log(`\nOn the first screen but needed only later (${misplaced.length})`);
   for (const { name, input } of misplaced) {
     const chain: string[] = [];
     for (let step: string | null | undefined = input; step; step = chains.get(step)) chain.unshift(step);
