@@ -28,6 +28,12 @@ interface StatsInput {
   imports?: { path: string; kind: string }[];
 }
 
+/**
+ * The first load's brotli size may not grow past what the same code weighed on Angular 21, before
+ * the upgrade (the bench's build, local settings; a device build carries a few kB more adapters).
+ */
+const FIRST_LOAD_BUDGET = 130_300;
+
 /** The settings the build was prepared with (scripts/prepare-settings.ts) decide its adapter set. */
 const { localMode } = JSON.parse(readFileSync('src/app/core/config/deployment-settings.json', 'utf8')) as { localMode: boolean };
 
@@ -121,7 +127,11 @@ const initialSet = new Set(named.flatMap((file) => staticClosure(file)));
 const initial = [...initialSet];
 
 console.log('First load (index.html scripts and modulepreloads, with everything they import statically)');
-console.log(line(`  ${initial.length} files`, sizesOf(initial)));
+const firstLoad = sizesOf(initial);
+console.log(line(`  ${initial.length} files`, firstLoad));
+const withinBudget = firstLoad.brotli <= FIRST_LOAD_BUDGET;
+console.log(`  brotli ${kB(firstLoad.brotli).trim()}, target at most ${kB(FIRST_LOAD_BUDGET).trim()}: ${withinBudget ? 'met' : 'MISSED'}`);
+if (!withinBudget) process.exitCode = 1;
 const loginModule = Object.keys(outputs).find((file) => pageModuleOf(file)?.endsWith('/login/login.module.ts'));
 if (loginModule) {
   const loginFiles = staticClosure(loginModule, initialSet);
