@@ -29,6 +29,15 @@ interface StatsInput {
 }
 
 /**
+ * The first load's brotli size may not grow past what the same code weighed on Angular 21, before
+ * the upgrade (the bench's build, local settings; a device build carries a few kB more adapters).
+ */
+const FIRST_LOAD_BUDGET = 130_300;
+
+/** The settings the build was prepared with (scripts/prepare-settings.ts) decide its adapter set. */
+const { localMode } = JSON.parse(readFileSync('src/app/core/config/deployment-settings.json', 'utf8')) as { localMode: boolean };
+
+/**
  * Sources the login screen never needs. Each is either behind a dynamic import or used only by
  * lazily loaded screens, so finding one in the first load means a static import chain to it.
  */
@@ -48,6 +57,9 @@ const LAZY_ONLY: { name: string; pattern: RegExp }[] = [
     pattern: /node_modules\/@ionic\/core\/components\/ion-(alert|toast|loading|modal|popover|menu|item|input|select|datetime)\.js$/,
   },
   { name: 'a screen', pattern: /^src\/app\/.*\.(page|component)\.ts$/ },
+  localMode
+    ? { name: "the phone's adapters in a local build", pattern: /^src\/app\/core\/platform\/(capacitor-|device-adapters)/ }
+    : { name: "the simulator's stand-ins in a device build", pattern: /^src\/app\/core\/platform\/local-/ },
 ];
 
 function sizesOf(files: string[]): Sizes {
@@ -115,7 +127,11 @@ const initialSet = new Set(named.flatMap((file) => staticClosure(file)));
 const initial = [...initialSet];
 
 console.log('First load (index.html scripts and modulepreloads, with everything they import statically)');
-console.log(line(`  ${initial.length} files`, sizesOf(initial)));
+const firstLoad = sizesOf(initial);
+console.log(line(`  ${initial.length} files`, firstLoad));
+const withinBudget = firstLoad.brotli <= FIRST_LOAD_BUDGET;
+console.log(`  brotli ${kB(firstLoad.brotli).trim()}, target at most ${kB(FIRST_LOAD_BUDGET).trim()}: ${withinBudget ? 'met' : 'MISSED'}`);
+if (!withinBudget) process.exitCode = 1;
 const loginModule = Object.keys(outputs).find((file) => pageModuleOf(file)?.endsWith('/login/login.module.ts'));
 if (loginModule) {
   const loginFiles = staticClosure(loginModule, initialSet);
@@ -156,13 +172,22 @@ function importChains(): Map<string, string | null> {
   return previous;
 }
 
-const initialInputs = initial.flatMap((file) => Object.keys(outputs[file]?.inputs ?? {}));
-const misplaced = LAZY_ONLY.flatMap(({ name, pattern }) =>
-  initialInputs.filter((input) => pattern.test(input)).map((input) => ({ name, input })),
-);
+/** What the login screen draws without: its overlays come with their first use, its one icon is inline. */
+const NOT_ON_LOGIN: { name: string; pattern: RegExp }[] = [
+  { name: "the login's overlays", pattern: /node_modules\/@ionic\/core\/components\/ion-(alert|toast|loading)\.js$/ },
+  { name: 'the icon library on the login', pattern: /node_modules\/(ionicons\/|@ionic\/core\/components\/ion-icon\.js$)/ },
+];
+
+const inputsOf = (files: string[]) => files.flatMap((file) => Object.keys(outputs[file]?.inputs ?? {}));
+const initialInputs = inputsOf(initial);
+const loginInputs = loginModule ? inputsOf(staticClosure(loginModule, initialSet)) : [];
+const misplaced = [
+  ...LAZY_ONLY.flatMap(({ name, pattern }) => initialInputs.filter((input) => pattern.test(input)).map((input) => ({ name, input }))),
+  ...NOT_ON_LOGIN.flatMap(({ name, pattern }) => loginInputs.filter((input) => pattern.test(input)).map((input) => ({ name, input }))),
+];
 if (misplaced.length > 0) {
   const chains = importChains();
-  console.log(`\nIn the first load but needed only later (${misplaced.length})`);
+  console.log(`\nOn the first screen but needed only later (${misplaced.length})`);
   for (const { name, input } of misplaced) {
     const chain: string[] = [];
     for (let step: string | null | undefined = input; step; step = chains.get(step)) chain.unshift(step);

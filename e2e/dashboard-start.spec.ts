@@ -11,6 +11,15 @@ const RECORD_SHIFTS = `
   }).observe({ type: 'layout-shift', buffered: true });
 `;
 
+/** Sums the layout shifts that moved something inside the dashboard's content (not its header). */
+const RECORD_CONTENT_SHIFTS = `
+  window.contentShift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.sources.some((source) => source.node?.parentElement?.closest('app-home ion-content'))) window.contentShift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+`;
+
 test.describe('dashboard opened straight at its address', () => {
   test('with a stored session, every read carries the token and the screen fills in', async ({ page, sim }) => {
     await login(page, DEMO.active);
@@ -49,5 +58,18 @@ test.describe('dashboard opened straight at its address', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     // The menu button's arrival nudges the title (about 0.001); the cards must not move at all.
     expect(await page.evaluate(() => (window as unknown as { layoutShift: number }).layoutShift)).toBeLessThan(0.01);
+  });
+
+  test('the open invoice banner arrives late without moving anything on the screen', async ({ page, sim }) => {
+    await login(page, DEMO.active);
+    await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
+    await sim.fault({ path: `${PARTNER_API}v1/pickup-app/pending-invoices`, kind: 'delay', delayMs: 1_000 });
+    await page.addInitScript({ content: RECORD_CONTENT_SHIFTS });
+
+    await page.reload();
+    await expect(page.locator('[data-counter="in-route"]')).toHaveText(/16\s+Pedidos/);
+    await expect(page.getByText('A fatura dos pagamentos em dinheiro está em aberto.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Pagar Agora' })).toBeInViewport();
+    expect(await page.evaluate(() => (window as unknown as { contentShift: number }).contentShift)).toBe(0);
   });
 });

@@ -1,17 +1,21 @@
 /**
  * Checks the deployment's settings file, copies it to where the app imports it, and writes the
- * index page the build starts from with the Content-Security-Policy drawn from those settings.
+ * index page the build starts from with the Content-Security-Policy drawn from those settings, and
+ * chooses the device adapters the build carries: the simulator's stand-ins in local mode, the
+ * phone's plugins otherwise (the other set stays out of the bundle).
  * Usage: tsx scripts/prepare-settings.ts [settings file]   (default: $SETTINGS or settings/local.json)
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import type { AppSettings } from '../src/app/core/config/app-settings';
 import { contentPolicy, withContentPolicy } from '../src/app/core/config/content-policy';
 import { checkSettings } from '../src/app/core/config/settings-check';
+import { adapterChoice } from './adapter-choice';
 
 const source = process.argv[2] ?? process.env['SETTINGS'] ?? 'settings/local.json';
 const target = 'src/app/core/config/deployment-settings.json';
 const indexTemplate = 'src/index.html';
 const indexTarget = 'src/deployment-index.html';
+const adaptersTarget = 'src/app/core/platform/deployment-adapters.ts';
 
 let record: unknown;
 try {
@@ -27,4 +31,8 @@ if (problems.length > 0) {
 }
 writeFileSync(target, JSON.stringify(record, null, 2) + '\n');
 writeFileSync(indexTarget, withContentPolicy(readFileSync(indexTemplate, 'utf8'), contentPolicy(record as AppSettings)));
-console.log(`settings: ${source} checked and written to ${target}; ${indexTarget} carries its content policy`);
+writeFileSync(adaptersTarget, adapterChoice((record as AppSettings).localMode));
+console.log(
+  `settings: ${source} checked and written to ${target}; ${indexTarget} carries its content policy; ` +
+    `${adaptersTarget} picks the ${(record as AppSettings).localMode ? 'local' : 'device'} adapters`,
+);

@@ -32,6 +32,6 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors([authInterceptor, sessionExpiryInterceptor, failureInterceptor])),
     { provide: APP_SETTINGS, useValue: settings },
     { provide: LOCALE_ID, useValue: 'pt-BR' },
-    ...platformProviders(settings.localMode),
+    ...platformProviders(),
   ],
 };

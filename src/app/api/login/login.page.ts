@@ -1,21 +1,16 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, EnvironmentInjector, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { addIcons } from 'ionicons';
-import { logInOutline } from 'ionicons/icons';
 import { tap } from 'rxjs';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Alerts } from '../../core/feedback/alerts';
 import { Messages } from '../../core/feedback/messages';
+import { OverlayControllers } from '../../core/feedback/overlay-controllers';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
 import { PasswordFieldComponent } from '../../forms/password-field.component';
@@ -24,20 +19,21 @@ import { underOverlay } from '../../core/feedback/under-overlay';
 import { AuthService } from '../auth.service';
 import { emailValidator } from '../email-pattern';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
+import { loadingOnFirstUse } from './loading-on-first-use';
 
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SendsOnceDirective, ReactiveFormsModule, RouterLink, TextFieldComponent, PasswordFieldComponent, IonContent, IonButton, IonIcon],
+  imports: [SendsOnceDirective, ReactiveFormsModule, RouterLink, TextFieldComponent, PasswordFieldComponent, IonContent, IonButton],
 })
 export class LoginPage {
   private readonly session = inject(AuthService);
   private readonly mpService = inject(AnalyticsService);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
-  private readonly alertCtrl = inject(AlertController);
+  // Its overlays' modules are fetched with the first one, not with the screen.
+  private readonly loadingCtrl = loadingOnFirstUse(inject(EnvironmentInjector));
+  private readonly overlays = inject(OverlayControllers);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly form = new FormGroup({
@@ -51,7 +47,6 @@ export class LoginPage {
   protected readonly texts = Messages.field;
 
   constructor() {
-    addIcons({ logInOutline });
     this.form.statusChanges.subscribe(() => this.valid.set(this.form.valid));
   }
 
@@ -69,8 +64,8 @@ export class LoginPage {
       )
       .subscribe({
         error: (failure: HttpErrorResponse) => {
-          if (failure.status === 403) void Toast.show(this.toastCtrl, Messages.login.invalid, ToastType.danger);
-          else void Alerts.showResponseError(this.alertCtrl, failure);
+          if (failure.status === 403) void this.overlays.toasts().then((toasts) => Toast.show(toasts, Messages.login.invalid, ToastType.danger));
+          else void this.overlays.alerts().then((alerts) => Alerts.showResponseError(alerts, failure));
         },
       });
   }
