@@ -21,6 +21,32 @@ const ONE_OVERLAY_SEQUENCE = [
   },
 ];
 
+const IONIC_ENTRY_POINTS = {
+  paths: [
+    {
+      name: '@ionic/angular',
+      allowTypeImports: true,
+      message:
+        "Import each Ionic component or controller from its own entry point ('@ionic/angular/ion-button', '@ionic/angular/toast-controller', '@ionic/angular/provide'): through the package index every component any page uses lands in the first load.",
+    },
+  ],
+  patterns: [
+    {
+      group: ['@ionic/core/components', '@ionic/core/components/*'],
+      message: "Use Ionic's Angular wrapper from its entry point: raw custom elements lose template checking.",
+    },
+  ],
+};
+
+/** The Ionic entry-point rule, with the folders a part of the app may not import from. */
+function restrictedImports(folders, reason) {
+  const layers = folders.length ? [{ group: folders.map((folder) => `**/${folder}/*`), message: reason }] : [];
+  return ['error', { ...IONIC_ENTRY_POINTS, patterns: [...IONIC_ENTRY_POINTS.patterns, ...layers] }];
+}
+
+const FEATURES = ['parcels', 'cash', 'account'];
+const BELOW_FEATURES = 'core/, api/ and forms/ sit below the features: move what they share down instead.';
+
 module.exports = tseslint.config(
   {
     ignores: ['dist/**', 'android/**', 'ios/**', '.angular/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'],
@@ -36,25 +62,7 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@typescript-eslint/no-extraneous-class': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              allowTypeImports: true,
-              message:
-                "Import each Ionic component or controller from its own entry point ('@ionic/angular/ion-button', '@ionic/angular/toast-controller', '@ionic/angular/provide'): through the package index every component any page uses lands in the first load.",
-            },
-          ],
-          patterns: [
-            {
-              group: ['@ionic/core/components', '@ionic/core/components/*'],
-              message: "Use Ionic's Angular wrapper from its entry point: raw custom elements lose template checking.",
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': restrictedImports([]),
       'no-restricted-syntax': ['error', ...SAFE_OUTPUT],
     },
   },
@@ -62,6 +70,31 @@ module.exports = tseslint.config(
     files: ['src/app/**/*.ts'],
     ignores: ['src/app/core/feedback/**', '**/*.spec.ts'],
     rules: { 'no-restricted-syntax': ['error', ...SAFE_OUTPUT, ...ONE_OVERLAY_SEQUENCE] },
+  },
+  // Which folder may import which: core/ at the bottom, then forms/ and api/, then the features.
+  {
+    files: ['src/app/core/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': restrictedImports(['api', 'forms', ...FEATURES], BELOW_FEATURES) },
+  },
+  {
+    // The shell and the position sampling work for the session (its user, token and position),
+    // and the shell registers the push id through the partner data service.
+    files: ['src/app/core/shell/**/*.ts', 'src/app/core/location/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': restrictedImports(['forms', ...FEATURES], BELOW_FEATURES) },
+  },
+  {
+    files: ['src/app/forms/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': restrictedImports(['api', ...FEATURES], BELOW_FEATURES) },
+  },
+  {
+    // The partner data service answers for every feature (bank data, totals, pickup info), so it
+    // reads their records; nothing else below the features does.
+    files: ['src/app/api/**/*.ts'],
+    ignores: ['**/*.spec.ts', 'src/app/api/common.service.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': restrictedImports(FEATURES, BELOW_FEATURES) },
   },
   {
     files: ['src/**/*.html'],

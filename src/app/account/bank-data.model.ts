@@ -1,4 +1,4 @@
-import { isRecord, isShownText } from '../api/answer-shape';
+import { isRecord, isShownText } from '../core/answer-shape';
 
 /** The partner's bank account for its payouts: a flat record of texts as the API sends it. */
 export interface BankData {

@@ -8,7 +8,7 @@ import { readFastCashAccount, readGeneratePaymentResult, readInvoices } from '..
 import { readPaymentBatchLines, readPaymentBatches } from '../cash/payment.model';
 import { readUserRecord } from '../core/analytics/user-record';
 import { readMassActionResult, readOrderRecord, readPendingTotals, readPickupInfo } from '../parcels/order.model';
-import { successAnswer } from './answer-shape';
+import { successAnswer } from '../core/answer-shape';
 
 /** The values at a dotted path; `*` stands for every item of a list, or every member of a record. */
 function valuesAt(value: unknown, path: string[]): unknown[] {

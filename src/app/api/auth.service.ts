@@ -7,7 +7,7 @@ import { Position } from '../core/location/position';
 import { DevicePlatform } from '../core/platform/device-platform';
 import { LocalStore } from '../core/store/local-store';
 import { WatchedValue } from '../core/watched-value';
-import { isRecord } from './answer-shape';
+import { isRecord } from '../core/answer-shape';
 import { ApiAddress } from './api-address';
 import { SessionGate } from './session-gate';
 import { SessionToken, TokenRecord } from './session-token';

@@ -5,7 +5,7 @@ import { BankData, BankEntry, StateEntry, readBankData, readTextPairs } from '..
 import { isValidCNPJ, isValidCPF } from '../account/document-validators';
 import { WatchedValue } from '../core/watched-value';
 import { PendingTotals, PickupInfoItem, readPendingTotals, readPickupInfo } from '../parcels/order.model';
-import { successAnswer } from './answer-shape';
+import { successAnswer } from '../core/answer-shape';
 import { ApiAddress } from './api-address';
 import { SessionToken } from './session-token';
 

@@ -1,4 +1,4 @@
-import { isShownText } from './answer-shape';
+import { isShownText } from '../core/answer-shape';
 
 /** The server's reason for a refusal, or the screen's own words when it sent none worth showing. */
 export function refusalText(message: unknown, fallback: string): string {

@@ -1,4 +1,4 @@
-import { isRecord, withTextMembers } from '../api/answer-shape';
+import { isRecord, withTextMembers } from '../core/answer-shape';
 import { BankOption } from './cash.model';
 
 export interface AccountType {

@@ -1,4 +1,4 @@
-import { Answer, isRecord, recordList, successAnswer, withMember, withTextMembers } from '../api/answer-shape';
+import { Answer, isRecord, recordList, successAnswer, withMember, withTextMembers } from '../core/answer-shape';
 import { OrderRecord, readOrderRecord } from '../parcels/order.model';
 
 /** The partner's open cash invoices; the cash screens work on the first one alone. */

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { successAnswer } from '../api/answer-shape';
+import { successAnswer } from '../core/answer-shape';
 import { ApiAddress } from '../api/api-address';
 import {
   FastCashAccount,

@@ -1,4 +1,4 @@
-import { recordList, withTextMembers } from '../api/answer-shape';
+import { recordList, withTextMembers } from '../core/answer-shape';
 
 /** One payout batch of the partner's earnings. */
 export interface PaymentBatch {

@@ -8,7 +8,7 @@ import {
   textRecord,
   withMember,
   withTextMembers,
-} from '../api/answer-shape';
+} from '../core/answer-shape';
 
 /** One order as the partner API sends it; fields the app does not read travel back unchanged. */
 export interface OrderRecord {

@@ -1,4 +1,4 @@
-import { isRecord } from '../../api/answer-shape';
+import { isRecord } from '../../core/answer-shape';
 
 /** The hours of one weekday; a day without times is a closed day. */
 export interface WorkingHoursEntry {

@@ -1,4 +1,4 @@
-import { isRecord, textRecord, withMember, withTextMembers } from '../../api/answer-shape';
+import { isRecord, textRecord, withMember, withTextMembers } from '../answer-shape';
 
 /** The logged-in partner as the API describes it; members the app does not read are kept. */
 export interface UserRecord {
