@@ -71,7 +71,8 @@ test.describe('a late answer belongs to the screen that asked', () => {
     test(`${late.name} once the partner has left its screen`, async ({ page, sim }) => {
       await late.send(page, sim);
       await expect.poll(async () => (await sim.requests(late.path)).length).toBe(1);
-      await expect(page.locator('ion-loading')).toBeVisible();
+      // The list's own overlay may still be leaving beside the one of the request.
+      await expect(page.locator('ion-loading:not(.overlay-hidden)').last()).toBeVisible();
       await pressBack(page);
       await expect(page).toHaveURL(late.back);
       await expect(page.locator('ion-loading')).toHaveCount(0);

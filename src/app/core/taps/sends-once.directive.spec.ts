@@ -52,6 +52,19 @@ describe('a burst of taps on a sending button', () => {
     expect([screen.sent, screen.other]).toEqual([1, 1]);
   });
 
+  it('lets through a tap on an alert that came up under the finger', () => {
+    const { sending } = render();
+    const alert = document.createElement('ion-alert');
+    const cancel = document.createElement('button');
+    let cancelled = 0;
+    cancel.addEventListener('click', () => (cancelled += 1));
+    alert.append(cancel);
+    tapAt(sending, 200, 600);
+    document.body.append(alert);
+    tapAt(cancel, 202, 598);
+    expect(cancelled).toBe(1);
+  });
+
   it.each([
     ['a refusal toast', 2, 'ion-toast', (toast: HTMLElement) => toast.classList.add('app-toast', 'danger')],
     ['a warning toast', 2, 'ion-toast', (toast: HTMLElement) => toast.classList.add('app-toast', 'warning')],

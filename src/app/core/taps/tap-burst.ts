@@ -47,6 +47,9 @@ export class TapBurst {
   private swallowFollowing(event: MouseEvent): void {
     const burst = this.burst;
     if (!burst) return;
+    // An alert that came up meanwhile asks something new (the SMS code's "Cancelar" may sit under
+    // the finger): its answer is never part of the burst.
+    if ((event.target as Element | null)?.closest?.('ion-alert')) return;
     if (event.timeStamp - burst.at >= TAP_BURST_MS) {
       this.burst = null;
       return;
