@@ -45,7 +45,7 @@ const LAZY_ONLY: { name: string; pattern: RegExp }[] = [
   { name: 'Mixpanel', pattern: /node_modules\/mixpanel-browser\// },
   { name: 'Firebase and its plugins', pattern: /node_modules\/(firebase|@firebase|@capacitor-firebase)\// },
   { name: 'OneSignal', pattern: /node_modules\/onesignal-cordova-plugin\// },
-  { name: 'the scanner', pattern: /node_modules\/@capacitor\/barcode-scanner\// },
+  { name: 'the scanners', pattern: /node_modules\/(@capacitor\/barcode-scanner|@capacitor-mlkit\/barcode-scanning)\// },
   { name: 'the camera', pattern: /node_modules\/@capacitor\/camera\// },
   { name: 'Maskito', pattern: /node_modules\/@maskito\// },
   { name: 'date-fns', pattern: /node_modules\/date-fns\// },

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { QrScanner } from './qr-scanner';
+import { startMlkitReading } from './mlkit-qr-reading';
+import { QrReading, QrReadingListener, QrScanner } from './qr-scanner';
 
 /** The plugin's code for a scan that the partner closed without reading anything. */
 const CANCELLED = 'OS-PLUG-BARC-0006';
@@ -7,8 +8,14 @@ const CANCELLED = 'OS-PLUG-BARC-0006';
 const QR_CODE_HINT = 0;
 const BACK_CAMERA = 1;
 
+/** A single read opens the plugin's own full-screen scanner; a continuous one runs ML Kit behind the screen's controls. */
 @Injectable()
 export class CapacitorQrScanner extends QrScanner {
+  startReading(_prompt: string, listener: QrReadingListener): Promise<QrReading> {
+    // The screen shows its own instructions over the preview.
+    return startMlkitReading(listener);
+  }
+
   async scan(prompt: string): Promise<string | null> {
     const { CapacitorBarcodeScanner } = await import('@capacitor/barcode-scanner');
     try {
