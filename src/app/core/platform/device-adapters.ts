@@ -6,6 +6,7 @@ import { CapacitorAppExit } from './capacitor-app-exit';
 import { CapacitorAppInfo } from './capacitor-app-info';
 import { CapacitorDeviceLocation } from './capacitor-device-location';
 import { CapacitorDevicePlatform } from './capacitor-device-platform';
+import { CapacitorReadFeedback } from './capacitor-read-feedback';
 import { CapacitorSystemBrowser } from './capacitor-system-browser';
 import { CapacitorSystemChrome } from './capacitor-system-chrome';
 import { Clipboard } from './clipboard';
@@ -22,6 +23,7 @@ import { PhotoCapture } from './photo-capture';
 import { PhoneAuth } from './phone-auth';
 import { PushClient } from './push-client';
 import { QrScanner } from './qr-scanner';
+import { ReadFeedback } from './read-feedback';
 import { SecureVault } from './secure-vault';
 import { ShareSheet } from './share-sheet';
 import { SystemBrowser } from './system-browser';
@@ -39,8 +41,10 @@ export const DEVICE_ADAPTERS: Provider[] = [
   { provide: DeviceLocation, useClass: CapacitorDeviceLocation },
   { provide: PushClient, useClass: OneSignalPushClient },
   { provide: ErrorReporter, useClass: CrashlyticsErrorReporter },
+  // Answers at once on every read, so it is not fetched on first use.
+  { provide: ReadFeedback, useClass: CapacitorReadFeedback },
   // Only some screens use these: their modules are fetched with the first call.
-  onFirstUse(QrScanner, ['scan'], () => import('./capacitor-qr-scanner').then((module) => module.CapacitorQrScanner)),
+  onFirstUse(QrScanner, ['scan', 'startReading'], () => import('./capacitor-qr-scanner').then((module) => module.CapacitorQrScanner)),
   onFirstUse(ShareSheet, ['shareWhatsApp'], () => import('./capacitor-share-sheet').then((module) => module.CapacitorShareSheet)),
   onFirstUse(PhotoCapture, ['capture'], () => import('./capacitor-photo-capture').then((module) => module.CapacitorPhotoCapture)),
   onFirstUse(Clipboard, ['write'], () => import('./capacitor-clipboard').then((module) => module.CapacitorClipboard)),

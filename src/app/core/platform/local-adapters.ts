@@ -13,6 +13,7 @@ import { LocalErrorReporter } from './local-error-reporter';
 import { LocalLocationPermissions } from './local-location-permissions';
 import { LocalPushClient } from './local-push-client';
 import { LocalQrScanner } from './local-qr-scanner';
+import { LocalReadFeedback } from './local-read-feedback';
 import { LocalSystemBrowser } from './local-system-browser';
 import { LocalSystemChrome } from './local-system-chrome';
 import { LocationPermissions } from './location-permissions';
@@ -21,6 +22,7 @@ import { PhotoCapture } from './photo-capture';
 import { PhoneAuth } from './phone-auth';
 import { PushClient } from './push-client';
 import { QrScanner } from './qr-scanner';
+import { ReadFeedback } from './read-feedback';
 import { SecureVault } from './secure-vault';
 import { ShareSheet } from './share-sheet';
 import { SystemBrowser } from './system-browser';
@@ -40,6 +42,7 @@ export const LOCAL_ADAPTERS: Provider[] = [
   { provide: ErrorReporter, useClass: LocalErrorReporter },
   // Built at start-up: it queues the answers a test sends before the scan.
   { provide: QrScanner, useClass: LocalQrScanner },
+  { provide: ReadFeedback, useClass: LocalReadFeedback },
   // Only some screens use these: their modules are fetched with the first call.
   onFirstUse(ShareSheet, ['shareWhatsApp'], () => import('./local-share-sheet').then((module) => module.LocalShareSheet)),
   onFirstUse(PhotoCapture, ['capture'], () => import('./local-photo-capture').then((module) => module.LocalPhotoCapture)),
