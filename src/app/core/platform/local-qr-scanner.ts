@@ -1,14 +1,20 @@
 import { Injectable } from '@angular/core';
-import { QrScanner } from './qr-scanner';
+import { QrReading, QrReadingListener, QrScanner } from './qr-scanner';
 
-type ScanAnswer = string | null | { fail: true };
+type ScanAnswer = string | string[] | null | { fail: true };
+
+/** How long a scan waits for a test's answer before asking the person at the keyboard. */
+const TEST_ANSWER_MS = 1500;
 
 /**
- * The simulated phone's camera. A test answers the next scan by dispatching
- * `window.dispatchEvent(new CustomEvent('simulated-scan', { detail }))`, before or during the scan:
- * a text is the code read, `null` a cancelled scan, `{ fail: true }` a reader failure.
- * With no answer waiting, a scan asks the person at the keyboard with a prompt
- * (dismissing it cancels the scan), so `npm start` can be walked by hand.
+ * The simulated phone's camera. A test answers by dispatching
+ * `window.dispatchEvent(new CustomEvent('simulated-scan', { detail }))`, before or during a scan:
+ * a text is a code read, a list of texts codes read one after the other (a single scan takes the
+ * first), `null` a cancelled scan, `{ fail: true }` a reader failure. While a continuous reading is
+ * open every answer goes to it, until the screen stops it or a failure closes it.
+ * With no answer waiting, a scan asks the person at the keyboard with a prompt (dismissing it
+ * cancels the scan; a continuous reading takes several codes there, apart by spaces or commas),
+ * so `npm start` can be walked by hand.
  */
 @Injectable()
 export class LocalQrScanner extends QrScanner {
@@ -26,8 +32,31 @@ export class LocalQrScanner extends QrScanner {
 
   async scan(prompt: string): Promise<string | null> {
     const answer = this.queued.length ? this.queued.shift() : await this.ask(prompt);
-    if (answer !== null && typeof answer === 'object') throw new Error('simulated reader failure');
-    return answer ?? null;
+    if (isFailure(answer)) throw new Error('simulated reader failure');
+    return (Array.isArray(answer) ? answer[0] : answer) ?? null;
+  }
+
+  async startReading(prompt: string, listener: QrReadingListener): Promise<QrReading> {
+    let answered = false;
+    const stop = async () => {
+      clearTimeout(timer);
+      if (this.waiting === take) this.waiting = undefined;
+    };
+    const take = (answer: ScanAnswer) => {
+      answered = true;
+      if (isFailure(answer)) {
+        void stop();
+        listener.failure(new Error('simulated reader failure'));
+      } else for (const code of [answer ?? []].flat()) listener.code(code);
+    };
+    const timer = setTimeout(() => {
+      if (answered) return;
+      const typed = window.prompt(`${prompt} (vários códigos: separe com espaço ou vírgula)`);
+      take(typed?.split(/[\s,;]+/).filter(Boolean) ?? null);
+    }, TEST_ANSWER_MS);
+    this.waiting = take;
+    for (const answer of this.queued.splice(0)) if (this.waiting === take) take(answer);
+    return { stop };
   }
 
   /** Waits a moment for a test's answer, then asks by prompt. */
@@ -36,7 +65,7 @@ export class LocalQrScanner extends QrScanner {
       const timer = setTimeout(() => {
         this.waiting = undefined;
         resolve(window.prompt(prompt));
-      }, 1500);
+      }, TEST_ANSWER_MS);
       this.waiting = (answer) => {
         clearTimeout(timer);
         this.waiting = undefined;
@@ -44,4 +73,8 @@ export class LocalQrScanner extends QrScanner {
       };
     });
   }
+}
+
+function isFailure(answer: ScanAnswer | undefined): answer is { fail: true } {
+  return answer !== null && typeof answer === 'object' && !Array.isArray(answer);
 }
