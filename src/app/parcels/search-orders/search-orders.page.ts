@@ -8,13 +8,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, qrCodeOutline, searchOutline } from 'ionicons/icons';
-import { Messages } from '../../core/feedback/messages';
-import { Toast } from '../../core/feedback/toast';
-import { ToastType } from '../../core/feedback/toast-type';
-import { QrScanner } from '../../core/platform/qr-scanner';
+import { ContinuousReading } from '../continuous-reading/continuous-reading';
+import { ReadingControlsComponent } from '../continuous-reading/reading-controls.component';
 import { ordersFromLines } from './search-lines';
 
 const BACK_OVER_OVERLAYS = 101;
@@ -25,12 +22,12 @@ const BACK_OVER_OVERLAYS = 101;
   templateUrl: './search-orders.page.html',
   styleUrl: './search-orders.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ReadingControlsComponent],
+  providers: [ContinuousReading],
 })
 export class SearchOrdersPage {
   private readonly modalCtrl = inject(ModalController);
-  private readonly toastCtrl = inject(ToastController);
-  private readonly scanner = inject(QrScanner);
+  readonly reading = inject(ContinuousReading);
 
   readonly search = signal('');
   readonly edited = signal(false);
@@ -48,15 +45,15 @@ export class SearchOrdersPage {
     this.edited.set(true);
   }
 
-  async readCode(): Promise<void> {
-    let code: string | null;
-    try {
-      code = await this.scanner.scan(Messages.common.qrcodeinfo);
-    } catch {
-      void Toast.show(this.toastCtrl, Messages.common.readerror, ToastType.danger);
-      return;
-    }
-    if (code !== null) this.type(this.search() + code + '\n');
+  /** Keeps the camera open, one line per code; a code already on a line is refused rather than doubled. */
+  readCode(): Promise<void> {
+    return this.reading.start((code) => {
+      if (ordersFromLines(this.search()).some((order) => order.ID === code)) return false;
+      // A number typed last without its line break would otherwise run into the code.
+      const text = this.search();
+      this.type(`${text === '' || text.endsWith('\n') ? text : `${text}\n`}${code}\n`);
+      return true;
+    });
   }
 
   close(): Promise<boolean> {
