@@ -9,8 +9,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { cashOutline } from 'ionicons/icons';
+import { amountOf, formatReais } from '../../core/format/reais';
 import { OrderRecord } from '../order.model';
 import { isCashOrder } from '../order-lookup';
+
+/** The role the summary closes with when the partner goes on to the next customer. */
+export const NEXT_CUSTOMER = 'next-customer';
 
 /** The summary that closes every successful batch, received or delivered. */
 @Component({
@@ -26,7 +30,7 @@ export class ActionCompletedPage {
   // Plain inputs: the modal controller assigns its component properties directly.
   @Input() orders: OrderRecord[] = [];
   @Input() type = 'received';
-  /** The batch's earnings after a delivery; the summary receives them but its layout shows none. */
+  /** The batch's earnings after a delivery, as the API gave them (0 when they could not be read). */
   @Input() total: unknown = 0;
 
   /** The moment the summary opened: the batch was accepted just before. */
@@ -34,6 +38,15 @@ export class ActionCompletedPage {
 
   get delivered(): boolean {
     return this.type === 'delivered';
+  }
+
+  /**
+   * "R$ 4,50", or null when there is nothing to tell: the 0 that stands in for earnings that could
+   * not be read must not pass for earnings of nothing.
+   */
+  get earned(): string | null {
+    const amount = amountOf(this.total);
+    return this.delivered && amount !== null && amount > 0 ? formatReais(amount) : null;
   }
 
   /** The batch holds an order the customer pays in cash at collection. */
@@ -51,5 +64,10 @@ export class ActionCompletedPage {
 
   back(): Promise<boolean> {
     return this.modalCtrl.dismiss();
+  }
+
+  /** Back to an empty deliver screen, ready for the next customer's code. */
+  nextCustomer(): Promise<boolean> {
+    return this.modalCtrl.dismiss(undefined, NEXT_CUSTOMER);
   }
 }
