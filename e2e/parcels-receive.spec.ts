@@ -19,7 +19,7 @@ async function typeNumbers(page: Page, text: string): Promise<void> {
 }
 
 test.describe('receiving parcels', () => {
-  test('a ticked order and a typed number are received and the summary stays over the refreshed dashboard', async ({
+  test('a ticked order and a typed listed number are received and the summary stays over the refreshed dashboard', async ({
     page,
     sim,
     consoleLines,
@@ -31,9 +31,10 @@ test.describe('receiving parcels', () => {
       ),
     ).toBeVisible();
     await page.getByRole('checkbox', { name: 'Selecionar pedido 204311' }).click();
+    // A typed number already on the list ticks its row rather than doubling it.
     await typeNumbers(page, '204312\n\n');
-    await expect(page.getByText('Há 17 pedidos aguardando confirmação')).toBeVisible();
-    await page.getByRole('checkbox', { name: 'Selecionar pedido 204312' }).last().click();
+    await expect(page.getByRole('checkbox', { name: 'Selecionar pedido 204312' })).toBeChecked();
+    await expect(page.getByText('Há 16 pedidos aguardando confirmação')).toBeVisible();
     await page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' }).click();
 
     const summary = page.locator('app-action-completed');
@@ -50,7 +51,7 @@ test.describe('receiving parcels', () => {
       checked: true,
     });
     expect(body[0]!['address']).toMatchObject({ first_name: 'Bruno' });
-    expect(body[1]).toEqual({ ID: '204312', checked: true });
+    expect(body[1]).toMatchObject({ ID: 204312, status: 'in-route', checked: true });
 
     await summary.getByRole('button', { name: 'Voltar para o início' }).click();
     await expect(page.locator('[data-counter="in-route"]')).toContainText(

@@ -20,6 +20,8 @@ export class ContinuousReading {
   readonly open = signal(false);
   /** The reads the screen took since the camera opened. */
   readonly taken = signal(0);
+  /** The last code read and whether it was taken: the page behind the preview cannot show it. */
+  readonly last = signal<{ code: string; taken: boolean } | null>(null);
   private reading?: QrReading;
 
   constructor() {
@@ -30,11 +32,12 @@ export class ContinuousReading {
   async start(take: (code: string) => boolean): Promise<void> {
     if (this.open()) return;
     this.taken.set(0);
+    this.last.set(null);
     this.open.set(true);
     let reading: QrReading;
     try {
       reading = await this.scanner.startReading(Messages.common.qrcodeinfo, {
-        code: (text) => this.answer(take(text)),
+        code: (text) => this.answer(text, take),
         failure: () => this.failed(),
       });
     } catch {
@@ -53,8 +56,10 @@ export class ContinuousReading {
     await reading?.stop();
   }
 
-  private answer(taken: boolean): void {
+  private answer(code: string, take: (code: string) => boolean): void {
     if (!this.open()) return;
+    const taken = take(code);
+    this.last.set({ code, taken });
     if (taken) {
       this.taken.update((count) => count + 1);
       this.feedback.taken();

@@ -15,6 +15,7 @@ const BACK_OVER_SHEETS = 102;
 })
 export class ReadingControlsComponent {
   readonly count = input.required<number>();
+  readonly last = input<{ code: string; taken: boolean } | null>(null);
   readonly done = output();
 
   constructor() {

@@ -27,7 +27,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, downloadOutline } from 'ionicons/icons';
+import { alertCircleOutline, downloadOutline, qrCodeOutline } from 'ionicons/icons';
 import { defer, finalize } from 'rxjs';
 import { CommonService } from '../../api/common.service';
 import { settle } from '../../cash/settle-request';
@@ -41,6 +41,8 @@ import { ToastType } from '../../core/feedback/toast-type';
 import { underOverlay } from '../../core/feedback/under-overlay';
 import { SupportContactService } from '../../core/remote/support-contact.service';
 import { ActionCompletedPage } from '../action-completed/action-completed.page';
+import { ContinuousReading } from '../continuous-reading/continuous-reading';
+import { ReadingControlsComponent } from '../continuous-reading/reading-controls.component';
 import { refusalText } from '../../api/refusal-text';
 import { BatchGuard, BatchOutcome, Moved, movedMessage, receivedAlready } from '../batch-recheck';
 import { OrderRecord } from '../order.model';
@@ -49,6 +51,7 @@ import { asOrderList, isCashOrder, orderIds, orderKey } from '../order-lookup';
 import { OrderRowComponent } from '../order-row/order-row.component';
 import { SearchOrdersPage } from '../search-orders/search-orders.page';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
+import { ReadOutcome, applyRead } from './receive-reads';
 
 /** Row height of the list; the virtual scroll needs it fixed. */
 export const ROW_HEIGHT = 56;
@@ -73,7 +76,9 @@ const VISIBLE_ROWS = 8;
     IonIcon,
     IonFooter,
     OrderRowComponent,
+    ReadingControlsComponent,
   ],
+  providers: [ContinuousReading],
 })
 export class TakeOrdersPage {
   private readonly common = inject(CommonService);
@@ -88,10 +93,13 @@ export class TakeOrdersPage {
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
+  readonly reading = inject(ContinuousReading);
 
   readonly orders = signal<OrderRecord[]>([]);
   readonly cashValidate = signal(false);
   readonly rowHeight = ROW_HEIGHT;
+  /** The row the last number read or typed landed on: it flashes, for a phone on mute. */
+  readonly flashed = signal<OrderRecord | undefined>(undefined);
   /** The totals have answered, or failed to. */
   private readonly loaded = signal(false);
   /**
@@ -108,7 +116,7 @@ export class TakeOrdersPage {
   private readonly guard = new BatchGuard((batch) => this.receivedOf(batch));
 
   constructor() {
-    addIcons({ downloadOutline, alertCircleOutline });
+    addIcons({ downloadOutline, alertCircleOutline, qrCodeOutline });
     this.loadOrders();
     // The viewport measures itself when it is created; measure it again only when its height
     // changes. Comparing with its own measurement would not do: that one leaves the border out.
@@ -143,14 +151,24 @@ export class TakeOrdersPage {
     const sheet = await this.modalCtrl.create({ component: SearchOrdersPage, htmlAttributes: { 'aria-label': 'Buscar pedidos' } });
     await presentOverlay(sheet);
     const { data } = await sheet.onWillDismiss<OrderRecord[]>();
-    const typed = asOrderList(data);
-    if (!typed.length) return;
-    this.orders.update((orders) => [...orders, ...typed]);
-    // The typed numbers land at the end of a list that may be thousands long: show them, once
-    // the viewport has taken the new length (it applies it on the frame after the render).
-    afterNextRender(() => requestAnimationFrame(() => this.viewport()?.scrollTo({ bottom: 0 })), {
+    for (const { ID } of asOrderList(data)) this.take(String(ID ?? ''));
+  }
+
+  /** The camera stays open for the driver's whole bag; only a read that ticks a row counts. */
+  scanParcels(): Promise<void> {
+    return this.reading.start((code) => this.take(code) === 'ticked');
+  }
+
+  private take(code: string): ReadOutcome {
+    const { orders, outcome, index } = applyRead(this.orders(), code);
+    this.orders.set(orders);
+    this.flashed.set(orders[index]);
+    // The row may stand anywhere in a list that may be thousands long: show it, once the viewport
+    // has taken a new length (it applies it on the frame after the render).
+    afterNextRender(() => requestAnimationFrame(() => this.viewport()?.scrollToIndex(index)), {
       injector: this.injector,
     });
+    return outcome;
   }
 
   send(): void {
