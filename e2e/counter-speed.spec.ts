@@ -76,3 +76,64 @@ test.describe('counter speed: receiving', () => {
     expect(await vibrations(page)).toBe('short long long');
   });
 });
+
+test.describe('counter speed: delivering', () => {
+  test('three customers in a row are served without returning to the dashboard', async ({ page, sim }) => {
+    const DELIVERED = '/wp-json/zelora/v1/pickup-app/mass-action-to-delivered';
+    await login(page, DEMO.active);
+    await expect(page.locator('[data-counter="ready-collect"]')).toContainText('11 Pedidos para entrega');
+    await page.getByRole('button', { name: 'Entregar agora' }).click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const atDeliver = page.url();
+    const partner = tapCounter();
+    const summary = page.locator('app-action-completed');
+    const confirmAndDeliver = async (cash: boolean) => {
+      await partner.tap(page.getByRole('checkbox', { name: 'O cliente conferiu a entrega' }));
+      if (cash) await partner.tap(page.getByRole('checkbox', { name: 'Recebi o pagamento do cliente.' }));
+      await partner.tap(page.getByRole('button', { name: 'Realizar entrega' }));
+      await expect(summary.getByText('Entrega concluída')).toBeVisible();
+    };
+    const nextCustomer = async () => {
+      await partner.tap(summary.getByRole('button', { name: 'Próximo cliente' }));
+      await expect(summary).toHaveCount(0);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(page.url()).toBe(atDeliver);
+      await expect(page.getByText(/aguardando retirada por/)).toBeHidden();
+    };
+
+    // The first by the customer's code, with cash to collect.
+    await page.evaluate(() => window.dispatchEvent(new CustomEvent('simulated-scan', { detail: '204188' })));
+    await partner.tap(page.getByRole('button', { name: 'Escanear código' }));
+    await expect(page.getByText('2 pedidos aguardando retirada por Ana Ribeiro')).toBeVisible();
+    await partner.tap(page.getByRole('checkbox', { name: 'Selecionar pedido 204188' }));
+    await partner.tap(page.getByRole('checkbox', { name: 'Selecionar pedido 204190' }));
+    await confirmAndDeliver(true);
+    await expect(summary.getByText('Você ganhou R$ 4,50')).toBeVisible();
+    await nextCustomer();
+
+    // The second by name, without a request.
+    const requestsBefore = (await sim.requests()).length;
+    await partner.tap(page.getByRole('textbox', { name: 'Buscar cliente' }));
+    await page.getByRole('textbox', { name: 'Buscar cliente' }).fill('bruno');
+    await partner.tap(page.getByRole('button', { name: /Bruno .* 1 pedido/ }));
+    await expect(page.getByText('1 pedido aguardando retirada por Bruno')).toBeVisible();
+    expect((await sim.requests()).length).toBe(requestsBefore);
+    await partner.tap(page.getByRole('checkbox', { name: 'Selecionar pedido 204201' }));
+    await confirmAndDeliver(false);
+    await nextCustomer();
+
+    // The third by a part of one of her order numbers.
+    await partner.tap(page.getByRole('textbox', { name: 'Buscar cliente' }));
+    await page.getByRole('textbox', { name: 'Buscar cliente' }).fill('4214');
+    await partner.tap(page.getByRole('button', { name: /Helena .* pedidos/ }));
+    await partner.tap(page.getByRole('checkbox', { name: 'Selecionar pedido 204214' }));
+    await confirmAndDeliver(false);
+    await partner.tap(summary.getByRole('button', { name: 'Voltar para o início' }));
+
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('[data-counter="ready-collect"]')).toContainText('7 Pedidos para entrega');
+    expect(await sim.requests(DELIVERED)).toHaveLength(3);
+    // Scan or search, ticks, boxes, send and on: no trip through the dashboard between customers.
+    expect(partner.taps).toBe(19);
+  });
+});

@@ -37,7 +37,7 @@ import { ToastType } from '../../core/feedback/toast-type';
 import { underOverlay } from '../../core/feedback/under-overlay';
 import { QrScanner } from '../../core/platform/qr-scanner';
 import { SupportContactService } from '../../core/remote/support-contact.service';
-import { ActionCompletedPage } from '../action-completed/action-completed.page';
+import { ActionCompletedPage, NEXT_CUSTOMER } from '../action-completed/action-completed.page';
 import { BatchGuard, BatchOutcome, Moved, deliveredAlready, movedMessage } from '../batch-recheck';
 import { cashState, hasUnreadableTotal } from '../cash-total';
 import { OrderRecord, PendingTotals } from '../order.model';
@@ -47,6 +47,7 @@ import { OrderRowComponent } from '../order-row/order-row.component';
 import { refusalText } from '../../api/refusal-text';
 import { readBatchEarnings } from './batch-earnings';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
+import { CustomerMatch, customerName, customersMatching } from './customer-search';
 
 /** The counter where a customer's waiting orders are gathered and handed over in one batch. */
 @Component({
@@ -84,6 +85,10 @@ export class PickupDriversPage {
 
   /** The waiting orders of the totals read at creation; empty until they arrive or when they cannot be read. */
   private waiting = new WaitingOrders();
+  /** The same orders as a list, for finding a customer by name or by part of a number. */
+  private readonly waitingList = signal<readonly OrderRecord[]>([]);
+  readonly customerQuery = signal('');
+  readonly customerMatches = computed(() => customersMatching(this.waitingList(), this.customerQuery()));
   readonly orders = signal<OrderRecord[]>([]);
   readonly ordersToDelivery = signal<OrderRecord[] | null>(null);
   /** Bumped by every tick of a row: the rows write ticks on the records themselves. */
@@ -108,12 +113,7 @@ export class PickupDriversPage {
   readonly unknownAmount = AMOUNT_UNKNOWN;
   private readonly guard = new BatchGuard((batch) => this.deliveredOf(batch));
 
-  readonly customer = computed(() => {
-    const address = this.orders()[0]?.address;
-    return address && typeof address === 'object'
-      ? `${address['first_name'] ?? ''} ${address['last_name'] ?? ''}`
-      : null;
-  });
+  readonly customer = computed(() => customerName(this.orders()[0]));
   /** "3 pedidos aguardando retirada por Ana Souza", when the customer has orders to hand over. */
   readonly waitingLine = computed(() => {
     const count = this.orders().length;
@@ -152,7 +152,9 @@ export class PickupDriversPage {
   }
 
   private keepWaiting(totals: PendingTotals | null): void {
-    this.waiting = new WaitingOrders(asOrderList(totals?.ready_collect_orders));
+    const list = asOrderList(totals?.ready_collect_orders);
+    this.waiting = new WaitingOrders(list);
+    this.waitingList.set(list);
   }
 
   isDeliverable(order: OrderRecord): boolean {
@@ -181,6 +183,12 @@ export class PickupDriversPage {
       return;
     }
     if (code !== null) this.addToList(code);
+  }
+
+  /** A customer found by name or number is looked up as if the partner had scanned that order. */
+  pickCustomer(match: CustomerMatch): void {
+    this.customerQuery.set('');
+    this.addToList(String(match.order.ID));
   }
 
   addToList(text: string): void {
@@ -306,15 +314,26 @@ export class PickupDriversPage {
     void Toast.show(this.toastCtrl, movedMessage(delivered, 'entregue', othersLeft), ToastType.warning);
   }
 
-  /** Closing the summary closes this screen too, back to the dashboard. */
+  /** Closing the summary closes this screen too, back to the dashboard, unless the next customer waits. */
   private async openModal(orders: OrderRecord[], total: unknown): Promise<void> {
     const summary = await this.modalCtrl.create({
       component: ActionCompletedPage,
       componentProps: { orders, type: 'delivered', total },
       htmlAttributes: { 'aria-label': 'Entrega concluída' },
     });
-    void summary.onWillDismiss().then(() => this.nav.navigateBack('/home'));
+    void summary.onWillDismiss().then(({ role }) => {
+      if (role === NEXT_CUSTOMER) this.nextCustomer();
+      else void this.nav.navigateBack('/home');
+    });
     await presentOverlay(summary);
+  }
+
+  /** An empty screen, as a new visit opens it: the waiting orders are read again, without those just handed over. */
+  private nextCustomer(): void {
+    this.clearList();
+    this.search.set('');
+    this.customerQuery.set('');
+    this.loadWaiting();
   }
 
   /** Taps count again once a lookup or a batch has ended, however it ended. */
