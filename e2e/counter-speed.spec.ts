@@ -137,3 +137,57 @@ test.describe('counter speed: delivering', () => {
     expect(partner.taps).toBe(19);
   });
 });
+
+test.describe('counter speed: the network drops', () => {
+  const STALE = /^Sem conexão — lista de \d{2}:\d{2}$/;
+
+  test('the receive screen keeps the last list, ticks by scan and waits for the network to send', async ({ page, sim, context }) => {
+    await openReceive(page);
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await context.setOffline(true);
+    await page.locator('app-home').getByRole('button', { name: 'Receber pedidos' }).click();
+
+    await expect(page.getByRole('status').filter({ hasText: 'Sem conexão' })).toHaveText(STALE);
+    await expect(page.getByText('Há 16 pedidos aguardando confirmação')).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Escanear pacotes' }).click();
+    await showCodes(page, ['204311']);
+    await page.getByRole('button', { name: 'Fechar câmera' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Selecionar pedido 204311' })).toBeChecked();
+    const waiting = page.getByRole('button', { name: 'Aguardando conexão para receber' });
+    await expect(waiting).toBeDisabled();
+
+    await context.setOffline(false);
+    const send = page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' });
+    await expect(send).toBeEnabled();
+    // Nothing goes out on its own when the network is back.
+    expect(await sim.requests(RECEIVED)).toHaveLength(0);
+    await send.click();
+    await expect(page.locator('app-action-completed').getByText('Recebimento concluído')).toBeVisible();
+    expect(await sim.requests(RECEIVED)).toHaveLength(1);
+  });
+
+  test('the deliver screen keeps the waiting orders: lookups work and the delivery waits for the network', async ({ page, sim, context }) => {
+    await login(page, DEMO.active);
+    await page.getByRole('button', { name: 'Entregar agora' }).click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Entregar agora' }).click();
+
+    await expect(page.getByRole('status').filter({ hasText: 'Sem conexão' })).toHaveText(STALE);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.getByRole('textbox', { name: 'Buscar cliente' }).fill('bruno');
+    await page.getByRole('button', { name: /Bruno .* 1 pedido/ }).click();
+    await expect(page.getByText('1 pedido aguardando retirada por Bruno')).toBeVisible();
+    await page.getByRole('checkbox', { name: 'Selecionar pedido 204201' }).click();
+    await page.getByRole('checkbox', { name: 'O cliente conferiu a entrega' }).click();
+    await expect(page.getByRole('button', { name: 'Aguardando conexão para entregar' })).toBeDisabled();
+
+    await context.setOffline(false);
+    await expect(page.getByRole('button', { name: 'Realizar entrega' })).toBeEnabled();
+    expect(await sim.requests('/wp-json/zelora/v1/pickup-app/mass-action-to-delivered')).toHaveLength(0);
+  });
+});

@@ -2,6 +2,7 @@ import { HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { catchError, throwError, timeout } from 'rxjs';
 import { APP_SETTINGS } from '../core/config/app-settings';
+import { NO_CONNECTION } from './no-connection';
 
 /**
  * Gives every request a time limit (failing with the name "TimeoutError") and turns
@@ -15,7 +16,7 @@ export const failureInterceptor: HttpInterceptorFn = (request, next) => {
     catchError((failure: unknown) => {
       if (failure instanceof HttpErrorResponse && failure.status === 0)
         return throwError(
-          () => new HttpErrorResponse({ error: 'no connection', status: 0, statusText: 'no connection', url: request.url }),
+          () => new HttpErrorResponse({ error: NO_CONNECTION, status: 0, statusText: NO_CONNECTION, url: request.url }),
         );
       return throwError(() => failure);
     }),

@@ -36,10 +36,12 @@ import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
 import { underOverlay } from '../../core/feedback/under-overlay';
 import { QrScanner } from '../../core/platform/qr-scanner';
+import { ConnectionState } from '../../core/connection/connection-state';
 import { SupportContactService } from '../../core/remote/support-contact.service';
 import { ActionCompletedPage, NEXT_CUSTOMER } from '../action-completed/action-completed.page';
 import { BatchGuard, BatchOutcome, Moved, deliveredAlready, movedMessage } from '../batch-recheck';
 import { cashState, hasUnreadableTotal } from '../cash-total';
+import { LastTotals } from '../last-totals';
 import { OrderRecord, PendingTotals } from '../order.model';
 import { OrderService } from '../order.service';
 import { WaitingOrders, asOrderList, hasOrderId, isDeliverable, orderIds, orderKey, uniqueOrders } from '../order-lookup';
@@ -88,6 +90,11 @@ export class PickupDriversPage {
   /** The same orders as a list, for finding a customer by name or by part of a number. */
   private readonly waitingList = signal<readonly OrderRecord[]>([]);
   readonly customerQuery = signal('');
+  private readonly lastTotals = inject(LastTotals);
+  /** Without a network the batch cannot go: the button says so and waits, and sends nothing by itself. */
+  readonly online = inject(ConnectionState).online;
+  /** "Sem conexão — lista de 14:32" while the waiting orders are the last ones read. */
+  readonly staleLine = signal('');
   readonly customerMatches = computed(() => customersMatching(this.waitingList(), this.customerQuery()));
   readonly orders = signal<OrderRecord[]>([]);
   readonly ordersToDelivery = signal<OrderRecord[] | null>(null);
@@ -146,8 +153,17 @@ export class PickupDriversPage {
       .getPendingOrders()
       .pipe(underOverlay(this.loadingCtrl), takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (totals) => this.keepWaiting(totals),
-        error: (failure) => void Alerts.showResponseError(this.alertCtrl, failure),
+        next: (totals) => {
+          this.keepWaiting(totals);
+          this.lastTotals.read(totals ?? {});
+          this.staleLine.set('');
+        },
+        error: (failure) => {
+          const kept = this.lastTotals.instead(failure);
+          if (!kept) return void Alerts.showResponseError(this.alertCtrl, failure);
+          this.keepWaiting(kept.totals);
+          this.staleLine.set(kept.staleLine);
+        },
       });
   }
 

@@ -39,12 +39,14 @@ import { presentOverlay } from '../../core/feedback/overlay-sequence';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
 import { underOverlay } from '../../core/feedback/under-overlay';
+import { ConnectionState } from '../../core/connection/connection-state';
 import { SupportContactService } from '../../core/remote/support-contact.service';
 import { ActionCompletedPage } from '../action-completed/action-completed.page';
 import { ContinuousReading } from '../continuous-reading/continuous-reading';
 import { ReadingControlsComponent } from '../continuous-reading/reading-controls.component';
 import { refusalText } from '../../api/refusal-text';
 import { BatchGuard, BatchOutcome, Moved, movedMessage, receivedAlready } from '../batch-recheck';
+import { LastTotals, ShownTotals } from '../last-totals';
 import { OrderRecord } from '../order.model';
 import { OrderService } from '../order.service';
 import { asOrderList, isCashOrder, orderIds, orderKey } from '../order-lookup';
@@ -94,6 +96,11 @@ export class TakeOrdersPage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   readonly reading = inject(ContinuousReading);
+  private readonly lastTotals = inject(LastTotals);
+  /** Without a network the batch cannot go: the button says so and waits, and sends nothing by itself. */
+  readonly online = inject(ConnectionState).online;
+  /** "Sem conexão — lista de 14:32" while the list shown is the last one read. */
+  readonly staleLine = signal('');
 
   readonly orders = signal<OrderRecord[]>([]);
   readonly cashValidate = signal(false);
@@ -138,13 +145,20 @@ export class TakeOrdersPage {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: (totals) => {
-          const orders = asOrderList(totals?.in_route_orders);
-          this.orders.set(orders);
-          this.cashValidate.set(orders.some(isCashOrder));
+        next: (totals) => this.show(this.lastTotals.read(totals ?? {})),
+        error: (failure) => {
+          const kept = this.lastTotals.instead(failure);
+          if (kept) this.show(kept);
+          else void Alerts.showResponseError(this.alertCtrl, failure);
         },
-        error: (failure) => void Alerts.showResponseError(this.alertCtrl, failure),
       });
+  }
+
+  private show({ totals, staleLine }: ShownTotals): void {
+    const orders = asOrderList(totals.in_route_orders);
+    this.orders.set(orders);
+    this.cashValidate.set(orders.some(isCashOrder));
+    this.staleLine.set(staleLine);
   }
 
   async searchOrders(): Promise<void> {
