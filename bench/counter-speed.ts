@@ -1,0 +1,131 @@
+/**
+ * The counter's two rushes, timed end to end with the CPU slowed four times and 3,000 orders on
+ * the way and 3,000 waiting: a driver's bag of ten parcels received by continuous scan, and three
+ * customers served in a row. Prints the partner's taps beside the times; the times include the
+ * test driver's own steps, so they compare builds rather than stand alone. Needs `dist/` built
+ * (`npx ng build`); run with `npx tsx bench/counter-speed.ts`.
+ */
+import { chromium, devices, type Locator, type Page } from '@playwright/test';
+import { buildSimulator } from '../simulator/app';
+import demoAccounts from '../simulator/demo-accounts.json';
+
+const ORDERS = 3000;
+const RUNS = 5;
+const STATIC_DIR = process.env['BENCH_DIST'] ?? 'dist/ponto-de-retirada/browser';
+const account = demoAccounts.accounts.find((candidate) => candidate.profile === 'active')!;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+const figure = (values: number[]) => `${median(values).toFixed(0)} ms (fastest ${Math.min(...values).toFixed(0)} ms)`;
+
+/** Counts the partner's taps while it makes them. */
+function tapper() {
+  const counter = {
+    taps: 0,
+    tap: async (target: Locator) => {
+      counter.taps += 1;
+      await target.click();
+    },
+  };
+  return counter;
+}
+
+async function timed(work: () => Promise<void>): Promise<number> {
+  const start = performance.now();
+  await work();
+  return performance.now() - start;
+}
+
+/** Ten parcels of the bag, shown to the open camera one after the other; a fresh bag each run. */
+async function receiveBag(page: Page, run: number, partner: ReturnType<typeof tapper>): Promise<void> {
+  const bag = Array.from({ length: 10 }, (_, at) => String(700000 + run * 10 + at));
+  await partner.tap(page.getByRole('button', { name: 'Escanear pacotes' }));
+  await page.getByText('0 lidos').waitFor();
+  await page.evaluate((detail) => window.dispatchEvent(new CustomEvent('simulated-scan', { detail })), bag);
+  await page.getByText('10 lidos').waitFor();
+  await partner.tap(page.getByRole('button', { name: 'Fechar câmera' }));
+  await partner.tap(page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' }));
+  await page.locator('app-action-completed').getByText('Recebimento concluído').waitFor();
+}
+
+/** A customer's three waiting orders, from the scan of one to the summary. */
+async function serveCustomer(page: Page, first: number, partner: ReturnType<typeof tapper>): Promise<void> {
+  await page.evaluate((detail) => window.dispatchEvent(new CustomEvent('simulated-scan', { detail })), String(first));
+  await partner.tap(page.getByRole('button', { name: 'Escanear código' }));
+  await page.getByText(/aguardando retirada por/).waitFor();
+  for (let at = 0; at < 3; at++) await partner.tap(page.getByRole('checkbox', { name: `Selecionar pedido ${first + at}` }));
+  await partner.tap(page.getByRole('checkbox', { name: 'O cliente conferiu a entrega' }));
+  const cash = page.getByRole('checkbox', { name: 'Recebi o pagamento do cliente.' });
+  if (await cash.isVisible()) await partner.tap(cash);
+  await partner.tap(page.getByRole('button', { name: 'Realizar entrega' }));
+  await page.locator('app-action-completed').getByText('Entrega concluída').waitFor();
+}
+
+async function main(): Promise<void> {
+  process.env['SIM_BULK_ORDERS'] = `${ORDERS},${ORDERS}`;
+  const app = await buildSimulator({ staticDir: STATIC_DIR });
+  const address = await app.listen({ port: 0, host: '127.0.0.1' });
+  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+  try {
+    const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'pt-BR', baseURL: address });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto('/login');
+    await page.getByRole('textbox', { name: 'Email' }).fill(account.email);
+    await page.getByRole('textbox', { name: 'Senha', exact: true }).fill(account.password);
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await page.locator('[data-counter="in-route"]').getByText(String(ORDERS)).waitFor();
+
+    const bags: number[] = [];
+    let bagTaps = 0;
+    for (let run = 0; run < RUNS; run++) {
+      await page.getByRole('button', { name: 'Receber pedidos' }).click();
+      await page.locator('app-take-orders app-order-row').first().waitFor();
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      const partner = tapper();
+      bags.push(await timed(() => receiveBag(page, run, partner)));
+      bagTaps = partner.taps;
+      await page.getByRole('button', { name: 'Voltar para o início' }).click();
+      await page.locator('app-action-completed').waitFor({ state: 'detached' });
+    }
+
+    const rows: number[] = [];
+    let rowTaps = 0;
+    for (let run = 0; run < RUNS; run++) {
+      await page.getByRole('button', { name: 'Entregar agora' }).click();
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      const partner = tapper();
+      rows.push(
+        await timed(async () => {
+          for (let customer = 0; customer < 3; customer++) {
+            await serveCustomer(page, 800000 + (run * 3 + customer) * 3, partner);
+            if (customer < 2) {
+              await partner.tap(page.getByRole('button', { name: 'Próximo cliente' }));
+              await page.locator('app-action-completed').waitFor({ state: 'detached' });
+              await page.locator('ion-loading').waitFor({ state: 'detached' });
+            }
+          }
+        }),
+      );
+      rowTaps = partner.taps;
+      await page.getByRole('button', { name: 'Voltar para o início' }).click();
+      await page.locator('app-action-completed').waitFor({ state: 'detached' });
+    }
+
+    console.log(`Counter rushes with ${ORDERS} orders on the way and ${ORDERS} waiting, CPU throttled 4x, median of ${RUNS} runs`);
+    console.log(`  bag of 10 received by continuous scan:     ${figure(bags)}, ${bagTaps} taps   (target 3 taps)`);
+    console.log(`  three customers in a row, scan to summary: ${figure(rows)}, ${rowTaps} taps, no return to the dashboard`);
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
