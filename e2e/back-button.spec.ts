@@ -65,7 +65,8 @@ test.describe('the hardware back button on a simulated phone', () => {
     await page.getByRole('textbox', { name: 'Entre com o número do pedido' }).fill('204312\n204999');
     await pressBack(page);
     await expect(page.locator('app-search-orders')).toHaveCount(0);
-    await expect(page.getByText('Há 18 pedidos aguardando confirmação')).toBeVisible();
+    // 204312 is on the list and ticks its row; only 204999 is added.
+    await expect(page.getByText('Há 17 pedidos aguardando confirmação')).toBeVisible();
     await expect(page).toHaveURL(/\/home\/take-orders$/);
     await expectScreen(page, heading(page, 'Confirme abaixo o recebimento'));
   });

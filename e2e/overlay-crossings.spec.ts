@@ -65,7 +65,8 @@ const CROSSINGS: Crossing[] = [
       await page.getByRole('textbox', { name: 'Entre com o número do pedido' }).fill('204312');
       await page.getByRole('button', { name: 'Buscar pedidos' }).click();
       await expectScreenBack(page, page.getByRole('heading', { name: 'Confirme abaixo o recebimento' }));
-      await page.getByRole('checkbox', { name: 'Selecionar pedido 204312' }).last().click();
+      // The typed number is on the list: its row is ticked already.
+      await expect(page.getByRole('checkbox', { name: 'Selecionar pedido 204312' })).toBeChecked();
       await page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' }).click();
       await page.locator('app-action-completed').getByRole('button', { name: 'Voltar para o início' }).click();
       await expectScreenBack(page, page.locator('app-home').getByRole('button', { name: 'Entregar agora' }));
