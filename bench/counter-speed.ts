@@ -117,7 +117,9 @@ async function main(): Promise<void> {
     }
 
     console.log(`Counter rushes with ${ORDERS} orders on the way and ${ORDERS} waiting, CPU throttled 4x, median of ${RUNS} runs`);
-    console.log(`  bag of 10 received by continuous scan:     ${figure(bags)}, ${bagTaps} taps   (target 3 taps)`);
+    const tapsMet = bagTaps <= 3;
+    if (!tapsMet) process.exitCode = 1;
+    console.log(`  bag of 10 received by continuous scan:     ${figure(bags)}, ${bagTaps} taps   target <= 3 taps: ${tapsMet ? 'met' : 'MISSED'}`);
     console.log(`  three customers in a row, scan to summary: ${figure(rows)}, ${rowTaps} taps, no return to the dashboard`);
   } finally {
     await browser.close();
