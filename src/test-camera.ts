@@ -32,8 +32,8 @@ export function fakeCamera(): FakeCamera {
     },
   };
   const readFeedback: ReadFeedback = {
-    taken: () => void feedback.push('taken'),
-    refused: () => void feedback.push('refused'),
+    taken: async () => void feedback.push('taken'),
+    refused: async () => void feedback.push('refused'),
   };
   return {
     providers: [

@@ -11,12 +11,12 @@ export const REFUSED_VIBRATION_MS = 400;
 /** The sounds play in the web view; the vibration comes from the phone's motor. */
 @Injectable()
 export class CapacitorReadFeedback extends ReadFeedback {
-  taken(): void {
+  async taken(): Promise<void> {
     Alerts.playSound('success');
     this.vibrate(TAKEN_VIBRATION_MS);
   }
 
-  refused(): void {
+  async refused(): Promise<void> {
     Alerts.playSound('error');
     this.vibrate(REFUSED_VIBRATION_MS);
   }

@@ -6,7 +6,6 @@ import { CapacitorAppExit } from './capacitor-app-exit';
 import { CapacitorAppInfo } from './capacitor-app-info';
 import { CapacitorDeviceLocation } from './capacitor-device-location';
 import { CapacitorDevicePlatform } from './capacitor-device-platform';
-import { CapacitorReadFeedback } from './capacitor-read-feedback';
 import { CapacitorSystemBrowser } from './capacitor-system-browser';
 import { CapacitorSystemChrome } from './capacitor-system-chrome';
 import { Clipboard } from './clipboard';
@@ -41,10 +40,9 @@ export const DEVICE_ADAPTERS: Provider[] = [
   { provide: DeviceLocation, useClass: CapacitorDeviceLocation },
   { provide: PushClient, useClass: OneSignalPushClient },
   { provide: ErrorReporter, useClass: CrashlyticsErrorReporter },
-  // Answers at once on every read, so it is not fetched on first use.
-  { provide: ReadFeedback, useClass: CapacitorReadFeedback },
   // Only some screens use these: their modules are fetched with the first call.
   onFirstUse(QrScanner, ['scan', 'startReading'], () => import('./capacitor-qr-scanner').then((module) => module.CapacitorQrScanner)),
+  onFirstUse(ReadFeedback, ['taken', 'refused'], () => import('./capacitor-read-feedback').then((module) => module.CapacitorReadFeedback)),
   onFirstUse(ShareSheet, ['shareWhatsApp'], () => import('./capacitor-share-sheet').then((module) => module.CapacitorShareSheet)),
   onFirstUse(PhotoCapture, ['capture'], () => import('./capacitor-photo-capture').then((module) => module.CapacitorPhotoCapture)),
   onFirstUse(Clipboard, ['write'], () => import('./capacitor-clipboard').then((module) => module.CapacitorClipboard)),

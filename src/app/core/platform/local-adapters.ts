@@ -13,7 +13,6 @@ import { LocalErrorReporter } from './local-error-reporter';
 import { LocalLocationPermissions } from './local-location-permissions';
 import { LocalPushClient } from './local-push-client';
 import { LocalQrScanner } from './local-qr-scanner';
-import { LocalReadFeedback } from './local-read-feedback';
 import { LocalSystemBrowser } from './local-system-browser';
 import { LocalSystemChrome } from './local-system-chrome';
 import { LocationPermissions } from './location-permissions';
@@ -42,8 +41,8 @@ export const LOCAL_ADAPTERS: Provider[] = [
   { provide: ErrorReporter, useClass: LocalErrorReporter },
   // Built at start-up: it queues the answers a test sends before the scan.
   { provide: QrScanner, useClass: LocalQrScanner },
-  { provide: ReadFeedback, useClass: LocalReadFeedback },
   // Only some screens use these: their modules are fetched with the first call.
+  onFirstUse(ReadFeedback, ['taken', 'refused'], () => import('./local-read-feedback').then((module) => module.LocalReadFeedback)),
   onFirstUse(ShareSheet, ['shareWhatsApp'], () => import('./local-share-sheet').then((module) => module.LocalShareSheet)),
   onFirstUse(PhotoCapture, ['capture'], () => import('./local-photo-capture').then((module) => module.LocalPhotoCapture)),
   onFirstUse(Clipboard, ['write'], () => import('./local-clipboard').then((module) => module.LocalClipboard)),

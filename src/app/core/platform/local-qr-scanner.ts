@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { QrReading, QrReadingListener, QrScanner } from './qr-scanner';
 
-type ScanAnswer = string | string[] | null | { fail: true };
+export type ScanAnswer = string | string[] | null | { fail: true };
 
 /** How long a scan waits for a test's answer before asking the person at the keyboard. */
-const TEST_ANSWER_MS = 1500;
+export const TEST_ANSWER_MS = 1500;
 
 /**
  * The simulated phone's camera. A test answers by dispatching
@@ -36,27 +36,14 @@ export class LocalQrScanner extends QrScanner {
     return (Array.isArray(answer) ? answer[0] : answer) ?? null;
   }
 
+  /** Fetched on first use: only the receive screen and the search sheet read continuously. */
   async startReading(prompt: string, listener: QrReadingListener): Promise<QrReading> {
-    let answered = false;
-    const stop = async () => {
-      clearTimeout(timer);
-      if (this.waiting === take) this.waiting = undefined;
-    };
-    const take = (answer: ScanAnswer) => {
-      answered = true;
-      if (isFailure(answer)) {
-        void stop();
-        listener.failure(new Error('simulated reader failure'));
-      } else for (const code of [answer ?? []].flat()) listener.code(code);
-    };
-    const timer = setTimeout(() => {
-      if (answered) return;
-      const typed = window.prompt(`${prompt} (vários códigos: separe com espaço ou vírgula)`);
-      take(typed?.split(/[\s,;]+/).filter(Boolean) ?? null);
-    }, TEST_ANSWER_MS);
-    this.waiting = take;
-    for (const answer of this.queued.splice(0)) if (this.waiting === take) take(answer);
-    return { stop };
+    const { openLocalReading } = await import('./local-qr-reading');
+    return openLocalReading(prompt, listener, {
+      queued: () => this.queued.splice(0),
+      route: (take) => (this.waiting = take),
+      routed: () => this.waiting,
+    });
   }
 
   /** Waits a moment for a test's answer, then asks by prompt. */
@@ -75,6 +62,6 @@ export class LocalQrScanner extends QrScanner {
   }
 }
 
-function isFailure(answer: ScanAnswer | undefined): answer is { fail: true } {
+export function isFailure(answer: ScanAnswer | undefined): answer is { fail: true } {
   return answer !== null && typeof answer === 'object' && !Array.isArray(answer);
 }

@@ -8,12 +8,12 @@ import { ReadFeedback } from './read-feedback';
  */
 @Injectable()
 export class LocalReadFeedback extends ReadFeedback {
-  taken(): void {
+  async taken(): Promise<void> {
     Alerts.playSound('success');
     this.vibrate('short');
   }
 
-  refused(): void {
+  async refused(): Promise<void> {
     Alerts.playSound('error');
     this.vibrate('long');
   }

@@ -62,8 +62,8 @@ export class ContinuousReading {
     this.last.set({ code, taken });
     if (taken) {
       this.taken.update((count) => count + 1);
-      this.feedback.taken();
-    } else this.feedback.refused();
+      void this.feedback.taken();
+    } else void this.feedback.refused();
   }
 
   private failed(): void {
