@@ -143,6 +143,11 @@ test.describe('counter speed: the network drops', () => {
 
   test('the receive screen keeps the last list, ticks by scan and waits for the network to send', async ({ page, sim, context }) => {
     await openReceive(page);
+    // On a phone the app's code is on the phone; here its parts come over the network the test
+    // cuts, so the reading's are fetched first.
+    await page.getByRole('button', { name: 'Escanear pacotes' }).click();
+    await showCodes(page, ['204311']);
+    await page.getByRole('button', { name: 'Fechar câmera' }).click();
     await page.getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/home$/);
     await context.setOffline(true);

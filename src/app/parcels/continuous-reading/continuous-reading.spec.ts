@@ -3,18 +3,20 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeCamera, fakeCamera } from '../../../test-camera';
 import { fakeOverlays } from '../../../test-overlays';
 import { QrReading, QrScanner } from '../../core/platform/qr-scanner';
+import { ReadFeedback } from '../../core/platform/read-feedback';
 import { ContinuousReading } from './continuous-reading';
 
 describe('ContinuousReading', () => {
   let camera: FakeCamera;
 
-  function reading(scanner?: Partial<QrScanner>): ContinuousReading {
+  function reading(scanner?: Partial<QrScanner>, feedback?: ReadFeedback): ContinuousReading {
     camera = fakeCamera();
     TestBed.configureTestingModule({
       providers: [
         ...camera.providers,
         ...fakeOverlays().providers,
         ...(scanner ? [{ provide: QrScanner, useValue: scanner }] : []),
+        ...(feedback ? [{ provide: ReadFeedback, useValue: feedback }] : []),
         ContinuousReading,
       ],
     });
@@ -43,6 +45,14 @@ describe('ContinuousReading', () => {
     await starting;
     expect(stopped).toBe(1);
     expect(subject.open()).toBe(false);
+  });
+
+  it('counts a read whose beep cannot play', async () => {
+    const subject = reading(undefined, { taken: () => Promise.reject(new Error('chunk not loaded')), refused: async () => undefined });
+    await subject.start(() => true);
+    camera.show('111');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(subject.taken()).toBe(1);
   });
 
   it('closes the camera when the screen goes away', async () => {

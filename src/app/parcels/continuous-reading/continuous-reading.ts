@@ -60,10 +60,9 @@ export class ContinuousReading {
     if (!this.open()) return;
     const taken = take(code);
     this.last.set({ code, taken });
-    if (taken) {
-      this.taken.update((count) => count + 1);
-      void this.feedback.taken();
-    } else void this.feedback.refused();
+    if (taken) this.taken.update((count) => count + 1);
+    // A beep that cannot play must not cost the read: the count and the row still tell.
+    void (taken ? this.feedback.taken() : this.feedback.refused()).catch(() => undefined);
   }
 
   private failed(): void {
