@@ -25,6 +25,7 @@ import { APP_SETTINGS } from '../../core/config/app-settings';
 import { Alerts } from '../../core/feedback/alerts';
 import { Messages } from '../../core/feedback/messages';
 import { PostalAddress, PostalCodeLookup } from '../../core/platform/postal-code-lookup';
+import { ViaCepPostalCodeLookup } from '../../core/platform/via-cep-postal-code-lookup';
 import { SystemBrowser } from '../../core/platform/system-browser';
 import { FieldMessageComponent } from '../../forms/field-message.component';
 import { PasswordFieldComponent } from '../../forms/password-field.component';
@@ -46,7 +47,9 @@ const PHONE_INFO =
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [SignUpFlow],
+  // The postal-code service serves this screen alone, so it comes with it, not with the first load;
+  // the local build points its address at the simulator's stand-in.
+  providers: [SignUpFlow, { provide: PostalCodeLookup, useClass: ViaCepPostalCodeLookup }],
   imports: [
     SendsOnceDirective,
     ReactiveFormsModule,

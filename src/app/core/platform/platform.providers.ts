@@ -6,10 +6,8 @@ import { DEPLOYMENT_ADAPTERS } from './deployment-adapters';
 import { MixpanelAnalyticsClient } from './mixpanel-analytics-client';
 import { onFirstUse } from './on-first-use';
 import { PlainStorage } from './plain-storage';
-import { PostalCodeLookup } from './postal-code-lookup';
 import { RealtimeDatabase } from './realtime-database';
 import { RestRealtimeDatabase } from './rest-realtime-database';
-import { ViaCepPostalCodeLookup } from './via-cep-postal-code-lookup';
 
 /** Adapters that are the same on a phone, in a browser and against the simulator. */
 const SHARED: Provider[] = [
@@ -18,8 +16,6 @@ const SHARED: Provider[] = [
   onFirstUse(PlainStorage, ['get', 'set', 'remove'], () => import('./preferences-plain-storage').then((module) => module.PreferencesPlainStorage)),
   { provide: RealtimeDatabase, useClass: RestRealtimeDatabase },
   { provide: AnalyticsClient, useClass: MixpanelAnalyticsClient },
-  // The local build points the service's address at the simulator's stand-in.
-  { provide: PostalCodeLookup, useClass: ViaCepPostalCodeLookup },
 ];
 
 export function platformProviders(): Provider[] {
