@@ -4,20 +4,32 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
 const SAFE_OUTPUT = [
-  { selector: "MemberExpression[property.name='innerHTML']", message: 'Server text is shown as text; build nodes instead.' },
-  { selector: "MemberExpression[property.name=/^bypassSecurityTrust/]", message: 'Never bypass Angular sanitising.' },
-  { selector: "CallExpression[callee.object.name='console'][callee.property.name=/^(log|info|debug)$/]", message: 'The app keeps no log.' },
+  {
+    selector: "MemberExpression[property.name='innerHTML']",
+    message: 'Server text is shown as text; build nodes instead.',
+  },
+  {
+    selector: 'MemberExpression[property.name=/^bypassSecurityTrust/]',
+    message: 'Never bypass Angular sanitising.',
+  },
+  {
+    selector:
+      "CallExpression[callee.object.name='console'][callee.property.name=/^(log|info|debug)$/]",
+    message: 'The app keeps no log.',
+  },
 ];
 
 // Overlays that come and go across each other leave the app hidden from screen readers.
 const ONE_OVERLAY_SEQUENCE = [
   {
     selector: "CallExpression[callee.property.name='present'][arguments.length=0]",
-    message: 'Present overlays with presentOverlay (core/feedback/overlay-sequence), so they come one after the other.',
+    message:
+      'Present overlays with presentOverlay (core/feedback/overlay-sequence), so they come one after the other.',
   },
   {
     selector: "CallExpression[callee.object.name='Loading'][callee.property.name='show']",
-    message: 'Run the request under underOverlay (core/feedback/under-overlay), which shows and hides the overlay with it.',
+    message:
+      'Run the request under underOverlay (core/feedback/under-overlay), which shows and hides the overlay with it.',
   },
 ];
 
@@ -33,32 +45,61 @@ const IONIC_ENTRY_POINTS = {
   patterns: [
     {
       group: ['@ionic/core/components', '@ionic/core/components/*'],
-      message: "Use Ionic's Angular wrapper from its entry point: raw custom elements lose template checking.",
+      message:
+        "Use Ionic's Angular wrapper from its entry point: raw custom elements lose template checking.",
     },
   ],
 };
 
 /** The Ionic entry-point rule, with the folders a part of the app may not import from. */
 function restrictedImports(folders, reason) {
-  const layers = folders.length ? [{ group: folders.map((folder) => `**/${folder}/*`), message: reason }] : [];
-  return ['error', { ...IONIC_ENTRY_POINTS, patterns: [...IONIC_ENTRY_POINTS.patterns, ...layers] }];
+  const layers = folders.length
+    ? [{ group: folders.map((folder) => `**/${folder}/*`), message: reason }]
+    : [];
+  return [
+    'error',
+    { ...IONIC_ENTRY_POINTS, patterns: [...IONIC_ENTRY_POINTS.patterns, ...layers] },
+  ];
 }
 
 const FEATURES = ['parcels', 'cash', 'account'];
-const BELOW_FEATURES = 'core/, api/ and forms/ sit below the features: move what they share down instead.';
+const BELOW_FEATURES =
+  'core/, api/ and forms/ sit below the features: move what they share down instead.';
 
 module.exports = tseslint.config(
   {
-    ignores: ['dist/**', 'android/**', 'ios/**', '.angular/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'],
+    ignores: [
+      'dist/**',
+      'android/**',
+      'ios/**',
+      '.angular/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
   },
   {
     files: ['src/**/*.ts'],
-    extends: [eslint.configs.recommended, ...tseslint.configs.strict, ...tseslint.configs.stylistic, ...angular.configs.tsRecommended],
+    extends: [
+      eslint.configs.recommended,
+      ...tseslint.configs.strict,
+      ...tseslint.configs.stylistic,
+      ...angular.configs.tsRecommended,
+    ],
     processor: angular.processInlineTemplates,
     rules: {
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
-      '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Shell', 'Component'] }],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'app', style: 'camelCase' },
+      ],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: 'app', style: 'kebab-case' },
+      ],
+      '@angular-eslint/component-class-suffix': [
+        'error',
+        { suffixes: ['Page', 'Shell', 'Component'] },
+      ],
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@typescript-eslint/no-extraneous-class': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
@@ -75,26 +116,43 @@ module.exports = tseslint.config(
   {
     files: ['src/app/core/**/*.ts'],
     ignores: ['**/*.spec.ts'],
-    rules: { '@typescript-eslint/no-restricted-imports': restrictedImports(['api', 'forms', ...FEATURES], BELOW_FEATURES) },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictedImports(
+        ['api', 'forms', ...FEATURES],
+        BELOW_FEATURES,
+      ),
+    },
   },
   {
     // The shell and the position sampling work for the session (its user, token and position),
     // and the shell registers the push id through the partner data service.
     files: ['src/app/core/shell/**/*.ts', 'src/app/core/location/**/*.ts'],
     ignores: ['**/*.spec.ts'],
-    rules: { '@typescript-eslint/no-restricted-imports': restrictedImports(['forms', ...FEATURES], BELOW_FEATURES) },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictedImports(
+        ['forms', ...FEATURES],
+        BELOW_FEATURES,
+      ),
+    },
   },
   {
     files: ['src/app/forms/**/*.ts'],
     ignores: ['**/*.spec.ts'],
-    rules: { '@typescript-eslint/no-restricted-imports': restrictedImports(['api', ...FEATURES], BELOW_FEATURES) },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictedImports(
+        ['api', ...FEATURES],
+        BELOW_FEATURES,
+      ),
+    },
   },
   {
     // The partner data service answers for every feature (bank data, totals, pickup info), so it
     // reads their records; nothing else below the features does.
     files: ['src/app/api/**/*.ts'],
     ignores: ['**/*.spec.ts', 'src/app/api/common.service.ts'],
-    rules: { '@typescript-eslint/no-restricted-imports': restrictedImports(FEATURES, BELOW_FEATURES) },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictedImports(FEATURES, BELOW_FEATURES),
+    },
   },
   {
     files: ['src/**/*.html'],

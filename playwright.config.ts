@@ -12,7 +12,11 @@ export default defineConfig({
   retries: process.env['CI'] ? 1 : 0,
   timeout: 45_000,
   expect: { timeout: 15_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/reports/browser.json' }], ['./e2e/fault-count-reporter.ts']],
+  reporter: [
+    ['list'],
+    ['json', { outputFile: 'test-results/reports/browser.json' }],
+    ['./e2e/fault-count-reporter.ts'],
+  ],
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',
@@ -21,7 +25,13 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
     },
   },
 });

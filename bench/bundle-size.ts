@@ -35,7 +35,9 @@ interface StatsInput {
 const FIRST_LOAD_BUDGET = 130_300;
 
 /** The settings the build was prepared with (scripts/prepare-settings.ts) decide its adapter set. */
-const { localMode } = JSON.parse(readFileSync('src/app/core/config/deployment-settings.json', 'utf8')) as { localMode: boolean };
+const { localMode } = JSON.parse(
+  readFileSync('src/app/core/config/deployment-settings.json', 'utf8'),
+) as { localMode: boolean };
 
 /**
  * Sources the login screen never needs. Each is either behind a dynamic import or used only by
@@ -43,9 +45,15 @@ const { localMode } = JSON.parse(readFileSync('src/app/core/config/deployment-se
  */
 const LAZY_ONLY: { name: string; pattern: RegExp }[] = [
   { name: 'Mixpanel', pattern: /node_modules\/mixpanel-browser\// },
-  { name: 'Firebase and its plugins', pattern: /node_modules\/(firebase|@firebase|@capacitor-firebase)\// },
+  {
+    name: 'Firebase and its plugins',
+    pattern: /node_modules\/(firebase|@firebase|@capacitor-firebase)\//,
+  },
   { name: 'OneSignal', pattern: /node_modules\/onesignal-cordova-plugin\// },
-  { name: 'the scanners', pattern: /node_modules\/(@capacitor\/barcode-scanner|@capacitor-mlkit\/barcode-scanning)\// },
+  {
+    name: 'the scanners',
+    pattern: /node_modules\/(@capacitor\/barcode-scanner|@capacitor-mlkit\/barcode-scanning)\//,
+  },
   { name: 'the camera', pattern: /node_modules\/@capacitor\/camera\// },
   { name: 'Maskito', pattern: /node_modules\/@maskito\// },
   { name: 'date-fns', pattern: /node_modules\/date-fns\// },
@@ -54,12 +62,19 @@ const LAZY_ONLY: { name: string; pattern: RegExp }[] = [
   { name: 'Angular forms', pattern: /node_modules\/@angular\/forms\// },
   {
     name: "Ionic's overlays, menu and form components",
-    pattern: /node_modules\/@ionic\/core\/components\/ion-(alert|toast|loading|modal|popover|menu|item|input|select|datetime)\.js$/,
+    pattern:
+      /node_modules\/@ionic\/core\/components\/ion-(alert|toast|loading|modal|popover|menu|item|input|select|datetime)\.js$/,
   },
   { name: 'a screen', pattern: /^src\/app\/.*\.(page|component)\.ts$/ },
   localMode
-    ? { name: "the phone's adapters in a local build", pattern: /^src\/app\/core\/platform\/(capacitor-|device-adapters)/ }
-    : { name: "the simulator's stand-ins in a device build", pattern: /^src\/app\/core\/platform\/local-/ },
+    ? {
+        name: "the phone's adapters in a local build",
+        pattern: /^src\/app\/core\/platform\/(capacitor-|device-adapters)/,
+      }
+    : {
+        name: "the simulator's stand-ins in a device build",
+        pattern: /^src\/app\/core\/platform\/local-/,
+      },
 ];
 
 function sizesOf(files: string[]): Sizes {
@@ -69,7 +84,9 @@ function sizesOf(files: string[]): Sizes {
       return {
         raw: sum.raw + content.length,
         gzip: sum.gzip + gzipSync(content, { level: 9 }).length,
-        brotli: sum.brotli + brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+        brotli:
+          sum.brotli +
+          brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
       };
     },
     { raw: 0, gzip: 0, brotli: 0 },
@@ -93,7 +110,8 @@ function staticClosure(file: string, skip: ReadonlySet<string> = new Set()): str
   const visit = (name: string) => {
     if (seen.has(name) || skip.has(name)) return;
     seen.add(name);
-    for (const imported of outputs[name]?.imports ?? []) if (imported.kind === 'import-statement') visit(imported.path);
+    for (const imported of outputs[name]?.imports ?? [])
+      if (imported.kind === 'import-statement') visit(imported.path);
   };
   visit(file);
   return [...seen];
@@ -101,7 +119,11 @@ function staticClosure(file: string, skip: ReadonlySet<string> = new Set()): str
 
 /** Files that some file imports with `import()`: the lazy pages and what start-up code loads on first use. */
 const dynamicTargets = new Set(
-  Object.values(outputs).flatMap((output) => (output.imports ?? []).filter((imported) => imported.kind === 'dynamic-import').map((imported) => imported.path)),
+  Object.values(outputs).flatMap((output) =>
+    (output.imports ?? [])
+      .filter((imported) => imported.kind === 'dynamic-import')
+      .map((imported) => imported.path),
+  ),
 );
 
 /**
@@ -112,7 +134,8 @@ const dynamicTargets = new Set(
 function pageModuleOf(file: string): string | undefined {
   const output = outputs[file];
   if (!file.endsWith('.js') || !output) return undefined;
-  if (output.entryPoint) return output.entryPoint.endsWith('.module.ts') ? output.entryPoint : undefined;
+  if (output.entryPoint)
+    return output.entryPoint.endsWith('.module.ts') ? output.entryPoint : undefined;
   const modules = Object.keys(output.inputs ?? {}).filter((input) => input.endsWith('.module.ts'));
   return dynamicTargets.has(file) && modules.length === 1 ? modules[0] : undefined;
 }
@@ -126,23 +149,35 @@ const named = [
 const initialSet = new Set(named.flatMap((file) => staticClosure(file)));
 const initial = [...initialSet];
 
-console.log('First load (index.html scripts and modulepreloads, with everything they import statically)');
+console.log(
+  'First load (index.html scripts and modulepreloads, with everything they import statically)',
+);
 const firstLoad = sizesOf(initial);
 console.log(line(`  ${initial.length} files`, firstLoad));
 const withinBudget = firstLoad.brotli <= FIRST_LOAD_BUDGET;
-console.log(`  brotli ${kB(firstLoad.brotli).trim()}, target at most ${kB(FIRST_LOAD_BUDGET).trim()}: ${withinBudget ? 'met' : 'MISSED'}`);
+console.log(
+  `  brotli ${kB(firstLoad.brotli).trim()}, target at most ${kB(FIRST_LOAD_BUDGET).trim()}: ${withinBudget ? 'met' : 'MISSED'}`,
+);
 if (!withinBudget) process.exitCode = 1;
-const loginModule = Object.keys(outputs).find((file) => pageModuleOf(file)?.endsWith('/login/login.module.ts'));
+const loginModule = Object.keys(outputs).find((file) =>
+  pageModuleOf(file)?.endsWith('/login/login.module.ts'),
+);
 if (loginModule) {
   const loginFiles = staticClosure(loginModule, initialSet);
-  console.log('First screen (the first load, then the login page module the router fetches for "/login")');
-  console.log(line(`  ${initial.length + loginFiles.length} files`, sizesOf([...initial, ...loginFiles])));
+  console.log(
+    'First screen (the first load, then the login page module the router fetches for "/login")',
+  );
+  console.log(
+    line(`  ${initial.length + loginFiles.length} files`, sizesOf([...initial, ...loginFiles])),
+  );
 }
 
 const pages = Object.keys(outputs)
   .flatMap((file) => {
     const module = pageModuleOf(file);
-    return module ? [{ name: module.replace(/^src\/app\//, ''), files: staticClosure(file, initialSet) }] : [];
+    return module
+      ? [{ name: module.replace(/^src\/app\//, ''), files: staticClosure(file, initialSet) }]
+      : [];
   })
   .sort((a, b) => a.name.localeCompare(b.name));
 
@@ -152,7 +187,11 @@ for (const page of pages) console.log(line(`  ${page.name}`, sizesOf(page.files)
 const lazy = Object.keys(outputs).filter((file) => file.endsWith('.js') && !initialSet.has(file));
 console.log(`\nEvery lazy chunk (${lazy.length})`);
 for (const file of lazy.sort()) {
-  const origin = (pageModuleOf(file) ?? outputs[file]?.entryPoint)?.replace(/^(src\/app\/|node_modules\/)/, '') ?? 'shared';
+  const origin =
+    (pageModuleOf(file) ?? outputs[file]?.entryPoint)?.replace(
+      /^(src\/app\/|node_modules\/)/,
+      '',
+    ) ?? 'shared';
   console.log(line(`  ${file} (${origin})`.slice(0, 44), sizesOf([file])));
 }
 
@@ -174,23 +213,35 @@ function importChains(): Map<string, string | null> {
 
 /** What the login screen draws without: its overlays come with their first use, its one icon is inline. */
 const NOT_ON_LOGIN: { name: string; pattern: RegExp }[] = [
-  { name: "the login's overlays", pattern: /node_modules\/@ionic\/core\/components\/ion-(alert|toast|loading)\.js$/ },
-  { name: 'the icon library on the login', pattern: /node_modules\/(ionicons\/|@ionic\/core\/components\/ion-icon\.js$)/ },
+  {
+    name: "the login's overlays",
+    pattern: /node_modules\/@ionic\/core\/components\/ion-(alert|toast|loading)\.js$/,
+  },
+  {
+    name: 'the icon library on the login',
+    pattern: /node_modules\/(ionicons\/|@ionic\/core\/components\/ion-icon\.js$)/,
+  },
 ];
 
-const inputsOf = (files: string[]) => files.flatMap((file) => Object.keys(outputs[file]?.inputs ?? {}));
+const inputsOf = (files: string[]) =>
+  files.flatMap((file) => Object.keys(outputs[file]?.inputs ?? {}));
 const initialInputs = inputsOf(initial);
 const loginInputs = loginModule ? inputsOf(staticClosure(loginModule, initialSet)) : [];
 const misplaced = [
-  ...LAZY_ONLY.flatMap(({ name, pattern }) => initialInputs.filter((input) => pattern.test(input)).map((input) => ({ name, input }))),
-  ...NOT_ON_LOGIN.flatMap(({ name, pattern }) => loginInputs.filter((input) => pattern.test(input)).map((input) => ({ name, input }))),
+  ...LAZY_ONLY.flatMap(({ name, pattern }) =>
+    initialInputs.filter((input) => pattern.test(input)).map((input) => ({ name, input })),
+  ),
+  ...NOT_ON_LOGIN.flatMap(({ name, pattern }) =>
+    loginInputs.filter((input) => pattern.test(input)).map((input) => ({ name, input })),
+  ),
 ];
 if (misplaced.length > 0) {
   const chains = importChains();
   console.log(`\nOn the first screen but needed only later (${misplaced.length})`);
   for (const { name, input } of misplaced) {
     const chain: string[] = [];
-    for (let step: string | null | undefined = input; step; step = chains.get(step)) chain.unshift(step);
+    for (let step: string | null | undefined = input; step; step = chains.get(step))
+      chain.unshift(step);
     console.log(`  ${name}: ${chain.join(' -> ')}`);
   }
   process.exitCode = 1;

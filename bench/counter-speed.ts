@@ -19,7 +19,8 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-const figure = (values: number[]) => `${median(values).toFixed(0)} ms (fastest ${Math.min(...values).toFixed(0)} ms)`;
+const figure = (values: number[]) =>
+  `${median(values).toFixed(0)} ms (fastest ${Math.min(...values).toFixed(0)} ms)`;
 
 /** Counts the partner's taps while it makes them. */
 function tapper() {
@@ -40,23 +41,40 @@ async function timed(work: () => Promise<void>): Promise<number> {
 }
 
 /** Ten parcels of the bag, shown to the open camera one after the other; a fresh bag each run. */
-async function receiveBag(page: Page, run: number, partner: ReturnType<typeof tapper>): Promise<void> {
+async function receiveBag(
+  page: Page,
+  run: number,
+  partner: ReturnType<typeof tapper>,
+): Promise<void> {
   const bag = Array.from({ length: 10 }, (_, at) => String(700000 + run * 10 + at));
   await partner.tap(page.getByRole('button', { name: 'Escanear pacotes' }));
   await page.getByText('0 lidos').waitFor();
-  await page.evaluate((detail) => window.dispatchEvent(new CustomEvent('simulated-scan', { detail })), bag);
+  await page.evaluate(
+    (detail) => window.dispatchEvent(new CustomEvent('simulated-scan', { detail })),
+    bag,
+  );
   await page.getByText('10 lidos').waitFor();
   await partner.tap(page.getByRole('button', { name: 'Fechar câmera' }));
-  await partner.tap(page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' }));
+  await partner.tap(
+    page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' }),
+  );
   await page.locator('app-action-completed').getByText('Recebimento concluído').waitFor();
 }
 
 /** A customer's three waiting orders, from the scan of one to the summary. */
-async function serveCustomer(page: Page, first: number, partner: ReturnType<typeof tapper>): Promise<void> {
-  await page.evaluate((detail) => window.dispatchEvent(new CustomEvent('simulated-scan', { detail })), String(first));
+async function serveCustomer(
+  page: Page,
+  first: number,
+  partner: ReturnType<typeof tapper>,
+): Promise<void> {
+  await page.evaluate(
+    (detail) => window.dispatchEvent(new CustomEvent('simulated-scan', { detail })),
+    String(first),
+  );
   await partner.tap(page.getByRole('button', { name: 'Escanear código' }));
   await page.getByText(/aguardando retirada por/).waitFor();
-  for (let at = 0; at < 3; at++) await partner.tap(page.getByRole('checkbox', { name: `Selecionar pedido ${first + at}` }));
+  for (let at = 0; at < 3; at++)
+    await partner.tap(page.getByRole('checkbox', { name: `Selecionar pedido ${first + at}` }));
   await partner.tap(page.getByRole('checkbox', { name: 'O cliente conferiu a entrega' }));
   const cash = page.getByRole('checkbox', { name: 'Recebi o pagamento do cliente.' });
   if (await cash.isVisible()) await partner.tap(cash);
@@ -70,7 +88,11 @@ async function main(): Promise<void> {
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
   try {
-    const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'pt-BR', baseURL: address });
+    const context = await browser.newContext({
+      ...devices['Pixel 7'],
+      locale: 'pt-BR',
+      baseURL: address,
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -116,11 +138,17 @@ async function main(): Promise<void> {
       await page.locator('app-action-completed').waitFor({ state: 'detached' });
     }
 
-    console.log(`Counter rushes with ${ORDERS} orders on the way and ${ORDERS} waiting, CPU throttled 4x, median of ${RUNS} runs`);
+    console.log(
+      `Counter rushes with ${ORDERS} orders on the way and ${ORDERS} waiting, CPU throttled 4x, median of ${RUNS} runs`,
+    );
     const tapsMet = bagTaps <= 3;
     if (!tapsMet) process.exitCode = 1;
-    console.log(`  bag of 10 received by continuous scan:     ${figure(bags)}, ${bagTaps} taps   target <= 3 taps: ${tapsMet ? 'met' : 'MISSED'}`);
-    console.log(`  three customers in a row, scan to summary: ${figure(rows)}, ${rowTaps} taps, no return to the dashboard`);
+    console.log(
+      `  bag of 10 received by continuous scan:     ${figure(bags)}, ${bagTaps} taps   target <= 3 taps: ${tapsMet ? 'met' : 'MISSED'}`,
+    );
+    console.log(
+      `  three customers in a row, scan to summary: ${figure(rows)}, ${rowTaps} taps, no return to the dashboard`,
+    );
   } finally {
     await browser.close();
     await app.close();

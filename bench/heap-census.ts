@@ -26,7 +26,14 @@ interface SnapshotJson {
 /** Nodes that live outside the JS heap (Blink's objects, the snapshot's own roots). */
 const OUTSIDE_JS_HEAP = new Set(['native', 'synthetic']);
 /** Nodes whose name is their content: grouped by kind alone. */
-const NAMED_BY_CONTENT = new Set(['string', 'concatenated string', 'sliced string', 'number', 'bigint', 'regexp']);
+const NAMED_BY_CONTENT = new Set([
+  'string',
+  'concatenated string',
+  'sliced string',
+  'number',
+  'bigint',
+  'regexp',
+]);
 const DETACHED = 2;
 
 /** Takes a snapshot and counts it; `keepAt` also writes the snapshot there, for DevTools' Memory tab. */
@@ -45,14 +52,15 @@ export function censusOf(snapshot: SnapshotJson): HeapCensus {
   const fields = snapshot.snapshot.meta.node_fields;
   const kinds = snapshot.snapshot.meta.node_types[0];
   const width = fields.length;
-  const [type, name, size, detachedness] = ['type', 'name', 'self_size', 'detachedness'].map((field) =>
-    fields.indexOf(field),
+  const [type, name, size, detachedness] = ['type', 'name', 'self_size', 'detachedness'].map(
+    (field) => fields.indexOf(field),
   );
   const census: HeapCensus = { codeBytes: 0, objectBytes: 0, groups: new Map(), detachedNodes: 0 };
   for (let at = 0; at < snapshot.nodes.length; at += width) {
     const kind = kinds[snapshot.nodes[at + type]];
     const bytes = snapshot.nodes[at + size];
-    if (detachedness >= 0 && snapshot.nodes[at + detachedness] === DETACHED) census.detachedNodes += 1;
+    if (detachedness >= 0 && snapshot.nodes[at + detachedness] === DETACHED)
+      census.detachedNodes += 1;
     if (OUTSIDE_JS_HEAP.has(kind)) continue;
     if (kind === 'code') {
       census.codeBytes += bytes;
@@ -60,7 +68,9 @@ export function censusOf(snapshot: SnapshotJson): HeapCensus {
     }
     census.objectBytes += bytes;
     // V8 names each scope after its id: one group for all of them.
-    const label = NAMED_BY_CONTENT.has(kind) ? '' : ':' + snapshot.strings[snapshot.nodes[at + name]].replace(/ @\d+$/, '');
+    const label = NAMED_BY_CONTENT.has(kind)
+      ? ''
+      : ':' + snapshot.strings[snapshot.nodes[at + name]].replace(/ @\d+$/, '');
     const key = kind + label;
     const group = census.groups.get(key) ?? { count: 0, bytes: 0 };
     group.count += 1;

@@ -16,7 +16,14 @@ import demoAccounts from '../simulator/demo-accounts.json';
 
 const chromePath = process.env['CHROME_PATH'] ?? '/usr/bin/chromium';
 const runs = Math.max(1, Number(process.env['LIGHTHOUSE_RUNS'] ?? 3) || 1);
-const flags = ['--headless=new', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+const flags = [
+  '--headless=new',
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
 if (process.getuid?.() === 0) flags.push('--no-sandbox');
 const OUT = 'bench/out';
 
@@ -57,7 +64,9 @@ async function audit(origin: string, profile: string, path: string): Promise<Fig
   const { categories, audits } = JSON.parse(output) as Report;
   const score = (name: string) => Math.round((categories[name]?.score ?? 0) * 100);
   const value = (name: string) => audits[name]?.numericValue ?? Number.NaN;
-  const weighted = new Set(categories['accessibility']?.auditRefs.filter((ref) => ref.weight > 0).map((ref) => ref.id));
+  const weighted = new Set(
+    categories['accessibility']?.auditRefs.filter((ref) => ref.weight > 0).map((ref) => ref.id),
+  );
   return {
     performance: score('performance'),
     accessibility: score('accessibility'),
@@ -80,20 +89,36 @@ function line(label: string, figures: Omit<Figures, 'failedAccessibility'>): str
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[middle] ?? Number.NaN) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+  return sorted.length % 2
+    ? (sorted[middle] ?? Number.NaN)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
 /** Each run audits with the browser profile that `profileOf` gives for it. */
-async function auditRepeatedly(origin: string, path: string, profileOf: () => string): Promise<void> {
+async function auditRepeatedly(
+  origin: string,
+  path: string,
+  profileOf: () => string,
+): Promise<void> {
   const all: Figures[] = [];
   for (let run = 1; run <= runs; run += 1) {
     const figures = await audit(origin, profileOf(), path);
     all.push(figures);
     console.log(line(`${path} run ${run}`, figures));
   }
-  const of = (key: Exclude<keyof Figures, 'failedAccessibility'>) => median(all.map((figures) => figures[key]));
-  console.log(line(`${path} median`, { performance: of('performance'), accessibility: of('accessibility'), lcp: of('lcp'), tbt: of('tbt'), cls: of('cls') }));
-  for (const title of new Set(all.flatMap((figures) => figures.failedAccessibility))) console.log(`                 accessibility: ${title}`);
+  const of = (key: Exclude<keyof Figures, 'failedAccessibility'>) =>
+    median(all.map((figures) => figures[key]));
+  console.log(
+    line(`${path} median`, {
+      performance: of('performance'),
+      accessibility: of('accessibility'),
+      lcp: of('lcp'),
+      tbt: of('tbt'),
+      cls: of('cls'),
+    }),
+  );
+  for (const title of new Set(all.flatMap((figures) => figures.failedAccessibility)))
+    console.log(`                 accessibility: ${title}`);
 }
 
 /**
@@ -112,7 +137,10 @@ async function warmUp(origin: string): Promise<void> {
 async function logIn(origin: string, profile: string): Promise<void> {
   const active = demoAccounts.accounts.find((account) => account.profile === 'active');
   if (!active) throw new Error('no active demo account');
-  const context = await chromium.launchPersistentContext(profile, { executablePath: chromePath, args: flags.slice(1) });
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromePath,
+    args: flags.slice(1),
+  });
   const page = await context.newPage();
   await page.goto(origin + '/login');
   await page.getByRole('textbox', { name: 'Email' }).fill(active.email);
@@ -132,7 +160,9 @@ async function main(): Promise<void> {
     return profiles.at(-1) ?? '';
   };
   try {
-    console.log(`Lighthouse, mobile preset, ${runs} run(s) per path (the simulator serves brotli or gzip, with cache headers)`);
+    console.log(
+      `Lighthouse, mobile preset, ${runs} run(s) per path (the simulator serves brotli or gzip, with cache headers)`,
+    );
     await warmUp(origin);
     // "/login" is a first visit every time: an empty profile per run.
     await auditRepeatedly(origin, '/login', newProfile);

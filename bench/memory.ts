@@ -125,13 +125,19 @@ async function main(): Promise<void> {
     const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2) + ' MB';
     const signedMb = (bytes: number) => (bytes < 0 ? '' : '+') + mb(bytes);
     const percent = (part: number) => ((part / before) * 100).toFixed(1) + ' %';
-    console.log(`Memory after ${ROUND_TRIPS} round trips each way (receive, deliver), one warm-up trip each way first`);
-    console.log(`  JS heap before ${mb(before)}, after ${mb(after)}, growth ${percent(after - before)} (target < 10 %)`);
+    console.log(
+      `Memory after ${ROUND_TRIPS} round trips each way (receive, deliver), one warm-up trip each way first`,
+    );
+    console.log(
+      `  JS heap before ${mb(before)}, after ${mb(after)}, growth ${percent(after - before)} (target < 10 %)`,
+    );
     console.log(
       `  of it, in the heap snapshots: V8's compiled code ${signedMb(end.codeBytes - start.codeBytes)}, ` +
         `JS objects ${signedMb(end.objectBytes - start.objectBytes)} (${percent(end.objectBytes - start.objectBytes)})`,
     );
-    console.log(`  dashboard refresh timers live: ${timers.live} (target exactly 1), started: ${timers.started}`);
+    console.log(
+      `  dashboard refresh timers live: ${timers.live} (target exactly 1), started: ${timers.started}`,
+    );
     const added = growthBetween(early, end, 8);
     console.log(
       `  trip ${CENSUS_TRIP} → ${ROUND_TRIPS}: detached DOM nodes ${early.detachedNodes} → ${end.detachedNodes}; ` +

@@ -184,7 +184,9 @@ async function main(): Promise<void> {
       await quiet();
 
       // A real tap at the box's centre: the input events go through the browser as a finger's do.
-      const box = await page.getByRole('checkbox', { name: `Selecionar pedido ${700000 + run}` }).boundingBox();
+      const box = await page
+        .getByRole('checkbox', { name: `Selecionar pedido ${700000 + run}` })
+        .boundingBox();
       if (!box) throw new Error(`order ${700000 + run} has no box on the screen`);
       await watchTick(page);
       cpuStart = await threadTime(cdp);

@@ -12,5 +12,11 @@ function run(command: string, args: string[]): void {
 
 run('npx', ['tsx', 'scripts/prepare-settings.ts', 'settings/local.json']);
 run('npx', ['ng', 'build', '--stats-json']);
-const benchmarks = ['bench/bundle-size.ts', 'bench/parcels.ts', 'bench/counter-speed.ts', 'bench/lighthouse.ts', 'bench/memory.ts'];
+const benchmarks = [
+  'bench/bundle-size.ts',
+  'bench/parcels.ts',
+  'bench/counter-speed.ts',
+  'bench/lighthouse.ts',
+  'bench/memory.ts',
+];
 for (const benchmark of benchmarks) if (existsSync(benchmark)) run('npx', ['tsx', benchmark]);

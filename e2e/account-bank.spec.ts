@@ -6,15 +6,24 @@ const SAVE = '/wp-json/zelora/v1/pickup-app/update-bank-data';
 const BANK_DATA = '/wp-json/zelora/v1/pickup-app/get-bank-data';
 
 test.describe('bank account', () => {
-  test('shows the stored account; "Conta fácil" is offered for Caixa only and a chosen one stays', async ({ page, consoleLines }) => {
+  test('shows the stored account; "Conta fácil" is offered for Caixa only and a chosen one stays', async ({
+    page,
+    consoleLines,
+  }) => {
     await openBankAccount(page, DEMO.active);
-    await expect(page.getByRole('button', { name: 'Selecione o banco' })).toHaveText('Banco Bradesco S.A.');
+    await expect(page.getByRole('button', { name: 'Selecione o banco' })).toHaveText(
+      'Banco Bradesco S.A.',
+    );
     await expect(page.getByRole('button', { name: 'Tipo de conta' })).toHaveText('Conta corrente');
     await expect(field(page, 'CPF/CNPJ')).toHaveValue('27.451.863/0001-31');
     expect(await optionsOf(page, 'Tipo de conta')).toEqual(['Conta corrente', 'Poupança']);
 
     await choose(page, 'Selecione o banco', 'Caixa Econômica Federal');
-    expect(await optionsOf(page, 'Tipo de conta')).toEqual(['Conta corrente', 'Poupança', 'Conta fácil']);
+    expect(await optionsOf(page, 'Tipo de conta')).toEqual([
+      'Conta corrente',
+      'Poupança',
+      'Conta fácil',
+    ]);
     await choose(page, 'Tipo de conta', 'Conta fácil');
     await expect(page.getByRole('button', { name: 'Tipo de conta' })).toHaveText('Conta fácil');
 
@@ -24,7 +33,9 @@ test.describe('bank account', () => {
     expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 
-  test('the document is checked as a CPF up to 14 characters and as a CNPJ from 15', async ({ page }) => {
+  test('the document is checked as a CPF up to 14 characters and as a CNPJ from 15', async ({
+    page,
+  }) => {
     await openBankAccount(page, DEMO.active);
     const document = field(page, 'CPF/CNPJ');
     const save = page.getByRole('button', { name: 'Salvar' });
@@ -55,7 +66,10 @@ test.describe('bank account', () => {
     await expect(save).toBeDisabled();
   });
 
-  test('an alphanumeric CNPJ is typed in capitals, checked as a CNPJ and saved as written', async ({ page, sim }) => {
+  test('an alphanumeric CNPJ is typed in capitals, checked as a CNPJ and saved as written', async ({
+    page,
+    sim,
+  }) => {
     await openBankAccount(page, DEMO.active);
     const document = field(page, 'CPF/CNPJ');
     const save = page.getByRole('button', { name: 'Salvar' });
@@ -101,12 +115,17 @@ test.describe('bank account', () => {
     expect(saves[0].body).toMatchObject({ user_bank_account_number: '7777' });
   });
 
-  test('a bank record that arrives 5 s late leaves what the partner typed meanwhile', async ({ page, sim }) => {
+  test('a bank record that arrives 5 s late leaves what the partner typed meanwhile', async ({
+    page,
+    sim,
+  }) => {
     await signInAtHome(page, DEMO.active);
     // The dashboard's reads are in; the screen's own is the late one.
     const before = (await sim.requests(BANK_DATA)).length;
     await sim.fault({ path: BANK_DATA, kind: 'delay', delayMs: 5000, times: 1 });
-    const late = page.waitForResponse((response) => response.url().includes(BANK_DATA), { timeout: 15_000 });
+    const late = page.waitForResponse((response) => response.url().includes(BANK_DATA), {
+      timeout: 15_000,
+    });
     await page.getByRole('button', { name: 'Abrir menu' }).click();
     await page.locator('ion-menu').getByText('Dados bancários').click();
     await expect(field(page, 'Conta')).not.toHaveValue('');
@@ -123,10 +142,17 @@ test.describe('bank account', () => {
     await page.getByRole('button', { name: 'Salvar' }).click();
     await expect(page).toHaveURL(/\/home$/);
     const [saved] = await sim.requests(SAVE);
-    expect(saved.body).toMatchObject({ user_bank: '260', user_bank_account_name: 'Maria Souza', user_bank_account_number: '7777' });
+    expect(saved.body).toMatchObject({
+      user_bank: '260',
+      user_bank_account_name: 'Maria Souza',
+      user_bank_account_number: '7777',
+    });
   });
 
-  test('a stored undotted document shows in its written form and is saved so; the save leaves the screen', async ({ page, sim }) => {
+  test('a stored undotted document shows in its written form and is saved so; the save leaves the screen', async ({
+    page,
+    sim,
+  }) => {
     await openBankAccount(page, DEMO.pending);
     await expect(field(page, 'CPF/CNPJ')).toHaveValue('318.477.092-30');
     await expect(page.getByRole('button', { name: 'Salvar' })).toBeDisabled();
@@ -155,13 +181,24 @@ test.describe('bank account', () => {
       user_bank_account_number: '00098765',
       user_bank_digit_account_number: '3',
     });
-    await expect.poll(async () => (await sim.analytics()).events.map((event) => event.event)).toContain('account_changed');
+    await expect
+      .poll(async () => (await sim.analytics()).events.map((event) => event.event))
+      .toContain('account_changed');
   });
 
-  test('a refused save keeps the screen and the input; a failed one shows the error alert', async ({ page, sim }) => {
+  test('a refused save keeps the screen and the input; a failed one shows the error alert', async ({
+    page,
+    sim,
+  }) => {
     await openBankAccount(page, DEMO.active);
     await field(page, 'Conta').fill('7777');
-    await sim.fault({ path: SAVE, kind: 'status', status: 200, body: { success: false, message: 'Conta não encontrada no banco.' }, times: 1 });
+    await sim.fault({
+      path: SAVE,
+      kind: 'status',
+      status: 200,
+      body: { success: false, message: 'Conta não encontrada no banco.' },
+      times: 1,
+    });
     await page.getByRole('button', { name: 'Salvar' }).dblclick();
     await expect(page.getByText('Conta não encontrada no banco.')).toBeVisible();
     await expect(page).toHaveURL(/\/account$/);
@@ -172,7 +209,9 @@ test.describe('bank account', () => {
     await sim.fault({ path: SAVE, kind: 'status', status: 503, times: 1 });
     await page.getByRole('button', { name: 'Salvar' }).click();
     const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Ocorreu um erro ao processar sua solicitação, tente novamente.');
+    await expect(alert).toContainText(
+      'Ocorreu um erro ao processar sua solicitação, tente novamente.',
+    );
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(page).toHaveURL(/\/account$/);
     await expect(field(page, 'Conta')).toHaveValue('7777');

@@ -5,7 +5,10 @@ import { expect } from './fixtures';
 export { field } from './app-steps';
 
 /** Logs in (on a simulated phone, so analytics flow) and opens the bank account from the menu. */
-export async function openBankAccount(page: Page, account: { email: string; password: string }): Promise<void> {
+export async function openBankAccount(
+  page: Page,
+  account: { email: string; password: string },
+): Promise<void> {
   await signInAtHome(page, account, { simulatedPhone: true });
   await page.getByRole('button', { name: 'Abrir menu' }).click();
   await page.locator('ion-menu').getByText('Dados bancários').click();

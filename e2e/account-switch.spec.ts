@@ -5,7 +5,12 @@ import { DEMO, expect, login, test } from './fixtures';
 const BANK_DATA = '/wp-json/zelora/v1/pickup-app/get-bank-data';
 
 /** Texts that belong to the active partner alone: its shop's address, its name and its open invoice. */
-const ACTIVE_PARTNER_TEXTS = ['Mercadinho Souza', 'Rua Domingos de Morais', 'Mariana', 'A fatura dos pagamentos em dinheiro está em aberto.'];
+const ACTIVE_PARTNER_TEXTS = [
+  'Mercadinho Souza',
+  'Rua Domingos de Morais',
+  'Mariana',
+  'A fatura dos pagamentos em dinheiro está em aberto.',
+];
 
 async function signOut(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Abrir menu' }).click();
@@ -26,11 +31,16 @@ async function allTexts(page: Page): Promise<string> {
 }
 
 test.describe('switching accounts on one phone', () => {
-  test('after "Sair" the next partner sees nothing of the previous one, even on the dashboard kept alive', async ({ page, consoleLines }) => {
+  test('after "Sair" the next partner sees nothing of the previous one, even on the dashboard kept alive', async ({
+    page,
+    consoleLines,
+  }) => {
     void consoleLines;
     await login(page, DEMO.active);
     await expect(page.getByText('Mercadinho Souza')).toBeVisible();
-    await expect(page.getByText('A fatura dos pagamentos em dinheiro está em aberto.')).toBeVisible();
+    await expect(
+      page.getByText('A fatura dos pagamentos em dinheiro está em aberto.'),
+    ).toBeVisible();
     await signOut(page);
 
     await signInHere(page, DEMO.pending);
@@ -47,7 +57,11 @@ test.describe('switching accounts on one phone', () => {
     for (const text of ACTIVE_PARTNER_TEXTS) expect(await allTexts(page)).not.toContain(text);
   });
 
-  test('the next partner\'s bank account screen never shows the previous partner\'s account, even when its read fails', async ({ page, sim, consoleLines }) => {
+  test("the next partner's bank account screen never shows the previous partner's account, even when its read fails", async ({
+    page,
+    sim,
+    consoleLines,
+  }) => {
     void consoleLines;
     await login(page, DEMO.active);
     await expect(page.getByText('Mercadinho Souza')).toBeVisible();
@@ -59,7 +73,10 @@ test.describe('switching accounts on one phone', () => {
     await expect(page.getByText('Olá, João Pereira')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.getByRole('button', { name: 'Abrir menu' }).click();
-    await page.getByRole('navigation', { name: 'menu' }).getByText('Dados bancários', { exact: true }).click();
+    await page
+      .getByRole('navigation', { name: 'menu' })
+      .getByText('Dados bancários', { exact: true })
+      .click();
     await expect(page.getByRole('heading', { name: 'Insira sua conta' })).toBeVisible();
     await expect.poll(async () => (await sim.requests(BANK_DATA)).length).toBe(3);
     await expect(field(page, 'Nome do titular')).toHaveValue('');

@@ -100,7 +100,12 @@ export const SCREENS: Screen[] = [
     name: 'dashboard with the bank warning and the invoice banner',
     scope: 'app-home',
     open: async (page, sim) => {
-      await sim.fault({ path: INVOICES, kind: 'status', status: 200, body: openInvoices('TID-55') });
+      await sim.fault({
+        path: INVOICES,
+        kind: 'status',
+        status: 200,
+        body: openInvoices('TID-55'),
+      });
       await sim.fault({
         path: '/wp-json/zelora/v1/pickup-app/get-bank-data',
         kind: 'status',

@@ -14,7 +14,9 @@ export async function signInAtHome(
   if (options.simulatedPhone) await page.goto('/login?device=android');
   await login(page, account);
   await expect(page).toHaveURL(/\/home$/);
-  const admitted = page.waitForResponse((response) => response.url().includes('/logistic-shipping/get-capabilities'));
+  const admitted = page.waitForResponse((response) =>
+    response.url().includes('/logistic-shipping/get-capabilities'),
+  );
   await page.goto('/home');
   await admitted;
   await expect(page).toHaveURL(/\/home$/);
@@ -26,7 +28,11 @@ export async function signInAtHome(
  * Moves to a path inside the running app without reloading it, as a link of the app would; a
  * reload would restore the session and the capability check would land on the dashboard again.
  */
-export async function openInApp(page: Page, path: string, query: Record<string, string> = {}): Promise<void> {
+export async function openInApp(
+  page: Page,
+  path: string,
+  query: Record<string, string> = {},
+): Promise<void> {
   const search = new URLSearchParams(query).toString();
   const address = search ? `${path}?${search}` : path;
   await page.evaluate((target) => {

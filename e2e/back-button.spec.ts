@@ -7,15 +7,22 @@ import { fillRegistration, newOwner } from './register-steps';
 
 /** The screen is the partner's again: not hidden from screen readers, and what marks it found by role. */
 async function expectScreen(page: Page, mark: Locator): Promise<void> {
-  await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute(
+    'aria-hidden',
+    'true',
+  );
   await expect(mark).toBeVisible();
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
-const dashboard = (page: Page) => page.locator('app-home').getByRole('button', { name: 'Entregar agora' });
+const dashboard = (page: Page) =>
+  page.locator('app-home').getByRole('button', { name: 'Entregar agora' });
 
 test.describe('the hardware back button on a simulated phone', () => {
-  test('goes back one screen from every screen a partner opens from the dashboard and the menu', async ({ page, consoleLines }) => {
+  test('goes back one screen from every screen a partner opens from the dashboard and the menu', async ({
+    page,
+    consoleLines,
+  }) => {
     await signInAtHome(page, DEMO.active, { simulatedPhone: true });
     for (const [button, title] of [
       ['Receber pedidos', 'Confirme abaixo o recebimento'],
@@ -35,7 +42,11 @@ test.describe('the hardware back button on a simulated phone', () => {
       ['Histórico', /\/activities$/],
     ] as const) {
       await page.getByRole('button', { name: 'Abrir menu' }).click();
-      await page.getByRole('navigation', { name: 'menu' }).getByRole('listitem').filter({ hasText: entry }).click();
+      await page
+        .getByRole('navigation', { name: 'menu' })
+        .getByRole('listitem')
+        .filter({ hasText: entry })
+        .click();
       await expect(page).toHaveURL(path);
       // A menu still closing takes the press itself, as it should.
       await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
@@ -57,12 +68,16 @@ test.describe('the hardware back button on a simulated phone', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test('returns the typed numbers from the search sheet, as its own back control does', async ({ page }) => {
+  test('returns the typed numbers from the search sheet, as its own back control does', async ({
+    page,
+  }) => {
     await signInAtHome(page, DEMO.active, { simulatedPhone: true });
     await page.locator('app-home').getByRole('button', { name: 'Receber pedidos' }).click();
     await expect(page.getByText('Há 16 pedidos aguardando confirmação')).toBeVisible();
     await page.getByRole('button', { name: 'Informar manualmente' }).click();
-    await page.getByRole('textbox', { name: 'Entre com o número do pedido' }).fill('204312\n204999');
+    await page
+      .getByRole('textbox', { name: 'Entre com o número do pedido' })
+      .fill('204312\n204999');
     await pressBack(page);
     await expect(page.locator('app-search-orders')).toHaveCount(0);
     // 204312 is on the list and ticks its row; only 204999 is added.
@@ -71,7 +86,9 @@ test.describe('the hardware back button on a simulated phone', () => {
     await expectScreen(page, heading(page, 'Confirme abaixo o recebimento'));
   });
 
-  test('keeps the sign-up form under the SMS code alert, and the alert with it', async ({ page }) => {
+  test('keeps the sign-up form under the SMS code alert, and the alert with it', async ({
+    page,
+  }) => {
     await page.goto('/login?device=android');
     await page.getByRole('link', { name: 'Seja um ponto de retirada' }).click();
     await expect(page).toHaveURL(/\/register$/);
@@ -95,9 +112,17 @@ test.describe('the hardware back button on a simulated phone', () => {
     await expect(page).toHaveURL(/\/login(\?|$)/);
   });
 
-  test('leaves the screen under a loading overlay, and the overlay goes with the read it waited for', async ({ page, sim }) => {
+  test('leaves the screen under a loading overlay, and the overlay goes with the read it waited for', async ({
+    page,
+    sim,
+  }) => {
     await signInAtHome(page, DEMO.active, { simulatedPhone: true });
-    await sim.fault({ path: '/wp-json/zelora/v2/pickup-app/totals', kind: 'delay', delayMs: 2500, times: 1 });
+    await sim.fault({
+      path: '/wp-json/zelora/v2/pickup-app/totals',
+      kind: 'delay',
+      delayMs: 2500,
+      times: 1,
+    });
     await page.locator('app-home').getByRole('button', { name: 'Receber pedidos' }).click();
     await expect(page.locator('ion-loading')).toBeVisible();
     await pressBack(page);
@@ -110,7 +135,10 @@ test.describe('the hardware back button on a simulated phone', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test('goes from "Comprovante enviado" to the dashboard, never back to the proof already sent', async ({ page, sim }) => {
+  test('goes from "Comprovante enviado" to the dashboard, never back to the proof already sent', async ({
+    page,
+    sim,
+  }) => {
     await page.goto('/login?device=android');
     await atProof(page, sim);
     const proofScreen = await fillDepositProof(page, 'Carregar da galeria');

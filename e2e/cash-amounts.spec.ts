@@ -26,10 +26,16 @@ test.describe('invoice values as the instructions show them', () => {
       invoices.data[0]!.invoice_value = value;
       await openInApp(page, '/confirm-payment-transfer', storedPaymentQuery(invoices));
       const screen = page.locator('app-confirm-payment-transfer');
-      await expect(screen.getByText(`Para efetuar o pagamento de ${inParagraph} para empresa Zelora`)).toBeVisible();
+      await expect(
+        screen.getByText(`Para efetuar o pagamento de ${inParagraph} para empresa Zelora`),
+      ).toBeVisible();
       const row = inRow.replace(/[$.]/g, '\\$&');
-      await expect(screen.locator('.payee li').last()).toHaveText(new RegExp(`^Valor para transferir:\\s*${row}$`));
-      await expect(screen.getByRole('button', { name: 'Copiar valor' })).toHaveCount(value === 'abc' ? 0 : 1);
+      await expect(screen.locator('.payee li').last()).toHaveText(
+        new RegExp(`^Valor para transferir:\\s*${row}$`),
+      );
+      await expect(screen.getByRole('button', { name: 'Copiar valor' })).toHaveCount(
+        value === 'abc' ? 0 : 1,
+      );
     });
   }
 });

@@ -7,11 +7,16 @@ import type { SimClient } from './sim-client';
 
 interface CashDemoState {
   accounts: { ID: number; email: string }[];
-  partners: Record<string, { cash: { invoices: Record<string, unknown>[]; proofs: Record<string, unknown>[] } }>;
+  partners: Record<
+    string,
+    { cash: { invoices: Record<string, unknown>[]; proofs: Record<string, unknown>[] } }
+  >;
 }
 
 /** The active partner's cash area in the simulator: what pending-invoices answers, and the proofs it took. */
-export async function activeCash(sim: SimClient): Promise<CashDemoState['partners'][string]['cash']> {
+export async function activeCash(
+  sim: SimClient,
+): Promise<CashDemoState['partners'][string]['cash']> {
   const state = await sim.state<CashDemoState>();
   const account = state.accounts.find((candidate) => candidate.email === DEMO.active.email);
   if (!account) throw new Error('the active demo account is missing');
@@ -19,7 +24,9 @@ export async function activeCash(sim: SimClient): Promise<CashDemoState['partner
 }
 
 /** The pending-invoices answer the dashboard holds, so a test can send the query the dashboard sends. */
-export async function pendingInvoices(sim: SimClient): Promise<{ data: Record<string, unknown>[] }> {
+export async function pendingInvoices(
+  sim: SimClient,
+): Promise<{ data: Record<string, unknown>[] }> {
   return { data: (await activeCash(sim)).invoices };
 }
 
@@ -50,7 +57,10 @@ export function openInvoices(tid: string) {
 /** Picks today in the payment date picker and confirms it. */
 export function pickTodayAsPaymentDate(page: Page): Promise<void> {
   const picker = page.locator('ion-datetime.datetime-ready');
-  return pickCalendarDay(picker.locator('.calendar-day-today'), picker.getByRole('button', { name: 'Ok', exact: true }));
+  return pickCalendarDay(
+    picker.locator('.calendar-day-today'),
+    picker.getByRole('button', { name: 'Ok', exact: true }),
+  );
 }
 
 /** Reads the "Erro" alert's reason and closes it with its one "ok". */
@@ -64,7 +74,10 @@ export async function errorAlert(page: Page): Promise<string> {
 }
 
 /** The active partner on a settled dashboard, where the cash screens are opened from. */
-export function enterAsActivePartner(page: Page, options: { simulatedPhone?: boolean } = {}): Promise<void> {
+export function enterAsActivePartner(
+  page: Page,
+  options: { simulatedPhone?: boolean } = {},
+): Promise<void> {
   return signInAtHome(page, DEMO.active, options);
 }
 
@@ -72,7 +85,10 @@ export function enterAsActivePartner(page: Page, options: { simulatedPhone?: boo
  * Fills the deposit proof the demo payment asks for (the amount due, today, its two codes) and
  * attaches the photo from the sheet's camera or gallery; the proof screen, ready to send.
  */
-export async function fillDepositProof(page: Page, photoFrom: 'Usar Câmera' | 'Carregar da galeria'): Promise<Locator> {
+export async function fillDepositProof(
+  page: Page,
+  photoFrom: 'Usar Câmera' | 'Carregar da galeria',
+): Promise<Locator> {
   const proofScreen = page.locator('app-confirm-payment-info');
   await field(page, 'Valor pago').pressSequentially('21980');
   await proofScreen.getByRole('button', { name: /Selecionar data/ }).click();

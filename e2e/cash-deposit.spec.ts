@@ -1,11 +1,25 @@
 import { expect, test } from './fixtures';
-import { activeCash, enterAsActivePartner, errorAlert, openInApp, pendingInvoices, pickTodayAsPaymentDate, textbox } from './cash-app-links';
+import {
+  activeCash,
+  enterAsActivePartner,
+  errorAlert,
+  openInApp,
+  pendingInvoices,
+  pickTodayAsPaymentDate,
+  textbox,
+} from './cash-app-links';
 
 const FASTCASH = '/wp-json/zelora/v1/thirdparty/fastcash';
 
-test('a deposit, then the proof sent later through the stored payment', async ({ page, sim, consoleLines }) => {
+test('a deposit, then the proof sent later through the stored payment', async ({
+  page,
+  sim,
+  consoleLines,
+}) => {
   await enterAsActivePartner(page);
-  await openInApp(page, '/invoices', { pendingInvoices: JSON.stringify(await pendingInvoices(sim)) });
+  await openInApp(page, '/invoices', {
+    pendingInvoices: JSON.stringify(await pendingInvoices(sim)),
+  });
   await page.getByRole('button', { name: 'Depósito' }).click();
   await expect(page).toHaveURL(/\/pending-payment-deposit\?/);
 
@@ -41,8 +55,12 @@ test('a deposit, then the proof sent later through the stored payment', async ({
     const instructions = page.locator('app-confirm-payment-transfer');
     await expect(instructions.locator('ion-title')).toHaveText('Faça seu depósito');
     await expect(instructions.getByRole('heading', { name: 'Dados para depósito' })).toBeVisible();
-    await expect(instructions.getByText(/R\$219,80 para empresa Zelora realize um depósito celular/)).toBeVisible();
-    await expect(instructions.getByRole('button', { name: 'Abrir internet banking' })).toHaveCount(0);
+    await expect(
+      instructions.getByText(/R\$219,80 para empresa Zelora realize um depósito celular/),
+    ).toBeVisible();
+    await expect(instructions.getByRole('button', { name: 'Abrir internet banking' })).toHaveCount(
+      0,
+    );
   });
 
   const stored = await test.step('the stored payment offers the proof later', async () => {
@@ -65,7 +83,10 @@ test('a deposit, then the proof sent later through the stored payment', async ({
     await expect(page).toHaveURL(/historical_Flow=true/);
     const historical = page.locator('app-confirm-payment-transfer');
     await expect(historical.locator('ion-title')).toHaveText('Faça seu depósito');
-    await expect(historical.locator('.payee li')).toContainText([/Banco do Brasil S.A. \(001\)/, /Agência:\s*3064/]);
+    await expect(historical.locator('.payee li')).toContainText([
+      /Banco do Brasil S.A. \(001\)/,
+      /Agência:\s*3064/,
+    ]);
     await historical.getByRole('button', { name: 'Comprovar pagamento' }).click();
     await expect(page).toHaveURL(/\/confirm-payment-info\?/);
     return stored;
@@ -85,7 +106,9 @@ test('a deposit, then the proof sent later through the stored payment', async ({
     await textbox(page, 'N.° do CTR').fill('AUT123456');
     await textbox(page, 'Número do terminal').fill('T0042');
     await send.click();
-    expect(await errorAlert(page)).toBe('Anexe uma foto ou print do comprovante da transferência bancária');
+    expect(await errorAlert(page)).toBe(
+      'Anexe uma foto ou print do comprovante da transferência bancária',
+    );
 
     await proofScreen.getByRole('button', { name: 'Carregar' }).click();
     await page.getByRole('button', { name: 'Carregar da galeria' }).click();
@@ -98,7 +121,9 @@ test('a deposit, then the proof sent later through the stored payment', async ({
     // FastCash refuses the wrong amount; everything typed and the photo stay for the correction.
     await textbox(page, 'Número do terminal').fill('T0042');
     await send.click();
-    expect(await errorAlert(page)).toBe('O valor pago não confere com o valor da fatura (R$ 219,80).');
+    expect(await errorAlert(page)).toBe(
+      'O valor pago não confere com o valor da fatura (R$ 219,80).',
+    );
     await expect(textbox(page, 'Valor pago')).toHaveValue('100,00');
     await expect(textbox(page, 'N.° do CTR')).toHaveValue('AUT123456');
     await expect(proofScreen.getByRole('img', { name: 'Comprovante anexado' })).toBeVisible();
@@ -110,7 +135,8 @@ test('a deposit, then the proof sent later through the stored payment', async ({
     const validated = await sim.requests(`${FASTCASH}/validate`);
     expect(validated).toHaveLength(2);
     expect(validated[1].body).toMatchObject({
-      Tid: (stored.data[0]['invoice_order'] as { order: { data: { fastcash_tid: string } } }).order.data.fastcash_tid,
+      Tid: (stored.data[0]['invoice_order'] as { order: { data: { fastcash_tid: string } } }).order
+        .data.fastcash_tid,
       AmountPaid: '219,80',
       ValidationCode1: 'AUT123456',
       ValidationCode2: 'T0042',

@@ -1,15 +1,27 @@
 import { expect, test } from './fixtures';
-import { enterAsActivePartner, errorAlert, openInApp, pendingInvoices, textbox } from './cash-app-links';
+import {
+  enterAsActivePartner,
+  errorAlert,
+  openInApp,
+  pendingInvoices,
+  textbox,
+} from './cash-app-links';
 
 const FASTCASH = '/wp-json/zelora/v1/thirdparty/fastcash';
 
 test.describe('cash refusals and failures', () => {
   test.beforeEach(async ({ page, sim }) => {
     await enterAsActivePartner(page);
-    await openInApp(page, '/pending-payment-transfer', { pendingInvoices: JSON.stringify(await pendingInvoices(sim)) });
+    await openInApp(page, '/pending-payment-transfer', {
+      pendingInvoices: JSON.stringify(await pendingInvoices(sim)),
+    });
   });
 
-  test('verify and generate refusals show in the "Erro" alert and keep the form', async ({ page, sim, consoleLines }) => {
+  test('verify and generate refusals show in the "Erro" alert and keep the form', async ({
+    page,
+    sim,
+    consoleLines,
+  }) => {
     await page.getByRole('button', { name: 'Banco 341' }).click();
     // The account on file belongs to another option, so its fill-in empties the form a second later.
     await page.waitForTimeout(1200);
@@ -29,7 +41,13 @@ test.describe('cash refusals and failures', () => {
     await expect(textbox(page, 'Agência')).toHaveValue('0912');
     await expect(textbox(page, 'Conta')).toHaveValue('12');
     const [refusedVerify] = await sim.requests(`${FASTCASH}/verifybankaccount`);
-    expect(refusedVerify.body).toMatchObject({ BankNumber: 341, BankAccountType: '002', BankAccountHolderName: '', BankAccountHolderDocument: '', isOwnAccount: '1' });
+    expect(refusedVerify.body).toMatchObject({
+      BankNumber: 341,
+      BankAccountType: '002',
+      BankAccountHolderName: '',
+      BankAccountHolderDocument: '',
+      isOwnAccount: '1',
+    });
     expect(await sim.requests(`${FASTCASH}/generate-payment`)).toHaveLength(0);
 
     await sim.fault({
@@ -47,7 +65,12 @@ test.describe('cash refusals and failures', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
     // A failed request is said too, and reported; the partner can simply try again.
-    await sim.fault({ path: `${FASTCASH}/generate-payment`, kind: 'status', status: 502, times: 1 });
+    await sim.fault({
+      path: `${FASTCASH}/generate-payment`,
+      kind: 'status',
+      status: 502,
+      times: 1,
+    });
     await page.getByRole('button', { name: 'Continuar' }).click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Ops!');
     await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
@@ -60,15 +83,27 @@ test.describe('cash refusals and failures', () => {
   });
 });
 
-test('a refusal too long for the screen scrolls inside the "Erro" alert, whose "ok" stays in reach', async ({ page, sim }) => {
+test('a refusal too long for the screen scrolls inside the "Erro" alert, whose "ok" stays in reach', async ({
+  page,
+  sim,
+}) => {
   await enterAsActivePartner(page);
-  await openInApp(page, '/pending-payment-deposit', { pendingInvoices: JSON.stringify(await pendingInvoices(sim)) });
+  await openInApp(page, '/pending-payment-deposit', {
+    pendingInvoices: JSON.stringify(await pendingInvoices(sim)),
+  });
   await page.getByRole('button', { name: 'Banco 001' }).click();
   await textbox(page, 'Agência').fill('3064');
   await textbox(page, 'Conta').fill('98120-X');
-  const refusal = `Pagamento recusado. ${'Confira a agência, a conta e o dígito informados antes de tentar de novo. '.repeat(20)}`.trim();
+  const refusal =
+    `Pagamento recusado. ${'Confira a agência, a conta e o dígito informados antes de tentar de novo. '.repeat(20)}`.trim();
   expect(refusal.length).toBeGreaterThan(1_000);
-  await sim.fault({ path: `${FASTCASH}/generate-payment`, kind: 'status', status: 200, body: { success: false, message: refusal }, times: 1 });
+  await sim.fault({
+    path: `${FASTCASH}/generate-payment`,
+    kind: 'status',
+    status: 200,
+    body: { success: false, message: refusal },
+    times: 1,
+  });
   await page.getByRole('button', { name: 'Continuar' }).click();
 
   const alert = page.locator('ion-alert');
@@ -83,7 +118,11 @@ test('a refusal too long for the screen scrolls inside the "Erro" alert, whose "
 });
 
 test.describe('cash screens opened with a broken address', () => {
-  const invoice = { invoice_order_id: 918273, invoice_value: '189.80', invoice_order: { ID: 918273, order: { data: { total: '189.80' } } } };
+  const invoice = {
+    invoice_order_id: 918273,
+    invoice_value: '189.80',
+    invoice_order: { ID: 918273, order: { data: { total: '189.80' } } },
+  };
   const context = (bankData: unknown) => ({
     pendingInvoices: JSON.stringify({ data: [invoice] }),
     bankData: JSON.stringify(bankData),
@@ -99,7 +138,9 @@ test.describe('cash screens opened with a broken address', () => {
     ['/confirm-payment-transfer', { ...context({ Transaction: { Tid: 'T' } }), order: '[' }],
     ['/confirm-payment-info', { ...context({ Transaction: { Tid: 'T' } }), order_id: '' }],
   ] as [string, Record<string, string>][]) {
-    test(`${path} with ${JSON.stringify(query).slice(0, 60)} explains and leads home`, async ({ page }) => {
+    test(`${path} with ${JSON.stringify(query).slice(0, 60)} explains and leads home`, async ({
+      page,
+    }) => {
       await enterAsActivePartner(page);
       await openInApp(page, path, query);
       await expect(page.getByText('Não foi possível abrir os dados da fatura.')).toBeVisible();
@@ -108,11 +149,20 @@ test.describe('cash screens opened with a broken address', () => {
     });
   }
 
-  test('a stored payment without its transaction cannot be proved, and nothing is sent', async ({ page, sim }) => {
+  test('a stored payment without its transaction cannot be proved, and nothing is sent', async ({
+    page,
+    sim,
+  }) => {
     await enterAsActivePartner(page);
-    await openInApp(page, '/confirm-payment-info', context({ Parameters: [], Validation: ['N.° do CTR', 'A', 'B', 'C', 'D', 'E'] }));
+    await openInApp(
+      page,
+      '/confirm-payment-info',
+      context({ Parameters: [], Validation: ['N.° do CTR', 'A', 'B', 'C', 'D', 'E'] }),
+    );
     const proofScreen = page.locator('app-confirm-payment-info');
-    await expect(proofScreen.getByText('Este pagamento não tem o número da transação')).toBeVisible();
+    await expect(
+      proofScreen.getByText('Este pagamento não tem o número da transação'),
+    ).toBeVisible();
     // Six labels, four request slots: only the first four become fields.
     await expect(proofScreen.locator('form ion-input')).toHaveCount(5);
     await proofScreen.getByRole('button', { name: 'Comprovar pagamento' }).click();

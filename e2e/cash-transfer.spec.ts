@@ -1,11 +1,25 @@
 import { expect, test } from './fixtures';
-import { activeCash, enterAsActivePartner, openInApp, pendingInvoices, pickTodayAsPaymentDate, textbox, todayInSaoPaulo } from './cash-app-links';
+import {
+  activeCash,
+  enterAsActivePartner,
+  openInApp,
+  pendingInvoices,
+  pickTodayAsPaymentDate,
+  textbox,
+  todayInSaoPaulo,
+} from './cash-app-links';
 
 const FASTCASH = '/wp-json/zelora/v1/thirdparty/fastcash';
 
-test('a transfer goes from the open invoice to "Comprovante enviado" and settles the invoice', async ({ page, sim, consoleLines }) => {
+test('a transfer goes from the open invoice to "Comprovante enviado" and settles the invoice', async ({
+  page,
+  sim,
+  consoleLines,
+}) => {
   await enterAsActivePartner(page);
-  await openInApp(page, '/invoices', { pendingInvoices: JSON.stringify(await pendingInvoices(sim)) });
+  await openInApp(page, '/invoices', {
+    pendingInvoices: JSON.stringify(await pendingInvoices(sim)),
+  });
 
   await test.step('the open invoice, as the API sends it', async () => {
     // The open invoice, dates turned around, value as the API sends it, no stored payment yet.
@@ -25,11 +39,11 @@ test('a transfer goes from the open invoice to "Comprovante enviado" and settles
     const logos = page.locator('app-bank-logo-row button');
     await expect(logos).toHaveCount(3);
     await expect(logos).toHaveText(['', '', '']);
-    expect(await logos.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')))).toEqual([
-      'Banco 237',
-      'Banco 341',
-      'Banco 104',
-    ]);
+    expect(
+      await logos.evaluateAll((buttons) =>
+        buttons.map((button) => button.getAttribute('aria-label')),
+      ),
+    ).toEqual(['Banco 237', 'Banco 341', 'Banco 104']);
   });
 
   await test.step('the account on file fills the form', async () => {
@@ -39,7 +53,9 @@ test('a transfer goes from the open invoice to "Comprovante enviado" and settles
     await expect(textbox(page, 'CPF / CNPJ do titular da conta')).toHaveValue('529.982.247-25');
     await expect(textbox(page, 'Agência')).toHaveValue('1234');
     await expect(textbox(page, 'Conta')).toHaveValue('0098765-4');
-    await expect(page.getByRole('radio', { name: 'Não, esta conta é de outra pessoa' })).toBeChecked();
+    await expect(
+      page.getByRole('radio', { name: 'Não, esta conta é de outra pessoa' }),
+    ).toBeChecked();
     await expect(page.locator('ion-select')).toHaveJSProperty('value', '001');
   });
 
@@ -67,15 +83,25 @@ test('a transfer goes from the open invoice to "Comprovante enviado" and settles
     ]);
     const generated = await sim.requests(`${FASTCASH}/generate-payment`);
     expect(generated).toHaveLength(1);
-    expect(generated[0].body).toEqual({ ...(verify.body as object), order_id: 918273, subpayment_method: 1 });
+    expect(generated[0].body).toEqual({
+      ...(verify.body as object),
+      order_id: 918273,
+      subpayment_method: 1,
+    });
     expect(Object.keys(generated[0].body as object)[0]).toBe('order_id');
   });
 
   await test.step('the instructions of the fresh payment', async () => {
     // Instructions of the fresh payment, in transfer wording.
-    await expect(page.locator('app-confirm-payment-transfer ion-title')).toHaveText('Faça sua transferência');
+    await expect(page.locator('app-confirm-payment-transfer ion-title')).toHaveText(
+      'Faça sua transferência',
+    );
     await expect(page.getByRole('heading', { name: 'Dados para transferência' })).toBeVisible();
-    await expect(page.getByText(/Para efetuar o pagamento de R\$219,80 para empresa Zelora realize uma transeferência/)).toBeVisible();
+    await expect(
+      page.getByText(
+        /Para efetuar o pagamento de R\$219,80 para empresa Zelora realize uma transeferência/,
+      ),
+    ).toBeVisible();
     await expect(page.locator('.payee li')).toHaveText([
       /Zelora Comércio Eletrônico Ltda/,
       /CNPJ:\s*28.934.415\/0001-07/,
@@ -94,10 +120,19 @@ test('a transfer goes from the open invoice to "Comprovante enviado" and settles
     await page.getByRole('button', { name: 'Comprovar pagamento' }).click();
     await expect(page).toHaveURL(/\/confirm-payment-info\?/);
     const proofScreen = page.locator('app-confirm-payment-info');
-    await expect(proofScreen.locator('.invoice-box')).toHaveText(/Fatura 918273\s*Aguardando pagamento\s*Total da fatura\s*R\$ 219,80/);
+    await expect(proofScreen.locator('.invoice-box')).toHaveText(
+      /Fatura 918273\s*Aguardando pagamento\s*Total da fatura\s*R\$ 219,80/,
+    );
     const code = textbox(page, 'N.° do CTR');
-    await expect(code).toHaveAttribute('placeholder', 'Ex: E27AC2494F441A533B8F45F39FB661E1C4EAF396');
-    await expect(proofScreen.getByText('Insira o número de controle do deposito/autenticação para liberação do pagamento')).toBeVisible();
+    await expect(code).toHaveAttribute(
+      'placeholder',
+      'Ex: E27AC2494F441A533B8F45F39FB661E1C4EAF396',
+    );
+    await expect(
+      proofScreen.getByText(
+        'Insira o número de controle do deposito/autenticação para liberação do pagamento',
+      ),
+    ).toBeVisible();
     await expect(proofScreen.locator('form ion-input')).toHaveCount(2);
 
     await textbox(page, 'Valor pago').pressSequentially('21980');
@@ -106,7 +141,9 @@ test('a transfer goes from the open invoice to "Comprovante enviado" and settles
     await pickTodayAsPaymentDate(page);
     const today = todayInSaoPaulo();
     const [year, month, day] = today.split('-');
-    await expect(page.getByRole('button', { name: new RegExp(`${day}/${month}/${year}`) })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: new RegExp(`${day}/${month}/${year}`) }),
+    ).toBeVisible();
     await code.fill('E27AC2494F441A533B8F45F39FB661E1C4EAF396');
     await page.getByRole('button', { name: 'Carregar' }).click();
     await page.getByRole('button', { name: 'Usar Câmera' }).click();
@@ -115,12 +152,23 @@ test('a transfer goes from the open invoice to "Comprovante enviado" and settles
     await page.getByRole('button', { name: 'Comprovar pagamento' }).dblclick();
     await expect(page).toHaveURL(/\/voucher-sent$/);
     await expect(page.getByRole('heading', { name: 'Comprovante enviado' })).toBeVisible();
-    await expect(page.getByText('Sua transferência será verificada e confirmada em breve.')).toBeVisible();
+    await expect(
+      page.getByText('Sua transferência será verificada e confirmada em breve.'),
+    ).toBeVisible();
 
     const validated = await sim.requests(`${FASTCASH}/validate`);
     expect(validated).toHaveLength(1);
     const proof = validated[0].body as Record<string, unknown>;
-    expect(Object.keys(proof)).toEqual(['Tid', 'AmountPaid', 'ValidationCode1', 'ValidationCode2', 'ValidationCode3', 'ValidationCode4', 'PaymentTime', 'Base64Image']);
+    expect(Object.keys(proof)).toEqual([
+      'Tid',
+      'AmountPaid',
+      'ValidationCode1',
+      'ValidationCode2',
+      'ValidationCode3',
+      'ValidationCode4',
+      'PaymentTime',
+      'Base64Image',
+    ]);
     expect(proof).toMatchObject({
       AmountPaid: '219,80',
       ValidationCode1: 'E27AC2494F441A533B8F45F39FB661E1C4EAF396',
@@ -135,7 +183,9 @@ test('a transfer goes from the open invoice to "Comprovante enviado" and settles
   await test.step('the invoice settled', async () => {
     const cash = await activeCash(sim);
     const [proof] = await sim.requests(`${FASTCASH}/validate`);
-    expect(cash.proofs.map((accepted) => accepted['Tid'])).toEqual([(proof.body as Record<string, unknown>)['Tid']]);
+    expect(cash.proofs.map((accepted) => accepted['Tid'])).toEqual([
+      (proof.body as Record<string, unknown>)['Tid'],
+    ]);
     // Settled: the next pending-invoices read, the dashboard banner's source, has nothing open.
     expect(cash.invoices).toEqual([]);
     await page.getByRole('button', { name: 'Voltar para Home' }).click();

@@ -3,7 +3,18 @@ import { DEMO, expect, login, test } from './fixtures';
 
 const RECEIVED = '/wp-json/zelora/v1/pickup-app/mass-action-to-received';
 /** Ten of the demo partner's orders on their way: a driver's bag. */
-const BAG = ['204311', '204312', '204320', '204325', '204330', '204331', '204332', '204333', '204334', '204335'];
+const BAG = [
+  '204311',
+  '204312',
+  '204320',
+  '204325',
+  '204330',
+  '204331',
+  '204332',
+  '204333',
+  '204334',
+  '204335',
+];
 
 /** Counts the partner's taps, the measure the counter is judged by. */
 function tapCounter() {
@@ -21,7 +32,10 @@ function tapCounter() {
 
 /** Codes in front of the simulated phone's open camera, all in one go. */
 async function showCodes(page: Page, codes: string[]): Promise<void> {
-  await page.evaluate((detail) => window.dispatchEvent(new CustomEvent('simulated-scan', { detail })), codes);
+  await page.evaluate(
+    (detail) => window.dispatchEvent(new CustomEvent('simulated-scan', { detail })),
+    codes,
+  );
 }
 
 function vibrations(page: Page): Promise<string | undefined> {
@@ -30,14 +44,19 @@ function vibrations(page: Page): Promise<string | undefined> {
 
 async function openReceive(page: Page): Promise<void> {
   await login(page, DEMO.active);
-  await expect(page.locator('[data-counter="in-route"]')).toContainText('16 Pedidos para dar entrada');
+  await expect(page.locator('[data-counter="in-route"]')).toContainText(
+    '16 Pedidos para dar entrada',
+  );
   await page.locator('app-home').getByRole('button', { name: 'Receber pedidos' }).click();
   await expect(page.getByText('Há 16 pedidos aguardando confirmação')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 test.describe('counter speed: receiving', () => {
-  test('a bag of ten parcels is received by continuous scan in three taps: open, close, send', async ({ page, sim }) => {
+  test('a bag of ten parcels is received by continuous scan in three taps: open, close, send', async ({
+    page,
+    sim,
+  }) => {
     await openReceive(page);
     const partner = tapCounter();
     await partner.tap(page.getByRole('button', { name: 'Escanear pacotes' }));
@@ -46,7 +65,9 @@ test.describe('counter speed: receiving', () => {
     await expect(page.getByText('10 lidos')).toBeVisible();
     await partner.tap(page.getByRole('button', { name: 'Fechar câmera' }));
     await expect(page.getByText('Há 16 pedidos aguardando confirmação')).toBeVisible();
-    await partner.tap(page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' }));
+    await partner.tap(
+      page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' }),
+    );
 
     await expect(page.locator('app-action-completed').getByText(/Recebido em/)).toHaveCount(10);
     expect(partner.taps).toBe(3);
@@ -54,11 +75,15 @@ test.describe('counter speed: receiving', () => {
     const body = request!.body as Record<string, unknown>[];
     // The listed records go out whole, each once.
     expect(body.map((record) => String(record['ID']))).toEqual(BAG);
-    expect(body.every((record) => record['status'] === 'in-route' && record['checked'] === true)).toBe(true);
+    expect(
+      body.every((record) => record['status'] === 'in-route' && record['checked'] === true),
+    ).toBe(true);
     expect(await vibrations(page)).toBe(Array(10).fill('short').join(' '));
   });
 
-  test('a parcel read twice ticks one row and a code not on the list adds an unticked line, each refused', async ({ page }) => {
+  test('a parcel read twice ticks one row and a code not on the list adds an unticked line, each refused', async ({
+    page,
+  }) => {
     await openReceive(page);
     await page.getByRole('button', { name: 'Escanear pacotes' }).click();
     await showCodes(page, ['204311', '204311']);
@@ -71,17 +96,24 @@ test.describe('counter speed: receiving', () => {
     await page.getByRole('button', { name: 'Fechar câmera' }).click();
 
     await expect(page.getByText('Há 17 pedidos aguardando confirmação')).toBeVisible();
-    await expect(page.getByRole('checkbox', { name: 'Selecionar pedido 999999' })).not.toBeChecked();
+    await expect(
+      page.getByRole('checkbox', { name: 'Selecionar pedido 999999' }),
+    ).not.toBeChecked();
     await expect(page.locator('app-order-row.flash')).toContainText('999999');
     expect(await vibrations(page)).toBe('short long long');
   });
 });
 
 test.describe('counter speed: delivering', () => {
-  test('three customers in a row are served without returning to the dashboard', async ({ page, sim }) => {
+  test('three customers in a row are served without returning to the dashboard', async ({
+    page,
+    sim,
+  }) => {
     const DELIVERED = '/wp-json/zelora/v1/pickup-app/mass-action-to-delivered';
     await login(page, DEMO.active);
-    await expect(page.locator('[data-counter="ready-collect"]')).toContainText('11 Pedidos para entrega');
+    await expect(page.locator('[data-counter="ready-collect"]')).toContainText(
+      '11 Pedidos para entrega',
+    );
     await page.getByRole('button', { name: 'Entregar agora' }).click();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     const atDeliver = page.url();
@@ -89,7 +121,8 @@ test.describe('counter speed: delivering', () => {
     const summary = page.locator('app-action-completed');
     const confirmAndDeliver = async (cash: boolean) => {
       await partner.tap(page.getByRole('checkbox', { name: 'O cliente conferiu a entrega' }));
-      if (cash) await partner.tap(page.getByRole('checkbox', { name: 'Recebi o pagamento do cliente.' }));
+      if (cash)
+        await partner.tap(page.getByRole('checkbox', { name: 'Recebi o pagamento do cliente.' }));
       await partner.tap(page.getByRole('button', { name: 'Realizar entrega' }));
       await expect(summary.getByText('Entrega concluída')).toBeVisible();
     };
@@ -102,7 +135,9 @@ test.describe('counter speed: delivering', () => {
     };
 
     // The first by the customer's code, with cash to collect.
-    await page.evaluate(() => window.dispatchEvent(new CustomEvent('simulated-scan', { detail: '204188' })));
+    await page.evaluate(() =>
+      window.dispatchEvent(new CustomEvent('simulated-scan', { detail: '204188' })),
+    );
     await partner.tap(page.getByRole('button', { name: 'Escanear código' }));
     await expect(page.getByText('2 pedidos aguardando retirada por Ana Ribeiro')).toBeVisible();
     await partner.tap(page.getByRole('checkbox', { name: 'Selecionar pedido 204188' }));
@@ -131,7 +166,9 @@ test.describe('counter speed: delivering', () => {
     await partner.tap(summary.getByRole('button', { name: 'Voltar para o início' }));
 
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.locator('[data-counter="ready-collect"]')).toContainText('7 Pedidos para entrega');
+    await expect(page.locator('[data-counter="ready-collect"]')).toContainText(
+      '7 Pedidos para entrega',
+    );
     expect(await sim.requests(DELIVERED)).toHaveLength(3);
     // Scan or search, ticks, boxes, send and on: no trip through the dashboard between customers.
     expect(partner.taps).toBe(19);
@@ -141,7 +178,11 @@ test.describe('counter speed: delivering', () => {
 test.describe('counter speed: the network drops', () => {
   const STALE = /^Sem conexão — lista de \d{2}:\d{2}$/;
 
-  test('the receive screen keeps the last list, ticks by scan and waits for the network to send', async ({ page, sim, context }) => {
+  test('the receive screen keeps the last list, ticks by scan and waits for the network to send', async ({
+    page,
+    sim,
+    context,
+  }) => {
     await openReceive(page);
     // On a phone the app's code is on the phone; here its parts come over the network the test
     // cuts, so the reading's are fetched first.
@@ -169,11 +210,17 @@ test.describe('counter speed: the network drops', () => {
     // Nothing goes out on its own when the network is back.
     expect(await sim.requests(RECEIVED)).toHaveLength(0);
     await send.click();
-    await expect(page.locator('app-action-completed').getByText('Recebimento concluído')).toBeVisible();
+    await expect(
+      page.locator('app-action-completed').getByText('Recebimento concluído'),
+    ).toBeVisible();
     expect(await sim.requests(RECEIVED)).toHaveLength(1);
   });
 
-  test('the deliver screen keeps the waiting orders: lookups work and the delivery waits for the network', async ({ page, sim, context }) => {
+  test('the deliver screen keeps the waiting orders: lookups work and the delivery waits for the network', async ({
+    page,
+    sim,
+    context,
+  }) => {
     await login(page, DEMO.active);
     await page.getByRole('button', { name: 'Entregar agora' }).click();
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -189,10 +236,14 @@ test.describe('counter speed: the network drops', () => {
     await expect(page.getByText('1 pedido aguardando retirada por Bruno')).toBeVisible();
     await page.getByRole('checkbox', { name: 'Selecionar pedido 204201' }).click();
     await page.getByRole('checkbox', { name: 'O cliente conferiu a entrega' }).click();
-    await expect(page.getByRole('button', { name: 'Aguardando conexão para entregar' })).toBeDisabled();
+    await expect(
+      page.getByRole('button', { name: 'Aguardando conexão para entregar' }),
+    ).toBeDisabled();
 
     await context.setOffline(false);
     await expect(page.getByRole('button', { name: 'Realizar entrega' })).toBeEnabled();
-    expect(await sim.requests('/wp-json/zelora/v1/pickup-app/mass-action-to-delivered')).toHaveLength(0);
+    expect(
+      await sim.requests('/wp-json/zelora/v1/pickup-app/mass-action-to-delivered'),
+    ).toHaveLength(0);
   });
 });

@@ -21,14 +21,19 @@ const RECORD_CONTENT_SHIFTS = `
 `;
 
 test.describe('dashboard opened straight at its address', () => {
-  test('with a stored session, every read carries the token and the screen fills in', async ({ page, sim }) => {
+  test('with a stored session, every read carries the token and the screen fills in', async ({
+    page,
+    sim,
+  }) => {
     await login(page, DEMO.active);
     await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
     await sim.clearRequests();
 
     await page.reload();
     await expect(page.getByText(ADDRESS)).toBeVisible();
-    await expect(page.locator('[data-counter="in-route"]')).toHaveText(/16\s+Pedidos para dar entrada/);
+    await expect(page.locator('[data-counter="in-route"]')).toHaveText(
+      /16\s+Pedidos para dar entrada/,
+    );
     const reads = await sim.requests(PARTNER_API);
     expect(reads.map((read) => read.path)).toEqual(
       expect.arrayContaining([
@@ -38,15 +43,27 @@ test.describe('dashboard opened straight at its address', () => {
         '/wp-json/zelora/v1/pickup-app/get-bank-data',
       ]),
     );
-    expect(reads.filter((read) => !read.headers.authorization).map((read) => read.path)).toEqual([]);
+    expect(reads.filter((read) => !read.headers.authorization).map((read) => read.path)).toEqual(
+      [],
+    );
   });
 
   test('the cards keep their place while the answers come in', async ({ page, sim }) => {
     await login(page, DEMO.active);
     await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
     // No open invoice: its warning would rightly push the cards down when it arrives.
-    await sim.fault({ path: `${PARTNER_API}v1/pickup-app/pending-invoices`, kind: 'status', status: 200, body: { data: [] } });
-    for (const path of ['v1/pickup-app/pickup-info', 'v2/pickup-app/totals', 'v1/logistic-shipping/get-capabilities', 'v1/users/me'])
+    await sim.fault({
+      path: `${PARTNER_API}v1/pickup-app/pending-invoices`,
+      kind: 'status',
+      status: 200,
+      body: { data: [] },
+    });
+    for (const path of [
+      'v1/pickup-app/pickup-info',
+      'v2/pickup-app/totals',
+      'v1/logistic-shipping/get-capabilities',
+      'v1/users/me',
+    ])
       await sim.fault({ path: PARTNER_API + path, kind: 'delay', delayMs: 800 });
     await page.addInitScript({ content: RECORD_SHIFTS });
 
@@ -57,19 +74,32 @@ test.describe('dashboard opened straight at its address', () => {
     await expect(page.getByRole('button', { name: 'Receber pedidos' })).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     // The menu button's arrival nudges the title (about 0.001); the cards must not move at all.
-    expect(await page.evaluate(() => (window as unknown as { layoutShift: number }).layoutShift)).toBeLessThan(0.01);
+    expect(
+      await page.evaluate(() => (window as unknown as { layoutShift: number }).layoutShift),
+    ).toBeLessThan(0.01);
   });
 
-  test('the open invoice banner arrives late without moving anything on the screen', async ({ page, sim }) => {
+  test('the open invoice banner arrives late without moving anything on the screen', async ({
+    page,
+    sim,
+  }) => {
     await login(page, DEMO.active);
     await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
-    await sim.fault({ path: `${PARTNER_API}v1/pickup-app/pending-invoices`, kind: 'delay', delayMs: 1_000 });
+    await sim.fault({
+      path: `${PARTNER_API}v1/pickup-app/pending-invoices`,
+      kind: 'delay',
+      delayMs: 1_000,
+    });
     await page.addInitScript({ content: RECORD_CONTENT_SHIFTS });
 
     await page.reload();
     await expect(page.locator('[data-counter="in-route"]')).toHaveText(/16\s+Pedidos/);
-    await expect(page.getByText('A fatura dos pagamentos em dinheiro está em aberto.')).toBeVisible();
+    await expect(
+      page.getByText('A fatura dos pagamentos em dinheiro está em aberto.'),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Pagar Agora' })).toBeInViewport();
-    expect(await page.evaluate(() => (window as unknown as { contentShift: number }).contentShift)).toBe(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { contentShift: number }).contentShift),
+    ).toBe(0);
   });
 });

@@ -7,14 +7,19 @@ const CASH_NOTE = 'Há pedidos que devem ser pagos no Ponto de Retirada no ato d
 
 async function openDeliver(page: Page): Promise<void> {
   await login(page, DEMO.active);
-  await expect(page.locator('[data-counter="ready-collect"]')).toContainText('Pedidos para entrega');
+  await expect(page.locator('[data-counter="ready-collect"]')).toContainText(
+    'Pedidos para entrega',
+  );
   await page.getByRole('button', { name: 'Entregar agora' }).click();
   await expect(page.getByRole('heading', { name: 'Escaneie o código do cliente' })).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 async function scan(page: Page, code: string): Promise<void> {
-  await page.evaluate((detail) => window.dispatchEvent(new CustomEvent('simulated-scan', { detail })), code);
+  await page.evaluate(
+    (detail) => window.dispatchEvent(new CustomEvent('simulated-scan', { detail })),
+    code,
+  );
   await page.getByRole('button', { name: 'Escanear código' }).click();
 }
 
@@ -23,22 +28,31 @@ async function totalsWith(page: Page, totals: Record<number, unknown>): Promise<
   await page.route(TOTALS, async (route: Route) => {
     const response = await route.fetch();
     const answer = await response.json();
-    for (const order of answer.ready_collect_orders) if (order.ID in totals) order.order.data.total = totals[order.ID];
+    for (const order of answer.ready_collect_orders)
+      if (order.ID in totals) order.order.data.total = totals[order.ID];
     await route.fulfill({ response, json: answer });
   });
 }
 
-const tick = (page: Page, id: number) => page.getByRole('checkbox', { name: `Selecionar pedido ${id}` });
-const checked = (page: Page) => page.getByRole('checkbox', { name: 'O cliente conferiu a entrega' });
-const cashReceived = (page: Page) => page.getByRole('checkbox', { name: 'Recebi o pagamento do cliente.' });
+const tick = (page: Page, id: number) =>
+  page.getByRole('checkbox', { name: `Selecionar pedido ${id}` });
+const checked = (page: Page) =>
+  page.getByRole('checkbox', { name: 'O cliente conferiu a entrega' });
+const cashReceived = (page: Page) =>
+  page.getByRole('checkbox', { name: 'Recebi o pagamento do cliente.' });
 const due = (page: Page) => page.locator('app-pickup-drivers .due');
 const deliver = (page: Page) => page.getByRole('button', { name: 'Realizar entrega' });
 
 test.describe('cash at the counter', () => {
-  test('the cash to collect follows the ticked orders; a card order alone goes out without cash_checked', async ({ page, sim }) => {
+  test('the cash to collect follows the ticked orders; a card order alone goes out without cash_checked', async ({
+    page,
+    sim,
+  }) => {
     await openDeliver(page);
     await scan(page, '204211');
-    await expect(page.getByText('4 pedidos aguardando retirada por Fernanda Teixeira')).toBeVisible();
+    await expect(
+      page.getByText('4 pedidos aguardando retirada por Fernanda Teixeira'),
+    ).toBeVisible();
     // The customer has a cash order: the note says so, but nothing ticked asks for cash yet.
     await expect(page.getByText(CASH_NOTE)).toBeVisible();
     await expect(due(page)).toBeHidden();
@@ -92,7 +106,10 @@ test.describe('cash at the counter', () => {
     await expect(deliver(page)).toBeDisabled();
   });
 
-  test('a Brazilian total is read; one that cannot be read is named and keeps its order in', async ({ page, sim }) => {
+  test('a Brazilian total is read; one that cannot be read is named and keeps its order in', async ({
+    page,
+    sim,
+  }) => {
     await totalsWith(page, { 204188: 'R$ 89,90', 204190: 'abc' });
     await openDeliver(page);
     await scan(page, '204188');
@@ -100,8 +117,12 @@ test.describe('cash at the counter', () => {
     await expect(due(page)).toHaveText('O cliente deve pagar para você: R$ 89,90');
 
     await tick(page, 204190).click();
-    await expect(page.locator('app-order-row', { hasText: '204190' })).toContainText('Valor não informado');
-    await expect(page.locator('app-order-row', { hasText: '204188' })).not.toContainText('Valor não informado');
+    await expect(page.locator('app-order-row', { hasText: '204190' })).toContainText(
+      'Valor não informado',
+    );
+    await expect(page.locator('app-order-row', { hasText: '204188' })).not.toContainText(
+      'Valor não informado',
+    );
     await expect(due(page)).toHaveText('O cliente deve pagar para você: Valor não informado');
     await checked(page).click();
     await cashReceived(page).click();
@@ -117,7 +138,10 @@ test.describe('cash at the counter', () => {
     expect((request!.body as { ID: unknown }[]).map(({ ID }) => ID)).toEqual([204188]);
   });
 
-  test('a delivery whose answer is lost: the delivered orders leave the list, the rest can go', async ({ page, sim }) => {
+  test('a delivery whose answer is lost: the delivered orders leave the list, the rest can go', async ({
+    page,
+    sim,
+  }) => {
     await openDeliver(page);
     await sim.fault({ path: DELIVERED, kind: 'lost', times: 1 });
     await scan(page, '204211');
@@ -126,7 +150,9 @@ test.describe('cash at the counter', () => {
     await checked(page).click();
     await deliver(page).click();
 
-    await expect(page.getByText('Os pedidos 204210, 204212 já constam como entregues e saíram da lista.')).toBeVisible();
+    await expect(
+      page.getByText('Os pedidos 204210, 204212 já constam como entregues e saíram da lista.'),
+    ).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(tick(page, 204210)).toHaveCount(0);
@@ -139,7 +165,10 @@ test.describe('cash at the counter', () => {
     expect((last!.body as { ID: unknown }[]).map(({ ID }) => ID)).toEqual([204213]);
   });
 
-  test('a returned order whose delivery answer is lost is read again, and leaves the list', async ({ page, sim }) => {
+  test('a returned order whose delivery answer is lost is read again, and leaves the list', async ({
+    page,
+    sim,
+  }) => {
     await openDeliver(page);
     await sim.fault({ path: DELIVERED, kind: 'lost', times: 1 });
     await page.getByRole('button', { name: 'Informar manualmente' }).click();
@@ -149,7 +178,9 @@ test.describe('cash at the counter', () => {
     await checked(page).click();
     await deliver(page).click();
 
-    await expect(page.getByText('O pedido 204150 já consta como entregue e saiu da lista.')).toBeVisible();
+    await expect(
+      page.getByText('O pedido 204150 já consta como entregue e saiu da lista.'),
+    ).toBeVisible();
     await expect(tick(page, 204150)).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });

@@ -23,21 +23,28 @@ interface SendingButton {
 const invoices = openInvoices('TID-TOQUES');
 const PROOF_CONTEXT = {
   pendingInvoices: JSON.stringify(invoices),
-  bankData: JSON.stringify({ Transaction: { Tid: 'TID-TOQUES' }, Parameters: [], Validation: ['N.° do CTR', null, null, null] }),
+  bankData: JSON.stringify({
+    Transaction: { Tid: 'TID-TOQUES' },
+    Parameters: [],
+    Validation: ['N.° do CTR', null, null, null],
+  }),
   order: JSON.stringify(invoices.data[0].invoice_order),
   order_id: '9001',
 };
 
 /** The SMS codes the phone verification stand-in sent, which the request recorder does not see. */
 async function smsCodesSent(sim: SimClient, page: Page): Promise<number> {
-  return ((await (await page.request.get(`${sim.url}/__sim/phone-auth`)).json()) as unknown[]).length;
+  return ((await (await page.request.get(`${sim.url}/__sim/phone-auth`)).json()) as unknown[])
+    .length;
 }
 
 async function openFromDashboard(page: Page, button: string, opened: Locator): Promise<void> {
   // On a simulated phone, whose scanner answers the tests' scan events.
   await page.goto('/login?device=android');
   await login(page, DEMO.active);
-  await expect(page.locator('[data-counter="in-route"]')).toContainText('16 Pedidos para dar entrada');
+  await expect(page.locator('[data-counter="in-route"]')).toContainText(
+    '16 Pedidos para dar entrada',
+  );
   await page.locator('app-home').getByRole('button', { name: button }).click();
   await expect(opened).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -52,7 +59,11 @@ const BUTTONS: SendingButton[] = [
       await page.getByRole('textbox', { name: 'Senha', exact: true }).fill(DEMO.active.password);
       return page.getByRole('button', { name: 'Entrar' });
     },
-    sends: [`${API}/jwt-auth/v1/token`, `${API}/zelora/v1/users/me`, `${API}/zelora/v1/logistic-shipping/get-capabilities`],
+    sends: [
+      `${API}/jwt-auth/v1/token`,
+      `${API}/zelora/v1/users/me`,
+      `${API}/zelora/v1/logistic-shipping/get-capabilities`,
+    ],
     done: (page) => expect(page.getByText('Olá, Mariana Souza')).toBeVisible(),
   },
   {
@@ -94,7 +105,9 @@ const BUTTONS: SendingButton[] = [
     reach: async (page) => {
       await signInAtHome(page, DEMO.active);
       await openInApp(page, '/schedule');
-      await expect(page.locator('app-schedule').getByRole('button', { name: 'Segunda, início' })).toHaveText('09:00');
+      await expect(
+        page.locator('app-schedule').getByRole('button', { name: 'Segunda, início' }),
+      ).toHaveText('09:00');
       return page.locator('app-schedule').getByRole('button', { name: 'Salvar' });
     },
     sends: [`${API}/zelora/v2/pickup-app/update-working-hours`],
@@ -103,18 +116,29 @@ const BUTTONS: SendingButton[] = [
   {
     name: 'the receive screen\'s "Receber pedidos"',
     reach: async (page) => {
-      await openFromDashboard(page, 'Receber pedidos', page.getByText('Há 16 pedidos aguardando confirmação'));
+      await openFromDashboard(
+        page,
+        'Receber pedidos',
+        page.getByText('Há 16 pedidos aguardando confirmação'),
+      );
       await page.getByRole('checkbox', { name: 'Selecionar pedido 204311' }).click();
       return page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' });
     },
     sends: [`${API}/zelora/v1/pickup-app/mass-action-to-received`],
-    done: (page) => expect(page.locator('app-action-completed').getByText('Recebimento concluído')).toBeVisible(),
+    done: (page) =>
+      expect(page.locator('app-action-completed').getByText('Recebimento concluído')).toBeVisible(),
   },
   {
     name: '"Realizar entrega"',
     reach: async (page) => {
-      await openFromDashboard(page, 'Entregar agora', page.getByRole('heading', { name: 'Escaneie o código do cliente' }));
-      await page.evaluate(() => window.dispatchEvent(new CustomEvent('simulated-scan', { detail: '204188' })));
+      await openFromDashboard(
+        page,
+        'Entregar agora',
+        page.getByRole('heading', { name: 'Escaneie o código do cliente' }),
+      );
+      await page.evaluate(() =>
+        window.dispatchEvent(new CustomEvent('simulated-scan', { detail: '204188' })),
+      );
       await page.getByRole('button', { name: 'Escanear código' }).click();
       await page.getByRole('checkbox', { name: 'Selecionar pedido 204188' }).click();
       await page.getByRole('checkbox', { name: 'O cliente conferiu a entrega' }).click();
@@ -122,13 +146,16 @@ const BUTTONS: SendingButton[] = [
       return page.getByRole('button', { name: 'Realizar entrega' });
     },
     sends: [`${API}/zelora/v1/pickup-app/mass-action-to-delivered`],
-    done: (page) => expect(page.locator('app-action-completed').getByText('Entrega concluída')).toBeVisible(),
+    done: (page) =>
+      expect(page.locator('app-action-completed').getByText('Entrega concluída')).toBeVisible(),
   },
   {
     name: 'the transfer\'s "Continuar"',
     reach: async (page, sim) => {
       await signInAtHome(page, DEMO.active);
-      await openInApp(page, '/pending-payment-transfer', { pendingInvoices: JSON.stringify(await pendingInvoices(sim)) });
+      await openInApp(page, '/pending-payment-transfer', {
+        pendingInvoices: JSON.stringify(await pendingInvoices(sim)),
+      });
       await page.getByRole('button', { name: 'Banco 237' }).click();
       await expect(field(page, 'Agência')).toHaveValue('1234');
       return page.getByRole('button', { name: 'Continuar' });
@@ -140,7 +167,9 @@ const BUTTONS: SendingButton[] = [
     name: 'the deposit\'s "Continuar"',
     reach: async (page, sim) => {
       await signInAtHome(page, DEMO.active);
-      await openInApp(page, '/pending-payment-deposit', { pendingInvoices: JSON.stringify(await pendingInvoices(sim)) });
+      await openInApp(page, '/pending-payment-deposit', {
+        pendingInvoices: JSON.stringify(await pendingInvoices(sim)),
+      });
       await page.getByRole('button', { name: 'Banco 001' }).click();
       await field(page, 'Agência').fill('3064');
       await field(page, 'Conta').fill('98120-X');
@@ -158,7 +187,10 @@ const BUTTONS: SendingButton[] = [
       await field(page, 'Valor pago').pressSequentially('13500');
       await screen.getByRole('button', { name: /Selecionar data/ }).click();
       const picker = page.locator('ion-datetime.datetime-ready');
-      await pickCalendarDay(picker.locator('.calendar-day-today'), picker.getByRole('button', { name: 'Ok', exact: true }));
+      await pickCalendarDay(
+        picker.locator('.calendar-day-today'),
+        picker.getByRole('button', { name: 'Ok', exact: true }),
+      );
       await field(page, 'N.° do CTR').fill('AUT445566');
       await screen.getByRole('button', { name: 'Carregar' }).click();
       await page.getByRole('button', { name: 'Carregar da galeria' }).click();
@@ -189,7 +221,9 @@ const BUTTONS: SendingButton[] = [
  * Where the button is once it has stood still for a moment: a screen may still be scrolling it
  * into place, or moving it as late content arrives (the sign-up's address fields).
  */
-async function restingBox(button: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+async function restingBox(
+  button: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
   await button.scrollIntoViewIfNeeded();
   let last: Awaited<ReturnType<Locator['boundingBox']>> | undefined;
   await expect
@@ -225,7 +259,11 @@ test.describe('a burst of taps on a button that sends sends once', () => {
       [2, 300],
       [3, 300],
     ] as const)
-      test(`${button.name}, ${times} taps ${gapMs ? `${gapMs} ms apart` : 'at once'}`, async ({ page, sim, consoleLines }) => {
+      test(`${button.name}, ${times} taps ${gapMs ? `${gapMs} ms apart` : 'at once'}`, async ({
+        page,
+        sim,
+        consoleLines,
+      }) => {
         void consoleLines;
         const target = await button.reach(page, sim);
         await sim.clearRequests();

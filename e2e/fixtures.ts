@@ -13,7 +13,11 @@ function account(profile: string): { email: string; password: string } {
 }
 
 /** The demo accounts of the simulator's settings file. */
-export const DEMO = { active: account('active'), pending: account('under_review'), none: account('no_access') };
+export const DEMO = {
+  active: account('active'),
+  pending: account('under_review'),
+  none: account('no_access'),
+};
 
 interface WorkerFixtures {
   simulatorUrl: string;
@@ -32,7 +36,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   simulatorUrl: [
     // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
     async ({}, use) => {
-      const app = await buildSimulator({ staticDir: 'dist/ponto-de-retirada/browser', hangUpAfterMs: 30_000 });
+      const app = await buildSimulator({
+        staticDir: 'dist/ponto-de-retirada/browser',
+        hangUpAfterMs: 30_000,
+      });
       const address = await app.listen({ port: 0, host: '127.0.0.1' });
       await use(address);
       await app.close();
@@ -58,12 +65,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await page.exposeFunction('reportPolicyViolation', (text: string) => violations.push(text));
       await page.addInitScript(() =>
         document.addEventListener('securitypolicyviolation', (event) => {
-          const report = (window as unknown as { reportPolicyViolation: (text: string) => void }).reportPolicyViolation;
-          report(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} (${event.sourceFile}:${event.lineNumber})`);
+          const report = (window as unknown as { reportPolicyViolation: (text: string) => void })
+            .reportPolicyViolation;
+          report(
+            `${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} (${event.sourceFile}:${event.lineNumber})`,
+          );
         }),
       );
       page.on('console', (message) => {
-        if (message.type() === 'error' && message.text().includes('Content Security Policy')) violations.push(message.text());
+        if (message.type() === 'error' && message.text().includes('Content Security Policy'))
+          violations.push(message.text());
       });
       await use(violations);
       expect(violations, 'Content-Security-Policy violations').toEqual([]);
@@ -83,7 +94,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 /** Logs in through the login screen. */
-export async function login(page: Page, account: { email: string; password: string }): Promise<void> {
+export async function login(
+  page: Page,
+  account: { email: string; password: string },
+): Promise<void> {
   await page.goto('/login');
   await page.getByRole('textbox', { name: 'Email' }).fill(account.email);
   await page.getByRole('textbox', { name: 'Senha', exact: true }).fill(account.password);

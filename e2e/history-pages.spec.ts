@@ -23,7 +23,9 @@ const rows = (page: Page) => page.locator('app-activities ion-item');
 async function scrollToEnd(page: Page): Promise<void> {
   await page
     .locator('app-activities ion-content')
-    .evaluate((content) => (content as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));
+    .evaluate((content) =>
+      (content as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0),
+    );
 }
 
 test.describe('activity history', () => {
@@ -116,15 +118,19 @@ test.describe('activity history', () => {
     await expect(picker.getByRole('button', { name: 'Cancelar' })).toBeVisible();
     const [year, month] = day(7).api.split('-');
     await pickCalendarDay(
-      picker.locator(`.calendar-day[data-day="1"][data-month="${Number(month)}"][data-year="${year}"]`),
+      picker.locator(
+        `.calendar-day[data-day="1"][data-month="${Number(month)}"][data-year="${year}"]`,
+      ),
       picker.getByRole('button', { name: 'Selecionar' }),
     );
     await expect(screen.getByRole('button', { name: `De 01/${month}/${year}` })).toBeVisible();
-    await expect.poll(async () => (await sim.requests(HISTORY)).at(-1)?.query).toEqual({
-      page: '1',
-      created_from: `${year}-${month}-01`,
-      created_to: day(0).api,
-    });
+    await expect
+      .poll(async () => (await sim.requests(HISTORY)).at(-1)?.query)
+      .toEqual({
+        page: '1',
+        created_from: `${year}-${month}-01`,
+        created_to: day(0).api,
+      });
   });
 
   test('orders with a missing or malformed delivery date show an empty date; an empty range says so', async ({

@@ -29,7 +29,9 @@ const LATE_ANSWERS: LateAnswer[] = [
     notShown: (page) => page.locator('app-confirm-payment-transfer'),
     async send(page, sim) {
       await signInAtHome(page, DEMO.active, { simulatedPhone: true });
-      await openInApp(page, '/invoices', { pendingInvoices: JSON.stringify(await pendingInvoices(sim)) });
+      await openInApp(page, '/invoices', {
+        pendingInvoices: JSON.stringify(await pendingInvoices(sim)),
+      });
       await page.getByRole('button', { name: 'Depósito' }).click();
       await page.getByRole('button', { name: 'Banco 001' }).click();
       await field(page, 'Agência').fill('3064');
@@ -61,7 +63,10 @@ const LATE_ANSWERS: LateAnswer[] = [
       await page.locator('app-home').getByRole('button', { name: 'Receber pedidos' }).click();
       await page.getByRole('checkbox', { name: 'Selecionar pedido 204311' }).click();
       await sim.fault({ path: this.path, kind: 'timeout', times: 1 });
-      await page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' }).click();
+      await page
+        .locator('app-take-orders')
+        .getByRole('button', { name: 'Receber pedidos' })
+        .click();
     },
   },
 ];
@@ -81,7 +86,10 @@ test.describe('a late answer belongs to the screen that asked', () => {
       await expect(page).toHaveURL(late.back);
       await expect(late.notShown(page)).toHaveCount(0);
       await expect(page.locator('ion-loading, ion-alert')).toHaveCount(0);
-      await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
+      await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute(
+        'aria-hidden',
+        'true',
+      );
     });
   }
 });

@@ -18,14 +18,21 @@ async function expectFormKept(page: Page, email: string, password: string): Prom
 }
 
 test.describe('login failures', () => {
-  test('a wrong password shows the danger toast and keeps the form', async ({ page, sim, consoleLines }) => {
+  test('a wrong password shows the danger toast and keeps the form', async ({
+    page,
+    sim,
+    consoleLines,
+  }) => {
     void consoleLines;
     await fillLogin(page, DEMO.active.email, 'senhaerrada');
     await page.getByRole('button', { name: 'Entrar' }).click();
     const toast = page.locator('ion-toast');
     await expect(toast.locator('.toast-message')).toHaveText('E-mail ou senha incorretos.');
     await expect(toast).toHaveClass(/\bdanger\b/);
-    await expect(toast.locator('img.toast-icon')).toHaveAttribute('src', './assets/icon/close-white.png');
+    await expect(toast.locator('img.toast-icon')).toHaveAttribute(
+      'src',
+      './assets/icon/close-white.png',
+    );
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expectFormKept(page, DEMO.active.email, 'senhaerrada');
     const [request] = await sim.requests(TOKEN);
@@ -33,7 +40,11 @@ test.describe('login failures', () => {
     expect(await sim.requests('/wp-json/zelora')).toHaveLength(0);
   });
 
-  test('a token request with no answer in time shows the no-answer alert', async ({ page, sim, consoleLines }) => {
+  test('a token request with no answer in time shows the no-answer alert', async ({
+    page,
+    sim,
+    consoleLines,
+  }) => {
     void consoleLines;
     await sim.fault({ path: TOKEN, kind: 'timeout', times: 1 });
     await page.clock.install();
@@ -54,7 +65,11 @@ test.describe('login failures', () => {
     await expectFormKept(page, DEMO.active.email, DEMO.active.password);
   });
 
-  test('a dropped connection shows "Sem conexão!", and the next try logs in', async ({ page, sim, consoleLines }) => {
+  test('a dropped connection shows "Sem conexão!", and the next try logs in', async ({
+    page,
+    sim,
+    consoleLines,
+  }) => {
     void consoleLines;
     // Every attempt is dropped: Chromium silently retries a request whose connection was cut.
     await sim.fault({ path: TOKEN, kind: 'drop' });
@@ -63,7 +78,9 @@ test.describe('login failures', () => {
 
     const alert = page.getByRole('alertdialog');
     await expect(alert.getByRole('heading', { name: 'Sem conexão!' })).toBeVisible();
-    await expect(alert.locator('.alert-message')).toHaveText('Verifique sua conexão com a internet e tente novamente.');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'Verifique sua conexão com a internet e tente novamente.',
+    );
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expectFormKept(page, DEMO.active.email, DEMO.active.password);
@@ -73,7 +90,11 @@ test.describe('login failures', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test('a capability request that fails after the token hides the overlay and stays on the login', async ({ page, sim, consoleLines }) => {
+  test('a capability request that fails after the token hides the overlay and stays on the login', async ({
+    page,
+    sim,
+    consoleLines,
+  }) => {
     void consoleLines;
     await sim.fault({ path: CAPABILITIES, kind: 'drop' });
     await fillLogin(page, DEMO.active.email, DEMO.active.password);
@@ -90,14 +111,20 @@ test.describe('login failures', () => {
     ['a token that is a number', { token: 1042, user_email: DEMO.active.email }],
     ['an empty token', { token: '', user_email: DEMO.active.email }],
   ] as const) {
-    test(`a token answer with ${shape} shows the response-error alert and opens no session`, async ({ page, sim, consoleLines }) => {
+    test(`a token answer with ${shape} shows the response-error alert and opens no session`, async ({
+      page,
+      sim,
+      consoleLines,
+    }) => {
       void consoleLines;
       await sim.fault({ path: TOKEN, kind: 'status', status: 200, body, times: 1 });
       await fillLogin(page, DEMO.active.email, DEMO.active.password);
       await page.getByRole('button', { name: 'Entrar' }).click();
       const alert = page.getByRole('alertdialog');
       await expect(alert.getByRole('heading', { name: 'Ops!' })).toBeVisible();
-      await expect(alert.locator('.alert-message')).toHaveText('Ocorreu um erro ao processar sua solicitação, tente novamente.');
+      await expect(alert.locator('.alert-message')).toHaveText(
+        'Ocorreu um erro ao processar sua solicitação, tente novamente.',
+      );
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await alert.getByRole('button', { name: 'Ok' }).click();
       await expectFormKept(page, DEMO.active.email, DEMO.active.password);

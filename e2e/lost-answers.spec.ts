@@ -1,5 +1,12 @@
 import { DEMO, expect, login, test } from './fixtures';
-import { activeCash, enterAsActivePartner, fillDepositProof, openInApp, pendingInvoices, textbox } from './cash-app-links';
+import {
+  activeCash,
+  enterAsActivePartner,
+  fillDepositProof,
+  openInApp,
+  pendingInvoices,
+  textbox,
+} from './cash-app-links';
 
 const RECEIVED = '/wp-json/zelora/v1/pickup-app/mass-action-to-received';
 const FASTCASH = '/wp-json/zelora/v1/thirdparty/fastcash';
@@ -8,7 +15,10 @@ const FASTCASH = '/wp-json/zelora/v1/thirdparty/fastcash';
 // request by itself: a batch's repeat is refused by the server, and for the payment and the proof
 // every attempt is lost, so that none of them answers.
 test.describe('answers lost on the way back', () => {
-  test('a receipt: the received orders leave the list and the rest can be sent', async ({ page, sim }) => {
+  test('a receipt: the received orders leave the list and the rest can be sent', async ({
+    page,
+    sim,
+  }) => {
     await login(page, DEMO.active);
     await page.locator('app-home').getByRole('button', { name: 'Receber pedidos' }).click();
     await expect(page.getByText('Há 16 pedidos aguardando confirmação')).toBeVisible();
@@ -18,21 +28,27 @@ test.describe('answers lost on the way back', () => {
     const send = page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' });
     await send.click();
 
-    await expect(page.getByText('Os pedidos 204311, 204312 já constam como recebidos e saíram da lista.')).toBeVisible();
+    await expect(
+      page.getByText('Os pedidos 204311, 204312 já constam como recebidos e saíram da lista.'),
+    ).toBeVisible();
     await expect(page.getByText('Há 14 pedidos aguardando confirmação')).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
     await page.getByRole('checkbox', { name: 'Selecionar pedido 204320' }).click();
     await send.click();
-    await expect(page.locator('app-action-completed').getByText('Recebimento concluído')).toBeVisible();
+    await expect(
+      page.locator('app-action-completed').getByText('Recebimento concluído'),
+    ).toBeVisible();
     const last = (await sim.requests(RECEIVED)).at(-1);
     expect((last!.body as { ID: unknown }[]).map(({ ID }) => ID)).toEqual([204320]);
   });
 
   test('a payment: the stored one is shown, not generated again', async ({ page, sim }) => {
     await enterAsActivePartner(page);
-    await openInApp(page, '/pending-payment-deposit', { pendingInvoices: JSON.stringify(await pendingInvoices(sim)) });
+    await openInApp(page, '/pending-payment-deposit', {
+      pendingInvoices: JSON.stringify(await pendingInvoices(sim)),
+    });
     await page.getByRole('button', { name: 'Banco 001' }).click();
     await textbox(page, 'Agência').fill('3064');
     await textbox(page, 'Conta').fill('98120-X');
@@ -40,23 +56,35 @@ test.describe('answers lost on the way back', () => {
     await page.getByRole('button', { name: 'Continuar' }).click();
 
     await expect(page).toHaveURL(/\/confirm-payment-transfer\?.*historical_Flow=true/);
-    await expect(page.locator('app-confirm-payment-transfer ion-title')).toHaveText('Faça seu depósito');
+    await expect(page.locator('app-confirm-payment-transfer ion-title')).toHaveText(
+      'Faça seu depósito',
+    );
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    const stored = (await activeCash(sim)).invoices[0] as { invoice_order: { order: { data: { fastcash_tid: string } } } };
+    const stored = (await activeCash(sim)).invoices[0] as {
+      invoice_order: { order: { data: { fastcash_tid: string } } };
+    };
     const bankData = JSON.parse(new URL(page.url()).searchParams.get('bankData') ?? 'null');
     expect(bankData.Transaction.Tid).toBe(stored.invoice_order.order.data.fastcash_tid);
     // The last word was the read of the invoices: no payment was generated after it.
     expect((await sim.requests('/wp-json/zelora/v1')).at(-1)?.path).toMatch(/\/pending-invoices$/);
   });
 
-  test('a proof: the invoice read again shows it arrived, and it is not sent twice', async ({ page, sim }) => {
+  test('a proof: the invoice read again shows it arrived, and it is not sent twice', async ({
+    page,
+    sim,
+  }) => {
     await enterAsActivePartner(page);
-    await openInApp(page, '/pending-payment-deposit', { pendingInvoices: JSON.stringify(await pendingInvoices(sim)) });
+    await openInApp(page, '/pending-payment-deposit', {
+      pendingInvoices: JSON.stringify(await pendingInvoices(sim)),
+    });
     await page.getByRole('button', { name: 'Banco 001' }).click();
     await textbox(page, 'Agência').fill('3064');
     await textbox(page, 'Conta').fill('98120-X');
     await page.getByRole('button', { name: 'Continuar' }).click();
-    await page.locator('app-confirm-payment-transfer').getByRole('button', { name: 'Comprovar pagamento' }).click();
+    await page
+      .locator('app-confirm-payment-transfer')
+      .getByRole('button', { name: 'Comprovar pagamento' })
+      .click();
 
     const proofScreen = await fillDepositProof(page, 'Usar Câmera');
     await expect(proofScreen.getByRole('img', { name: 'Comprovante anexado' })).toBeVisible();
@@ -68,19 +96,32 @@ test.describe('answers lost on the way back', () => {
     expect((await activeCash(sim)).proofs).toHaveLength(1);
   });
 
-  test('a proof whose answer is lost before it arrived keeps the photo and is checked before it goes again', async ({ page, sim }) => {
+  test('a proof whose answer is lost before it arrived keeps the photo and is checked before it goes again', async ({
+    page,
+    sim,
+  }) => {
     await enterAsActivePartner(page);
-    await openInApp(page, '/pending-payment-deposit', { pendingInvoices: JSON.stringify(await pendingInvoices(sim)) });
+    await openInApp(page, '/pending-payment-deposit', {
+      pendingInvoices: JSON.stringify(await pendingInvoices(sim)),
+    });
     await page.getByRole('button', { name: 'Banco 001' }).click();
     await textbox(page, 'Agência').fill('3064');
     await textbox(page, 'Conta').fill('98120-X');
     await page.getByRole('button', { name: 'Continuar' }).click();
-    await page.locator('app-confirm-payment-transfer').getByRole('button', { name: 'Comprovar pagamento' }).click();
+    await page
+      .locator('app-confirm-payment-transfer')
+      .getByRole('button', { name: 'Comprovar pagamento' })
+      .click();
     const proofScreen = await fillDepositProof(page, 'Usar Câmera');
 
     // The proof never reaches the server, and neither does the read of the invoices after it.
     await sim.fault({ path: `${FASTCASH}/validate`, kind: 'status', status: 502, times: 1 });
-    await sim.fault({ path: '/wp-json/zelora/v1/pickup-app/pending-invoices', kind: 'status', status: 502, times: 1 });
+    await sim.fault({
+      path: '/wp-json/zelora/v1/pickup-app/pending-invoices',
+      kind: 'status',
+      status: 502,
+      times: 1,
+    });
     await proofScreen.getByRole('button', { name: 'Comprovar pagamento' }).click();
     await expect(page.getByRole('heading', { name: 'Ops!' })).toBeVisible();
     await page.getByRole('button', { name: 'Ok' }).click();
@@ -89,7 +130,9 @@ test.describe('answers lost on the way back', () => {
     await sim.clearRequests();
     await proofScreen.getByRole('button', { name: 'Comprovar pagamento' }).click();
     await expect(page).toHaveURL(/\/voucher-sent$/);
-    const asked = (await sim.requests('/wp-json/zelora/v1')).map((request) => request.path.split('/').at(-1));
+    const asked = (await sim.requests('/wp-json/zelora/v1')).map((request) =>
+      request.path.split('/').at(-1),
+    );
     expect(asked).toEqual(['pending-invoices', 'validate']);
   });
 });

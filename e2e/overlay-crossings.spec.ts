@@ -14,7 +14,10 @@ const TOKEN = '/wp-json/jwt-auth/v1/token';
  * screen readers while an overlay is up, and overlays that cross leave it hidden for good.
  */
 async function expectScreenBack(page: Page, mark: Locator): Promise<void> {
-  await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute(
+    'aria-hidden',
+    'true',
+  );
   await expect(mark).toBeVisible();
   await expect(page.locator('ion-loading, ion-alert, ion-action-sheet')).toHaveCount(0);
 }
@@ -53,7 +56,10 @@ const CROSSINGS: Crossing[] = [
       await sim.fault({ path: TOTALS, kind: 'status', status: 500, times: 1 });
       await page.locator('app-home').getByRole('button', { name: 'Receber pedidos' }).click();
       await tapOk(page);
-      await expectScreenBack(page, page.getByRole('heading', { name: 'Confirme abaixo o recebimento' }));
+      await expectScreenBack(
+        page,
+        page.getByRole('heading', { name: 'Confirme abaixo o recebimento' }),
+      );
     },
   },
   {
@@ -64,12 +70,24 @@ const CROSSINGS: Crossing[] = [
       await page.getByRole('button', { name: 'Informar manualmente' }).click();
       await page.getByRole('textbox', { name: 'Entre com o número do pedido' }).fill('204312');
       await page.getByRole('button', { name: 'Buscar pedidos' }).click();
-      await expectScreenBack(page, page.getByRole('heading', { name: 'Confirme abaixo o recebimento' }));
+      await expectScreenBack(
+        page,
+        page.getByRole('heading', { name: 'Confirme abaixo o recebimento' }),
+      );
       // The typed number is on the list: its row is ticked already.
       await expect(page.getByRole('checkbox', { name: 'Selecionar pedido 204312' })).toBeChecked();
-      await page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' }).click();
-      await page.locator('app-action-completed').getByRole('button', { name: 'Voltar para o início' }).click();
-      await expectScreenBack(page, page.locator('app-home').getByRole('button', { name: 'Entregar agora' }));
+      await page
+        .locator('app-take-orders')
+        .getByRole('button', { name: 'Receber pedidos' })
+        .click();
+      await page
+        .locator('app-action-completed')
+        .getByRole('button', { name: 'Voltar para o início' })
+        .click();
+      await expectScreenBack(
+        page,
+        page.locator('app-home').getByRole('button', { name: 'Entregar agora' }),
+      );
     },
   },
   {
@@ -100,7 +118,10 @@ const CROSSINGS: Crossing[] = [
       await page.locator('ion-alert').getByRole('button', { name: 'Aplicar' }).click();
       await expectScreenBack(page, page.getByRole('heading', { name: 'Insira sua conta' }));
       await page.getByRole('button', { name: 'Salvar' }).click();
-      await expectScreenBack(page, page.locator('app-home').getByRole('button', { name: 'Entregar agora' }));
+      await expectScreenBack(
+        page,
+        page.locator('app-home').getByRole('button', { name: 'Entregar agora' }),
+      );
     },
   },
   {

@@ -146,17 +146,27 @@ test.describe('delivering parcels', () => {
     expect(read!.query['order_id']).toBe('204311');
   });
 
-  test('a blocked order whose answer gives no reason still says it cannot go out', async ({ page, sim }) => {
+  test('a blocked order whose answer gives no reason still says it cannot go out', async ({
+    page,
+    sim,
+  }) => {
     await openDeliver(page);
     await sim.fault({
       path: READ,
       kind: 'status',
       status: 200,
       times: 1,
-      body: { ID: 204150, status: 'ready-collect', customer_id: 66104, outbound_data: { allowed: false } },
+      body: {
+        ID: 204150,
+        status: 'ready-collect',
+        customer_id: 66104,
+        outbound_data: { allowed: false },
+      },
     });
     await typeNumber(page, '204150');
-    await expect(page.locator('ion-toast .toast-message')).toHaveText('Este pedido não pode ser entregue agora.');
+    await expect(page.locator('ion-toast .toast-message')).toHaveText(
+      'Este pedido não pode ser entregue agora.',
+    );
     await expect(page.getByRole('checkbox', { name: 'Selecionar pedido 204150' })).toHaveCount(0);
   });
 

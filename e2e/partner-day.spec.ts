@@ -24,22 +24,37 @@ async function partnerApi(request: APIRequestContext, origin: string) {
   };
   return {
     get: async (path: string) => answer(await request.get(origin + path, { headers })),
-    post: async (path: string, data: unknown) => answer(await request.post(origin + path, { headers, data })),
-    invoices: async () => ((await answer(await request.get(`${origin}${PICKUP}/pending-invoices`, { headers }))) as { data: Invoice[] }).data,
+    post: async (path: string, data: unknown) =>
+      answer(await request.post(origin + path, { headers, data })),
+    invoices: async () =>
+      (
+        (await answer(await request.get(`${origin}${PICKUP}/pending-invoices`, { headers }))) as {
+          data: Invoice[];
+        }
+      ).data,
   };
 }
 
 const dayShown = (day: string) => day.split('-').reverse().join('/');
 
 test.describe("one partner's day across the endpoints", () => {
-  test('a cash delivery made in the app leads the history and joins the open invoice', async ({ page }) => {
+  test('a cash delivery made in the app leads the history and joins the open invoice', async ({
+    page,
+  }) => {
     await signInAtHome(page, DEMO.active);
     await page.getByRole('button', { name: 'Entregar agora' }).click();
     await expect(page.getByRole('heading', { name: 'Escaneie o código do cliente' })).toBeVisible();
-    await page.evaluate(() => window.dispatchEvent(new CustomEvent('simulated-scan', { detail: '204188' })));
+    await page.evaluate(() =>
+      window.dispatchEvent(new CustomEvent('simulated-scan', { detail: '204188' })),
+    );
     await page.getByRole('button', { name: 'Escanear código' }).click();
     await expect(page.getByText('2 pedidos aguardando retirada por Ana Ribeiro')).toBeVisible();
-    for (const box of ['Selecionar pedido 204188', 'Selecionar pedido 204190', 'O cliente conferiu a entrega', 'Recebi o pagamento do cliente.'])
+    for (const box of [
+      'Selecionar pedido 204188',
+      'Selecionar pedido 204190',
+      'O cliente conferiu a entrega',
+      'Recebi o pagamento do cliente.',
+    ])
       await page.getByRole('checkbox', { name: box }).click();
     await page.getByRole('button', { name: 'Realizar entrega' }).click();
     const summary = page.locator('app-action-completed');
@@ -52,18 +67,28 @@ test.describe("one partner's day across the endpoints", () => {
     const invoice = page.locator('app-invoices');
     await expect(invoice.getByRole('heading', { name: 'Fatura 918273' })).toBeVisible();
     await expect(invoice.getByRole('row')).toHaveCount(7);
-    await expect(invoice.getByRole('row').nth(5)).toHaveText(new RegExp(`204188\\s*${today}\\s*89.9`));
-    await expect(invoice.getByRole('row').nth(6)).toHaveText(new RegExp(`204190\\s*${today}\\s*45.10`));
+    await expect(invoice.getByRole('row').nth(5)).toHaveText(
+      new RegExp(`204188\\s*${today}\\s*89.9`),
+    );
+    await expect(invoice.getByRole('row').nth(6)).toHaveText(
+      new RegExp(`204190\\s*${today}\\s*45.10`),
+    );
     await expect(invoice.getByText('R$ 354.80')).toBeVisible();
 
     await openInApp(page, '/activities');
     const rows = page.locator('app-activities ion-item');
     await expect(rows).toHaveCount(10);
     for (const id of ['204188', '204190'])
-      await expect(rows.filter({ hasText: `Pedido #${id}` })).toContainText([new RegExp(`${today}[\\s\\S]*Ana Ribeiro[\\s\\S]*Status: Entregue`)]);
+      await expect(rows.filter({ hasText: `Pedido #${id}` })).toContainText([
+        new RegExp(`${today}[\\s\\S]*Ana Ribeiro[\\s\\S]*Status: Entregue`),
+      ]);
   });
 
-  test('a settled invoice puts the commissions of its orders into the statement, waiting for payout', async ({ page, request, sim }) => {
+  test('a settled invoice puts the commissions of its orders into the statement, waiting for payout', async ({
+    page,
+    request,
+    sim,
+  }) => {
     const api = await partnerApi(request, sim.url);
     const [open] = await api.invoices();
     const generated = (await api.post(`${FASTCASH}/generate-payment`, {
@@ -101,16 +126,30 @@ test.describe("one partner's day across the endpoints", () => {
       /R\$\s2,00\s*Comissão do pedido 203887/,
       /R\$\s2,00\s*Comissão do pedido 203889/,
     ]);
-    const [batch] = (await api.get(`${PICKUP}/payment-batches`)) as { id: number; total_payment_value: number }[];
+    const [batch] = (await api.get(`${PICKUP}/payment-batches`)) as {
+      id: number;
+      total_payment_value: number;
+    }[];
     expect(batch).toMatchObject({ id: 10, total_payment_value: 8.5 });
   });
 
-  test('cash handed over once a payment was generated opens a new invoice; a refused batch changes nothing', async ({ request, sim }) => {
+  test('cash handed over once a payment was generated opens a new invoice; a refused batch changes nothing', async ({
+    request,
+    sim,
+  }) => {
     const api = await partnerApi(request, sim.url);
-    const history = async () => ((await api.get(`${PICKUP}/orders-history?page=1`)) as { ID: number }[]).map((order) => order.ID);
+    const history = async () =>
+      ((await api.get(`${PICKUP}/orders-history?page=1`)) as { ID: number }[]).map(
+        (order) => order.ID,
+      );
     const before = await history();
-    const cashLess = { success: false, message: 'Confirme o recebimento do pagamento em dinheiro antes de entregar.' };
-    expect(await api.post(`${PICKUP}/mass-action-to-delivered`, [{ ID: 204211 }])).toEqual(cashLess);
+    const cashLess = {
+      success: false,
+      message: 'Confirme o recebimento do pagamento em dinheiro antes de entregar.',
+    };
+    expect(await api.post(`${PICKUP}/mass-action-to-delivered`, [{ ID: 204211 }])).toEqual(
+      cashLess,
+    );
     expect(await history()).toEqual(before);
     expect((await api.invoices())[0]!.orders).toHaveLength(4);
 
@@ -123,7 +162,12 @@ test.describe("one partner's day across the endpoints", () => {
       subpayment_method: 2,
     });
     // A card order and a cash order of Fernanda in one batch: only the cash one is invoiced.
-    expect(await api.post(`${PICKUP}/mass-action-to-delivered?cash_checked=1`, [{ ID: 204210 }, { ID: 204211 }])).toEqual({ success: true, message: '' });
+    expect(
+      await api.post(`${PICKUP}/mass-action-to-delivered?cash_checked=1`, [
+        { ID: 204210 },
+        { ID: 204211 },
+      ]),
+    ).toEqual({ success: true, message: '' });
     expect((await history()).slice(0, 2).sort()).toEqual([204210, 204211]);
 
     const [paying, fresh] = await api.invoices();
@@ -136,10 +180,19 @@ test.describe("one partner's day across the endpoints", () => {
       invoice_order: { order: { data: { fastcash_tid: '', total: '30.00' } } },
       closed_at: `${today} 23:59:59`,
     });
-    expect(fresh!.orders).toEqual([{ order_id: 204211, delivered_at: expect.stringMatching(new RegExp(`^${today} \\d{2}:\\d{2}:00$`)), order_value: 30 }]);
+    expect(fresh!.orders).toEqual([
+      {
+        order_id: 204211,
+        delivered_at: expect.stringMatching(new RegExp(`^${today} \\d{2}:\\d{2}:00$`)),
+        order_value: 30,
+      },
+    ]);
     // The earnings are read once the orders have left the point: they still count.
     expect(await api.get(`${PICKUP}/current-earn?ids[]=204210&ids[]=204211`)).toEqual({ total: 4 });
     // A delivered order stays readable, as handed out.
-    expect(await api.get(`${PICKUP}/read-order?order_id=204211`)).toMatchObject({ ID: 204211, status: 'completed' });
+    expect(await api.get(`${PICKUP}/read-order?order_id=204211`)).toMatchObject({
+      ID: 204211,
+      status: 'completed',
+    });
   });
 });

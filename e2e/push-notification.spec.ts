@@ -1,9 +1,12 @@
 import { expect, test, DEMO } from './fixtures';
 import { signInAtHome } from './app-steps';
 
-test('a push notification with a title too long for the screen keeps its "Ok" in reach', async ({ page }) => {
+test('a push notification with a title too long for the screen keeps its "Ok" in reach', async ({
+  page,
+}) => {
   await signInAtHome(page, DEMO.active, { simulatedPhone: true });
-  const title = `Aviso da Zelora: ${'os pedidos da semana seguem para o seu ponto de retirada. '.repeat(20)}`.trim();
+  const title =
+    `Aviso da Zelora: ${'os pedidos da semana seguem para o seu ponto de retirada. '.repeat(20)}`.trim();
   expect(title.length).toBeGreaterThan(1_000);
   await page.evaluate(
     (detail) => window.dispatchEvent(new CustomEvent('simulated-push', { detail })),

@@ -15,10 +15,24 @@ async function openRecoveryOnPhone(page: Page): Promise<void> {
 
 test.describe('password recovery', () => {
   for (const [outcome, email, kind, text] of [
-    ['accepted', DEMO.pending.email, 'success', 'Enviamos as instruções de recuperação para o seu e-mail.'],
-    ['refused', 'ninguem@exemplo.com.br', 'danger', 'Não encontramos nenhum cadastro com este e-mail.'],
+    [
+      'accepted',
+      DEMO.pending.email,
+      'success',
+      'Enviamos as instruções de recuperação para o seu e-mail.',
+    ],
+    [
+      'refused',
+      'ninguem@exemplo.com.br',
+      'danger',
+      'Não encontramos nenhum cadastro com este e-mail.',
+    ],
   ] as const) {
-    test(`the ${outcome} request shows its toast, keeps the address and sends the analytics event`, async ({ page, sim, consoleLines }) => {
+    test(`the ${outcome} request shows its toast, keeps the address and sends the analytics event`, async ({
+      page,
+      sim,
+      consoleLines,
+    }) => {
       void consoleLines;
       await openRecoveryOnPhone(page);
       // The login stays underneath in the navigation stack.
@@ -40,12 +54,20 @@ test.describe('password recovery', () => {
       expect(request.path).toBe(RESET + encodeURIComponent(email));
       expect(request.headers.authorization).toBeUndefined();
       await expect
-        .poll(async () => (await sim.analytics()).events.filter((event) => event.event === 'password_recovery_requested'))
+        .poll(async () =>
+          (await sim.analytics()).events.filter(
+            (event) => event.event === 'password_recovery_requested',
+          ),
+        )
         .toHaveLength(1);
     });
   }
 
-  test('an address with a blank inside keeps the button disabled and sends nothing', async ({ page, sim, consoleLines }) => {
+  test('an address with a blank inside keeps the button disabled and sends nothing', async ({
+    page,
+    sim,
+    consoleLines,
+  }) => {
     void consoleLines;
     await page.goto('/recover');
     const field = page.getByRole('textbox', { name: 'Email' });
@@ -57,10 +79,19 @@ test.describe('password recovery', () => {
     expect(await sim.requests(RESET)).toHaveLength(0);
   });
 
-  test('a failed request shows the response-error alert with the server message of a 404', async ({ page, sim, consoleLines }) => {
+  test('a failed request shows the response-error alert with the server message of a 404', async ({
+    page,
+    sim,
+    consoleLines,
+  }) => {
     void consoleLines;
     const email = DEMO.active.email;
-    await sim.fault({ path: RESET + encodeURIComponent(email), kind: 'status', status: 404, body: { code: 'rest_no_route', message: 'Serviço de senha indisponível' } });
+    await sim.fault({
+      path: RESET + encodeURIComponent(email),
+      kind: 'status',
+      status: 404,
+      body: { code: 'rest_no_route', message: 'Serviço de senha indisponível' },
+    });
     await page.goto('/recover');
     await page.getByRole('textbox', { name: 'Email' }).fill(email);
     await page.getByRole('button', { name: 'Recuperar senha' }).click();

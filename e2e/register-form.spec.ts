@@ -10,7 +10,11 @@ test.describe('registration form', () => {
     await page.goto('/register');
   });
 
-  test('the address opens from a known postal code and closes again when a digit goes', async ({ page, sim, consoleLines }) => {
+  test('the address opens from a known postal code and closes again when a digit goes', async ({
+    page,
+    sim,
+    consoleLines,
+  }) => {
     const state = page.getByRole('button', { name: 'Estado' });
     await expect(state).toHaveText('Acre');
     await expect(state).toBeDisabled();
@@ -40,7 +44,10 @@ test.describe('registration form', () => {
     expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 
-  test('an unknown postal code, or a lookup that fails, says "CEP inválido" and keeps the address locked', async ({ page, sim }) => {
+  test('an unknown postal code, or a lookup that fails, says "CEP inválido" and keeps the address locked', async ({
+    page,
+    sim,
+  }) => {
     await typeInto(page, 'CEP', '99999999');
     await expect(page.getByText('* CEP inválido')).toBeVisible();
     await expect(field(page, 'Cidade')).toBeDisabled();
@@ -53,7 +60,10 @@ test.describe('registration form', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
-  test('a slow answer for an older postal code does not undo the newer one', async ({ page, sim }) => {
+  test('a slow answer for an older postal code does not undo the newer one', async ({
+    page,
+    sim,
+  }) => {
     await sim.fault({ path: '/viacep/ws/20040002/json/', kind: 'delay', delayMs: 1500 });
     await typeInto(page, 'CEP', '20040002');
     await field(page, 'CEP').fill('');
@@ -64,10 +74,16 @@ test.describe('registration form', () => {
     await expect(page.getByRole('button', { name: 'Estado' })).toHaveText('São Paulo');
   });
 
-  test('the age check: exactly 18 years ago today passes, one day less does not', async ({ page }) => {
+  test('the age check: exactly 18 years ago today passes, one day less does not', async ({
+    page,
+  }) => {
     // The browser's today, not the machine's: between their midnights the two calendars differ.
     const today = parseISO(todayInSaoPaulo());
-    await fillRegistration(page, newOwner('idade'), format(subDays(subYears(today, 18), -1), 'yyyy-MM-dd'));
+    await fillRegistration(
+      page,
+      newOwner('idade'),
+      format(subDays(subYears(today, 18), -1), 'yyyy-MM-dd'),
+    );
     const button = page.getByRole('button', { name: 'Quero me cadastrar' });
     await expect(page.getByText('* É necessário ser maior de idade')).toBeVisible();
     await expect(button).toBeDisabled();
@@ -77,7 +93,10 @@ test.describe('registration form', () => {
     await expect(button).toBeEnabled();
   });
 
-  test('field rules and limits: messages, no character past a limit, and no sending without the terms', async ({ page, sim }) => {
+  test('field rules and limits: messages, no character past a limit, and no sending without the terms', async ({
+    page,
+    sim,
+  }) => {
     await typeInto(page, 'Nome', 'A'.repeat(105));
     await expect(field(page, 'Nome')).toHaveValue('A'.repeat(100));
     await typeInto(page, 'Email', 'maria@loja.c');
@@ -113,7 +132,10 @@ test.describe('registration form', () => {
     await expect(button).toBeEnabled();
   });
 
-  test('the enter key starts the verification from a text field only, not from the chooser or the tick box', async ({ page, sim }) => {
+  test('the enter key starts the verification from a text field only, not from the chooser or the tick box', async ({
+    page,
+    sim,
+  }) => {
     await fillRegistration(page, newOwner('enter'));
     await expect(page.getByRole('button', { name: 'Quero me cadastrar' })).toBeEnabled();
     const overlays = page.locator('ion-alert, ion-loading');
@@ -133,19 +155,27 @@ test.describe('registration form', () => {
     expect(await sim.requests('/phone-auth/')).toHaveLength(1);
   });
 
-  test('the terms link sends its event and opens the partner terms', async ({ page, sim, context }) => {
+  test('the terms link sends its event and opens the partner terms', async ({
+    page,
+    sim,
+    context,
+  }) => {
     await page.goto('/register?device=android');
     const opened = context.waitForEvent('page');
     await page.getByRole('link', { name: 'Termos e Condições' }).click();
     await expect((await opened).getByRole('heading', { name: 'Termos do Parceiro' })).toBeVisible();
-    await expect.poll(async () => (await sim.analytics()).events.map((event) => event.event)).toContain('open_account_terms');
+    await expect
+      .poll(async () => (await sim.analytics()).events.map((event) => event.event))
+      .toContain('open_account_terms');
   });
 });
 
 test.describe('registration form in an English browser', () => {
   test.use({ locale: 'en-US' });
 
-  test('the birth date reads DD/MM/YYYY, and an incomplete one counts as none', async ({ page }) => {
+  test('the birth date reads DD/MM/YYYY, and an incomplete one counts as none', async ({
+    page,
+  }) => {
     await page.goto('/register');
     const birth = field(page, 'Data de nascimento');
     await typeBirthDate(page, '1990-05-17');

@@ -1,6 +1,12 @@
 import { DEMO, expect, test } from './fixtures';
 import { field } from './app-steps';
-import { expireSmsCodes, fillRegistration, lastSmsCode, newOwner, verifyWith } from './register-steps';
+import {
+  expireSmsCodes,
+  fillRegistration,
+  lastSmsCode,
+  newOwner,
+  verifyWith,
+} from './register-steps';
 
 const SIGN_UP = '/wp-json/zelora/v1/users/create-vendor-pickup';
 
@@ -11,7 +17,12 @@ test.describe('sign-up with SMS verification', () => {
     await expect(page).toHaveURL(/\/register$/);
   });
 
-  test('a new shop verifies its phone, signs up, is logged in and lands on the dashboard', async ({ page, sim, request, consoleLines }) => {
+  test('a new shop verifies its phone, signs up, is logged in and lands on the dashboard', async ({
+    page,
+    sim,
+    request,
+    consoleLines,
+  }) => {
     const owner = newOwner('completo');
     await fillRegistration(page, owner);
     await expect(field(page, 'Cidade')).toHaveValue('São Paulo');
@@ -23,7 +34,9 @@ test.describe('sign-up with SMS verification', () => {
     await expect(alert.getByRole('heading', { name: 'Verificação' })).toBeVisible();
     await expect(alert).toContainText('(11) 98765-4321');
     await expect(alert).toContainText('Entre com o código que você recebeu via SMS.');
-    const sent = (await (await request.get(`${sim.url}/__sim/phone-auth`)).json()) as { phoneNumber: string }[];
+    const sent = (await (await request.get(`${sim.url}/__sim/phone-auth`)).json()) as {
+      phoneNumber: string;
+    }[];
     expect(sent.map((entry) => entry.phoneNumber)).toEqual(['+5511987654321']);
 
     await verifyWith(page, await lastSmsCode(request, sim.url));
@@ -48,14 +61,22 @@ test.describe('sign-up with SMS verification', () => {
     expect(body).not.toHaveProperty('address_place_name');
     expect(body).not.toHaveProperty('pickup_address_2');
     const [token] = await sim.requests('/wp-json/jwt-auth/v1/token');
-    expect(token.body).toMatchObject({ username: owner.email, password: owner.password, phone: '(11) 98765-4321' });
+    expect(token.body).toMatchObject({
+      username: owner.email,
+      password: owner.password,
+      phone: '(11) 98765-4321',
+    });
     await expect
       .poll(async () => (await sim.analytics()).events.map((event) => event.event))
       .toEqual(expect.arrayContaining(['user_registered', 'user_authenticated']));
     expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 
-  test('an expired code shows its toast and keeps the form; a new code can be requested', async ({ page, sim, request }) => {
+  test('an expired code shows its toast and keeps the form; a new code can be requested', async ({
+    page,
+    sim,
+    request,
+  }) => {
     await fillRegistration(page, newOwner('expirado'));
     await page.getByRole('button', { name: 'Quero me cadastrar' }).click();
     await expect(page.locator('ion-alert')).toBeVisible();
@@ -71,7 +92,11 @@ test.describe('sign-up with SMS verification', () => {
     await expect(page.locator('ion-alert')).toBeVisible();
   });
 
-  test('a wrong or empty code is refused and nothing is signed up', async ({ page, sim, request }) => {
+  test('a wrong or empty code is refused and nothing is signed up', async ({
+    page,
+    sim,
+    request,
+  }) => {
     await fillRegistration(page, newOwner('errado'));
     await page.getByRole('button', { name: 'Quero me cadastrar' }).click();
     const alert = page.locator('ion-alert');
@@ -95,27 +120,43 @@ test.describe('sign-up with SMS verification', () => {
     expect(await sim.requests(SIGN_UP)).toHaveLength(0);
   });
 
-  test('a refused sign-up shows the server text, still sends its event and keeps the form', async ({ page, sim, request }) => {
+  test('a refused sign-up shows the server text, still sends its event and keeps the form', async ({
+    page,
+    sim,
+    request,
+  }) => {
     await fillRegistration(page, { email: DEMO.active.email, password: 'pontonovo1' });
     await page.getByRole('button', { name: 'Quero me cadastrar' }).click();
     await verifyWith(page, await lastSmsCode(request, sim.url));
 
-    await expect(page.getByText('Este e-mail já está cadastrado. Entre com sua senha ou use outro e-mail.')).toBeVisible();
+    await expect(
+      page.getByText('Este e-mail já está cadastrado. Entre com sua senha ou use outro e-mail.'),
+    ).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page).toHaveURL(/\/register$/);
     await expect(field(page, 'Email')).toHaveValue(DEMO.active.email);
     await expect(field(page, 'Endereço')).toHaveValue('Avenida Paulista');
-    await expect.poll(async () => (await sim.analytics()).events.map((event) => event.event)).toContain('user_registered');
+    await expect
+      .poll(async () => (await sim.analytics()).events.map((event) => event.event))
+      .toContain('user_registered');
     expect(await sim.requests('/wp-json/jwt-auth/v1/token')).toHaveLength(0);
   });
 
-  test('a login that fails after the sign-up returns to the login screen', async ({ page, sim, request }) => {
+  test('a login that fails after the sign-up returns to the login screen', async ({
+    page,
+    sim,
+    request,
+  }) => {
     await sim.fault({ path: '/wp-json/jwt-auth/v1/token', kind: 'status', status: 500 });
     await fillRegistration(page, newOwner('semlogin'));
     await page.getByRole('button', { name: 'Quero me cadastrar' }).click();
     await verifyWith(page, await lastSmsCode(request, sim.url));
 
-    await expect(page.getByText('Cadastro realizado! Não foi possível entrar automaticamente; faça login com seu e-mail e senha.')).toBeVisible();
+    await expect(
+      page.getByText(
+        'Cadastro realizado! Não foi possível entrar automaticamente; faça login com seu e-mail e senha.',
+      ),
+    ).toBeVisible();
     await expect(page).toHaveURL(/\/login(\?|$)/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await sim.requests(SIGN_UP)).toHaveLength(1);

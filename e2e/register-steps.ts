@@ -28,7 +28,11 @@ export async function typeBirthDate(page: Page, isoDate: string): Promise<void> 
 }
 
 /** Every field of the sign-up form, the address from the postal code, and the terms box. */
-export async function fillRegistration(page: Page, owner: SignUp, birthdate = '1990-05-17'): Promise<void> {
+export async function fillRegistration(
+  page: Page,
+  owner: SignUp,
+  birthdate = '1990-05-17',
+): Promise<void> {
   await typeInto(page, 'Nome', 'Camila');
   await typeInto(page, 'Sobrenome', 'Rocha');
   await typeInto(page, 'Email', owner.email);
@@ -45,11 +49,16 @@ export async function fillRegistration(page: Page, owner: SignUp, birthdate = '1
 }
 
 /** The code the SMS stand-in "sent" last, once it has sent one. */
-export async function lastSmsCode(request: APIRequestContext, simulatorUrl: string): Promise<string> {
+export async function lastSmsCode(
+  request: APIRequestContext,
+  simulatorUrl: string,
+): Promise<string> {
   let code = '';
   await expect
     .poll(async () => {
-      const sent = (await (await request.get(`${simulatorUrl}/__sim/phone-auth`)).json()) as { code: string }[];
+      const sent = (await (await request.get(`${simulatorUrl}/__sim/phone-auth`)).json()) as {
+        code: string;
+      }[];
       code = sent.at(-1)?.code ?? '';
       return code;
     })
@@ -57,7 +66,10 @@ export async function lastSmsCode(request: APIRequestContext, simulatorUrl: stri
   return code;
 }
 
-export async function expireSmsCodes(request: APIRequestContext, simulatorUrl: string): Promise<void> {
+export async function expireSmsCodes(
+  request: APIRequestContext,
+  simulatorUrl: string,
+): Promise<void> {
   await request.post(`${simulatorUrl}/__sim/phone-auth/expire`);
 }
 

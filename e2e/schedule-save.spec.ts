@@ -143,9 +143,11 @@ test.describe('working hours', () => {
     await openInApp(page, '/schedule');
     const button = (name: string) => screen(page).getByRole('button', { name });
     await expect(button('Terça, início')).toHaveText('09:00');
-    const holiday = (await sim.state<{
-      partners: Record<string, { workingHours: { holidays: { date: string }[] } }>;
-    }>()).partners['1042']!.workingHours.holidays[0]!;
+    const holiday = (
+      await sim.state<{
+        partners: Record<string, { workingHours: { holidays: { date: string }[] } }>;
+      }>()
+    ).partners['1042']!.workingHours.holidays[0]!;
     const label = holiday.date.split('-').reverse().join('/');
     await button('Limpar horários de Sábado').click();
 
@@ -173,7 +175,12 @@ test.describe('working hours', () => {
     const body = saved!.body as Record<string, unknown>[];
     expect(body[2]).toEqual({ day_of_week: '3', first_open: '09:00:00', first_close: '18:00:00' });
     expect(body[6]).toEqual({ day_of_week: '7', first_open: '08:00:00', first_close: '18:00:00' });
-    expect(body[7]).toMatchObject({ date: holiday.date, first_open: '08:00:00', first_close: '18:00:00', open: true });
+    expect(body[7]).toMatchObject({
+      date: holiday.date,
+      first_open: '08:00:00',
+      first_close: '18:00:00',
+      open: true,
+    });
   });
 
   test('a time between the offered minutes opens on the one before it, and an untouched one is sent as it came', async ({
@@ -199,10 +206,17 @@ test.describe('working hours', () => {
     await screen(page).getByRole('button', { name: 'Salvar' }).click();
     await expect(page).toHaveURL(/\/home$/);
     const [saved] = await sim.requests(SAVE);
-    expect((saved!.body as unknown[])[0]).toEqual({ day_of_week: '2', first_open: '09:00:00', first_close: '17:45:00' });
+    expect((saved!.body as unknown[])[0]).toEqual({
+      day_of_week: '2',
+      first_open: '09:00:00',
+      first_close: '17:45:00',
+    });
   });
 
-  test('the enter key on a switch or a time opens or toggles it and saves nothing', async ({ page, sim }) => {
+  test('the enter key on a switch or a time opens or toggles it and saves nothing', async ({
+    page,
+    sim,
+  }) => {
     await openInApp(page, '/schedule');
     await expect(screen(page).getByRole('button', { name: 'Segunda, início' })).toHaveText('09:00');
     await screen(page).getByRole('switch').first().press('Enter');

@@ -23,7 +23,13 @@ async function storedKeys(page: Page): Promise<{ plain: string[]; vault: string[
         const database = opening.result;
         if (!database.objectStoreNames.contains('entries')) return resolve([]);
         const keys = database.transaction('entries').objectStore('entries').getAllKeys();
-        keys.onsuccess = () => resolve(keys.result.map(String).filter((key) => key !== 'vault-key').sort());
+        keys.onsuccess = () =>
+          resolve(
+            keys.result
+              .map(String)
+              .filter((key) => key !== 'vault-key')
+              .sort(),
+          );
         keys.onerror = () => reject(keys.error);
       };
     });
@@ -32,7 +38,11 @@ async function storedKeys(page: Page): Promise<{ plain: string[]; vault: string[
 }
 
 test.describe('session', () => {
-  test('first start without a session shows the login, the menu closed, and asks for no capabilities', async ({ page, sim, consoleLines }) => {
+  test('first start without a session shows the login, the menu closed, and asks for no capabilities', async ({
+    page,
+    sim,
+    consoleLines,
+  }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole('heading', { name: 'Acesso Parceiro' })).toBeVisible();
@@ -47,7 +57,11 @@ test.describe('session', () => {
     ['the active partner', DEMO.active, 'Mariana Souza'],
     ['the partner under review', DEMO.pending, 'João Pereira'],
   ] as const) {
-    test(`${profile} logs in and lands on the dashboard with the menu enabled`, async ({ page, sim, consoleLines }) => {
+    test(`${profile} logs in and lands on the dashboard with the menu enabled`, async ({
+      page,
+      sim,
+      consoleLines,
+    }) => {
       void consoleLines;
       await login(page, account);
       await expect(page).toHaveURL(/\/home$/);
@@ -60,7 +74,11 @@ test.describe('session', () => {
     });
   }
 
-  test('the partner without capabilities is refused, and the alert\'s link opens the support chat', async ({ page, sim, consoleLines }) => {
+  test("the partner without capabilities is refused, and the alert's link opens the support chat", async ({
+    page,
+    sim,
+    consoleLines,
+  }) => {
     void consoleLines;
     await login(page, DEMO.none);
     const alert = page.getByRole('alertdialog');
@@ -71,12 +89,19 @@ test.describe('session', () => {
 
     // The number is read afresh at the tap, so an operator's change reaches it without a restart.
     await sim.patchNode('pickup-app', { support: '5521988887777' });
-    const [chat] = await Promise.all([page.waitForEvent('popup'), alert.locator('#support-link').click()]);
+    const [chat] = await Promise.all([
+      page.waitForEvent('popup'),
+      alert.locator('#support-link').click(),
+    ]);
     await expect(chat).toHaveURL(/\/whatsapp\/send\?phone=5521988887777$/);
     await expect(alert).toHaveCount(0);
   });
 
-  test('the refused partner keeps the stored token, so the next start runs the gate again', async ({ page, sim, consoleLines }) => {
+  test('the refused partner keeps the stored token, so the next start runs the gate again', async ({
+    page,
+    sim,
+    consoleLines,
+  }) => {
     void consoleLines;
     await login(page, DEMO.none);
     await expect(page.getByRole('alertdialog')).toBeVisible();
@@ -86,7 +111,11 @@ test.describe('session', () => {
     expect(await sim.requests(CAPABILITIES)).toHaveLength(2);
   });
 
-  test('a restart with a stored session goes straight to the dashboard without a new login', async ({ page, sim, consoleLines }) => {
+  test('a restart with a stored session goes straight to the dashboard without a new login', async ({
+    page,
+    sim,
+    consoleLines,
+  }) => {
     void consoleLines;
     await login(page, DEMO.active);
     await expect(page).toHaveURL(/\/home$/);
@@ -99,7 +128,11 @@ test.describe('session', () => {
     expect(capabilities.headers.authorization).toMatch(/^Bearer \S+$/);
   });
 
-  test('a restart while the server fails keeps the stored session but stays on the login', async ({ page, sim, consoleLines }) => {
+  test('a restart while the server fails keeps the stored session but stays on the login', async ({
+    page,
+    sim,
+    consoleLines,
+  }) => {
     void consoleLines;
     await login(page, DEMO.active);
     await expect(page).toHaveURL(/\/home$/);
@@ -108,24 +141,35 @@ test.describe('session', () => {
     await sim.fault({ path: '/wp-json/zelora/v1/users/me', kind: 'status', status: 503 });
     await sim.clearRequests();
     await page.goto('/');
-    await expect.poll(async () => (await sim.requests('/wp-json/zelora/v1/')).map((request) => request.path).sort()).toEqual([
-      CAPABILITIES,
-      '/wp-json/zelora/v1/users/me',
-    ]);
+    await expect
+      .poll(async () =>
+        (await sim.requests('/wp-json/zelora/v1/')).map((request) => request.path).sort(),
+      )
+      .toEqual([CAPABILITIES, '/wp-json/zelora/v1/users/me']);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect.poll(() => menuEnabled(page)).toBe(true);
-    await expect.poll(() => storedKeys(page)).toEqual({ plain: ['capabilities', 'schedules', 'user'], vault: ['token'] });
+    await expect
+      .poll(() => storedKeys(page))
+      .toEqual({ plain: ['capabilities', 'schedules', 'user'], vault: ['token'] });
   });
 
-  test('"Sair" ends the session: exactly token, user and capabilities go, the week of hours stays', async ({ page, consoleLines }) => {
+  test('"Sair" ends the session: exactly token, user and capabilities go, the week of hours stays', async ({
+    page,
+    consoleLines,
+  }) => {
     void consoleLines;
     await login(page, DEMO.active);
     await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
-    await expect.poll(() => storedKeys(page)).toEqual({ plain: ['capabilities', 'schedules', 'user'], vault: ['token'] });
+    await expect
+      .poll(() => storedKeys(page))
+      .toEqual({ plain: ['capabilities', 'schedules', 'user'], vault: ['token'] });
 
     await page.locator('ion-menu-button').click();
-    await page.getByRole('navigation', { name: 'menu' }).getByRole('link', { name: 'Sair' }).click();
+    await page
+      .getByRole('navigation', { name: 'menu' })
+      .getByRole('link', { name: 'Sair' })
+      .click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole('heading', { name: 'Acesso Parceiro' })).toBeVisible();
     await expect.poll(() => storedKeys(page)).toEqual({ plain: ['schedules'], vault: [] });
@@ -154,8 +198,21 @@ async function damageVault(page: Page): Promise<void> {
 }
 
 test.describe('partner screens need an admitted session', () => {
-  for (const path of ['/home', '/home/take-orders', '/account', '/schedule', '/payments', '/activities', '/invoices', '/support']) {
-    test(`opening "${path}" with no session goes to the login and asks the server nothing`, async ({ page, sim, consoleLines }) => {
+  for (const path of [
+    '/home',
+    '/home/take-orders',
+    '/account',
+    '/schedule',
+    '/payments',
+    '/activities',
+    '/invoices',
+    '/support',
+  ]) {
+    test(`opening "${path}" with no session goes to the login and asks the server nothing`, async ({
+      page,
+      sim,
+      consoleLines,
+    }) => {
       await page.goto(path);
       await expect(page).toHaveURL(/\/login$/);
       await expect(page.getByRole('heading', { name: 'Acesso Parceiro' })).toBeVisible();
@@ -166,7 +223,11 @@ test.describe('partner screens need an admitted session', () => {
     });
   }
 
-  test('a stored session whose vault entry became unreadable opens "/home" on the login', async ({ page, sim, consoleLines }) => {
+  test('a stored session whose vault entry became unreadable opens "/home" on the login', async ({
+    page,
+    sim,
+    consoleLines,
+  }) => {
     void consoleLines;
     await login(page, DEMO.active);
     await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
@@ -179,7 +240,10 @@ test.describe('partner screens need an admitted session', () => {
     expect(await sim.requests(CAPABILITIES)).toEqual([]);
   });
 
-  test('a restart at "/home" with a good stored session waits for the gate and opens the dashboard', async ({ page, consoleLines }) => {
+  test('a restart at "/home" with a good stored session waits for the gate and opens the dashboard', async ({
+    page,
+    consoleLines,
+  }) => {
     void consoleLines;
     await login(page, DEMO.active);
     await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
@@ -189,14 +253,20 @@ test.describe('partner screens need an admitted session', () => {
     await expect.poll(() => menuEnabled(page)).toBe(true);
   });
 
-  test('the refused partner cannot open the menu nor reach the dashboard by its address', async ({ page, sim, consoleLines }) => {
+  test('the refused partner cannot open the menu nor reach the dashboard by its address', async ({
+    page,
+    sim,
+    consoleLines,
+  }) => {
     void consoleLines;
     await login(page, DEMO.none);
     const alert = page.getByRole('alertdialog');
     await expect(alert.locator('#support-link')).toBeVisible();
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(alert).toHaveCount(0);
-    await expect.poll(async () => (await sim.requests('/wp-json/zelora/v1/users/me')).length).toBe(1);
+    await expect
+      .poll(async () => (await sim.requests('/wp-json/zelora/v1/users/me')).length)
+      .toBe(1);
     expect(await menuEnabled(page)).toBe(false);
 
     // A swipe from the edge is what the partner did; the menu must stay shut.
@@ -215,9 +285,17 @@ test.describe('partner screens need an admitted session', () => {
 
 test.describe('a session the server stops accepting', () => {
   const EXPIRED = 'Sua sessão expirou. Entre novamente.';
-  const REFUSED_TOKEN = { kind: 'status', status: 401, body: { code: 'jwt_auth_invalid_token', message: 'Expired token' } } as const;
+  const REFUSED_TOKEN = {
+    kind: 'status',
+    status: 401,
+    body: { code: 'jwt_auth_invalid_token', message: 'Expired token' },
+  } as const;
 
-  test('a 401 in the middle of the session ends it as "Sair" does and says why on the login', async ({ page, sim, consoleLines }) => {
+  test('a 401 in the middle of the session ends it as "Sair" does and says why on the login', async ({
+    page,
+    sim,
+    consoleLines,
+  }) => {
     void consoleLines;
     await login(page, DEMO.active);
     await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
@@ -240,7 +318,11 @@ test.describe('a session the server stops accepting', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
-  test('a restart with a token the server no longer accepts lands on the login, not the dashboard', async ({ page, sim, consoleLines }) => {
+  test('a restart with a token the server no longer accepts lands on the login, not the dashboard', async ({
+    page,
+    sim,
+    consoleLines,
+  }) => {
     void consoleLines;
     await login(page, DEMO.active);
     await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
@@ -263,13 +345,20 @@ test.describe('a session the server stops accepting', () => {
     await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
   }
 
-  test('the bank account typed when the session expired is there after the next login, and is what gets saved', async ({ page, sim, consoleLines }) => {
+  test('the bank account typed when the session expired is there after the next login, and is what gets saved', async ({
+    page,
+    sim,
+    consoleLines,
+  }) => {
     void consoleLines;
     const BANK_SAVE = '/wp-json/zelora/v1/pickup-app/update-bank-data';
     await login(page, DEMO.active);
     await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
     await page.getByRole('button', { name: 'Abrir menu' }).click();
-    await page.getByRole('navigation', { name: 'menu' }).getByText('Dados bancários', { exact: true }).click();
+    await page
+      .getByRole('navigation', { name: 'menu' })
+      .getByText('Dados bancários', { exact: true })
+      .click();
     await expect(field(page, 'Nome do titular')).toHaveValue('Mercadinho Souza Ltda');
     await field(page, 'Nome do titular').fill('Mercadinho Souza Comércio Ltda');
     await sim.fault({ path: BANK_SAVE, ...REFUSED_TOKEN, times: 1 });
@@ -279,20 +368,34 @@ test.describe('a session the server stops accepting', () => {
 
     await signInAgain(page);
     await page.getByRole('button', { name: 'Abrir menu' }).click();
-    await page.getByRole('navigation', { name: 'menu' }).getByText('Dados bancários', { exact: true }).click();
+    await page
+      .getByRole('navigation', { name: 'menu' })
+      .getByText('Dados bancários', { exact: true })
+      .click();
     await expect(field(page, 'Nome do titular')).toHaveValue('Mercadinho Souza Comércio Ltda');
     await page.getByRole('button', { name: 'Salvar' }).click();
     await expect(page).toHaveURL(/\/home$/);
     const saves = await sim.requests(BANK_SAVE);
-    expect(saves.at(-1)?.body).toMatchObject({ user_bank_account_name: 'Mercadinho Souza Comércio Ltda', user_bank: '237' });
+    expect(saves.at(-1)?.body).toMatchObject({
+      user_bank_account_name: 'Mercadinho Souza Comércio Ltda',
+      user_bank: '237',
+    });
   });
 
-  test('the payment proof typed when the session expired is there again for the same payment after the next login', async ({ page, sim, consoleLines }) => {
+  test('the payment proof typed when the session expired is there again for the same payment after the next login', async ({
+    page,
+    sim,
+    consoleLines,
+  }) => {
     void consoleLines;
     const invoices = openInvoices('TID-SESSAO');
     const proofContext = {
       pendingInvoices: JSON.stringify(invoices),
-      bankData: JSON.stringify({ Transaction: { Tid: 'TID-SESSAO' }, Parameters: [], Validation: ['N.° do CTR', null, null, null] }),
+      bankData: JSON.stringify({
+        Transaction: { Tid: 'TID-SESSAO' },
+        Parameters: [],
+        Validation: ['N.° do CTR', null, null, null],
+      }),
       order: JSON.stringify(invoices.data[0].invoice_order),
       order_id: '9001',
     };
@@ -303,12 +406,19 @@ test.describe('a session the server stops accepting', () => {
     await field(page, 'Valor pago').pressSequentially('13500');
     await proofScreen.getByRole('button', { name: /Selecionar data/ }).click();
     const picker = page.locator('ion-datetime.datetime-ready');
-    await pickCalendarDay(picker.locator('.calendar-day-today'), picker.getByRole('button', { name: 'Ok', exact: true }));
+    await pickCalendarDay(
+      picker.locator('.calendar-day-today'),
+      picker.getByRole('button', { name: 'Ok', exact: true }),
+    );
     await field(page, 'N.° do CTR').fill('AUT778899');
     await proofScreen.getByRole('button', { name: 'Carregar' }).click();
     await page.getByRole('button', { name: 'Carregar da galeria' }).click();
     await expect(proofScreen.getByRole('img', { name: 'Comprovante anexado' })).toBeVisible();
-    await sim.fault({ path: '/wp-json/zelora/v1/thirdparty/fastcash/validate', ...REFUSED_TOKEN, times: 1 });
+    await sim.fault({
+      path: '/wp-json/zelora/v1/thirdparty/fastcash/validate',
+      ...REFUSED_TOKEN,
+      times: 1,
+    });
     await proofScreen.getByRole('button', { name: 'Comprovar pagamento' }).click();
     await expect(page.getByRole('alertdialog').locator('.alert-message')).toHaveText(EXPIRED);
     await expect(page.getByRole('alertdialog')).toHaveCount(1);

@@ -4,7 +4,6 @@ import { pressBack } from './app-steps';
 
 const HINT = 'Pressione novamente para fechar o aplicativo.';
 
-
 function appExited(page: Page): Promise<boolean> {
   return page.evaluate(() => document.documentElement.dataset['appExited'] === 'true');
 }
@@ -27,7 +26,10 @@ test.describe('side menu', () => {
     ['in a browser', '', 'Versão 0.0.0'],
     ['on a simulated phone', '?device=android', 'Versão 1.0.0'],
   ] as const) {
-    test(`shows the six entries, the links and the version line ${where}`, async ({ page, consoleLines }) => {
+    test(`shows the six entries, the links and the version line ${where}`, async ({
+      page,
+      consoleLines,
+    }) => {
       void consoleLines;
       await page.goto(`/login${query}`);
       await login(page, DEMO.active);
@@ -48,7 +50,11 @@ test.describe('side menu', () => {
     });
   }
 
-  test('"Guia do App" and "Termos e Condições" open their pages and both send "open_menu_terms"', async ({ page, sim, consoleLines }) => {
+  test('"Guia do App" and "Termos e Condições" open their pages and both send "open_menu_terms"', async ({
+    page,
+    sim,
+    consoleLines,
+  }) => {
     void consoleLines;
     await page.goto('/login?device=android');
     await login(page, DEMO.active);
@@ -58,18 +64,26 @@ test.describe('side menu', () => {
       ['Termos e Condições', /\/pages\/termos-e-condicoes$/],
     ] as const) {
       const menu = await openMenu(page);
-      const [opened] = await Promise.all([page.waitForEvent('popup'), menu.getByRole('button', { name: entry }).click()]);
+      const [opened] = await Promise.all([
+        page.waitForEvent('popup'),
+        menu.getByRole('button', { name: entry }).click(),
+      ]);
       await expect(opened).toHaveURL(address);
       await opened.close();
     }
     await expect
-      .poll(async () => (await sim.analytics()).events.filter((event) => event.event === 'open_menu_terms'))
+      .poll(async () =>
+        (await sim.analytics()).events.filter((event) => event.event === 'open_menu_terms'),
+      )
       .toHaveLength(2);
   });
 });
 
 test.describe('the back button on a simulated phone', () => {
-  test('on the login a first press shows the hint and a second one leaves the app', async ({ page, consoleLines }) => {
+  test('on the login a first press shows the hint and a second one leaves the app', async ({
+    page,
+    consoleLines,
+  }) => {
     void consoleLines;
     await openOnPhone(page, '/login');
     await expect(page.getByRole('heading', { name: 'Acesso Parceiro' })).toBeVisible();
@@ -84,7 +98,10 @@ test.describe('the back button on a simulated phone', () => {
     await expect.poll(() => appExited(page)).toBe(true);
   });
 
-  test('a press 2.5 s after the hint shows it again and restarts the 2000 ms window', async ({ page, consoleLines }) => {
+  test('a press 2.5 s after the hint shows it again and restarts the 2000 ms window', async ({
+    page,
+    consoleLines,
+  }) => {
     void consoleLines;
     await page.goto('/login?device=android');
     await login(page, DEMO.active);
@@ -103,7 +120,10 @@ test.describe('the back button on a simulated phone', () => {
     await expect.poll(() => appExited(page)).toBe(true);
   });
 
-  test('on another screen it goes back one screen instead of hinting', async ({ page, consoleLines }) => {
+  test('on another screen it goes back one screen instead of hinting', async ({
+    page,
+    consoleLines,
+  }) => {
     void consoleLines;
     await openOnPhone(page, '/login');
     await page.getByRole('link', { name: 'Esqueci a senha' }).click();

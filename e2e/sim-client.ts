@@ -29,7 +29,9 @@ export class SimClient {
   }
 
   async analytics(): Promise<{ events: { event: string; properties: Record<string, unknown> }[] }> {
-    return (await this.call('get', '/__sim/analytics')) as { events: { event: string; properties: Record<string, unknown> }[] };
+    return (await this.call('get', '/__sim/analytics')) as {
+      events: { event: string; properties: Record<string, unknown> }[];
+    };
   }
 
   async setNode(node: string, value: unknown): Promise<void> {
@@ -44,9 +46,19 @@ export class SimClient {
     return (await this.call('get', '/__sim/state')) as T;
   }
 
-  private async call(method: 'get' | 'post' | 'put' | 'patch' | 'delete', path: string, data?: unknown): Promise<unknown> {
-    const response = await this.request[method](this.url + path, data === undefined ? {} : { data });
-    if (!response.ok()) throw new Error(`${method.toUpperCase()} ${path} answered ${response.status()}: ${await response.text()}`);
+  private async call(
+    method: 'get' | 'post' | 'put' | 'patch' | 'delete',
+    path: string,
+    data?: unknown,
+  ): Promise<unknown> {
+    const response = await this.request[method](
+      this.url + path,
+      data === undefined ? {} : { data },
+    );
+    if (!response.ok())
+      throw new Error(
+        `${method.toUpperCase()} ${path} answered ${response.status()}: ${await response.text()}`,
+      );
     const text = await response.text();
     return text ? JSON.parse(text) : null;
   }

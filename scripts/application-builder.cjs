@@ -28,15 +28,29 @@ const ionicCommonWithoutForms = {
   setup(build) {
     build.onResolve({ filter: /^@ionic\/angular\/common$/ }, (args) =>
       // A path without `.js`, or Angular's own loader for JavaScript files would read the file as it is.
-      args.importer.startsWith(formWrappers) ? undefined : { path: '@ionic/angular/common', namespace },
+      args.importer.startsWith(formWrappers)
+        ? undefined
+        : { path: '@ionic/angular/common', namespace },
     );
     build.onLoad({ filter: /.*/, namespace }, () => {
       const index = readFileSync(commonIndex, 'utf8');
       if (!accessorsExport.test(index))
-        return { errors: [{ text: `${commonIndex} no longer re-exports the value accessors as expected; review ${namespace}` }] };
-      return { contents: index.replace(accessorsExport, ''), resolveDir: dirname(commonIndex), loader: 'js' };
+        return {
+          errors: [
+            {
+              text: `${commonIndex} no longer re-exports the value accessors as expected; review ${namespace}`,
+            },
+          ],
+        };
+      return {
+        contents: index.replace(accessorsExport, ''),
+        resolveDir: dirname(commonIndex),
+        loader: 'js',
+      };
     });
   },
 };
 
-module.exports = createBuilder((options, context) => buildApplication(options, context, { codePlugins: [ionicCommonWithoutForms] }));
+module.exports = createBuilder((options, context) =>
+  buildApplication(options, context, { codePlugins: [ionicCommonWithoutForms] }),
+);

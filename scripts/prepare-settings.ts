@@ -30,7 +30,10 @@ if (problems.length > 0) {
   process.exit(1);
 }
 writeFileSync(target, JSON.stringify(record, null, 2) + '\n');
-writeFileSync(indexTarget, withContentPolicy(readFileSync(indexTemplate, 'utf8'), contentPolicy(record as AppSettings)));
+writeFileSync(
+  indexTarget,
+  withContentPolicy(readFileSync(indexTemplate, 'utf8'), contentPolicy(record as AppSettings)),
+);
 writeFileSync(adaptersTarget, adapterChoice((record as AppSettings).localMode));
 console.log(
   `settings: ${source} checked and written to ${target}; ${indexTarget} carries its content policy; ` +

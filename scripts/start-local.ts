@@ -20,5 +20,17 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const)
     for (const child of children) child.kill('SIGTERM');
   });
 
-start('npx', ['tsx', 'simulator/main.ts'], { SIM_PORT: '8787', SIM_APP_URL: 'http://127.0.0.1:4200' });
-start('npx', ['ng', 'serve', '--proxy-config', 'proxy.conf.json', '--host', '127.0.0.1', '--port', '4200']);
+start('npx', ['tsx', 'simulator/main.ts'], {
+  SIM_PORT: '8787',
+  SIM_APP_URL: 'http://127.0.0.1:4200',
+});
+start('npx', [
+  'ng',
+  'serve',
+  '--proxy-config',
+  'proxy.conf.json',
+  '--host',
+  '127.0.0.1',
+  '--port',
+  '4200',
+]);

@@ -28,7 +28,13 @@ function check(name: string, command: string, args: string[]): boolean {
   return ok;
 }
 
-function counted(name: string, command: string, args: string[], file: string, read: (json: unknown) => Tally): void {
+function counted(
+  name: string,
+  command: string,
+  args: string[],
+  file: string,
+  read: (json: unknown) => Tally,
+): void {
   const ok = run(command, args);
   if (!existsSync(file)) {
     total.failed += 1;
@@ -43,21 +49,37 @@ function counted(name: string, command: string, args: string[], file: string, re
   console.log(`${name}: ${tally.passed} passed, ${tally.failed} failed`);
 }
 
-const settingsOk = check('settings', 'npx', ['tsx', 'scripts/prepare-settings.ts', 'settings/local.json']);
+const settingsOk = check('settings', 'npx', [
+  'tsx',
+  'scripts/prepare-settings.ts',
+  'settings/local.json',
+]);
 check('installed packages', 'npx', ['tsx', 'scripts/check-packages.ts']);
 if (settingsOk) {
   check('lint', 'npx', ['eslint', '.']);
   check('type check (app and unit tests)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.spec.json']);
   check('type check (simulator)', 'npx', ['tsc', '--noEmit', '-p', 'simulator/tsconfig.json']);
-  check('type check (browser tests, benchmarks, scripts)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']);
-  counted('unit', 'npx', ['ng', 'test', '--reporters=default', '--reporters=json', `--output-file=${report}/unit.json`], `${report}/unit.json`, (json) => {
-    const result = json as { numPassedTests: number; numFailedTests: number };
-    return { passed: result.numPassedTests, failed: result.numFailedTests };
-  });
+  check('type check (browser tests, benchmarks, scripts)', 'npx', [
+    'tsc',
+    '--noEmit',
+    '-p',
+    'tsconfig.node.json',
+  ]);
+  counted(
+    'unit',
+    'npx',
+    ['ng', 'test', '--reporters=default', '--reporters=json', `--output-file=${report}/unit.json`],
+    `${report}/unit.json`,
+    (json) => {
+      const result = json as { numPassedTests: number; numFailedTests: number };
+      return { passed: result.numPassedTests, failed: result.numFailedTests };
+    },
+  );
   const built = check('production build', 'npx', ['ng', 'build']);
   if (built)
     counted('browser', 'npx', ['playwright', 'test'], `${report}/browser.json`, (json) => {
-      const stats = (json as { stats: { expected: number; unexpected: number; flaky: number } }).stats;
+      const stats = (json as { stats: { expected: number; unexpected: number; flaky: number } })
+        .stats;
       if (stats.flaky > 0) console.log(`browser: ${stats.flaky} flaky (passed only on retry)`);
       return { passed: stats.expected + stats.flaky, failed: stats.unexpected };
     });

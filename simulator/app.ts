@@ -71,7 +71,10 @@ export async function buildSimulator(options: SimulatorOptions = {}): Promise<Fa
     { prefix: '/qrcode', plugin: qrcodeStandIn },
     { prefix: '/viacep', plugin: postalCodeStandIn },
     // The code goes to the console, where a person trying the app by hand reads it.
-    { prefix: '/phone-auth', plugin: phoneAuthStandIn(parts.phoneVerifications, (line) => console.log(line)) },
+    {
+      prefix: '/phone-auth',
+      plugin: phoneAuthStandIn(parts.phoneVerifications, (line) => console.log(line)),
+    },
   ];
   const standInPrefixes = standIns.map((standIn) => standIn.prefix);
 
@@ -85,7 +88,9 @@ export async function buildSimulator(options: SimulatorOptions = {}): Promise<Fa
 
   for (const { prefix, plugin } of standIns) await app.register(plugin, { prefix });
   await app.register(controlRoutes(parts, CONTROL_PREFIX), { prefix: CONTROL_PREFIX });
-  await app.register(phoneAuthControls(parts.phoneVerifications), { prefix: `${CONTROL_PREFIX}/phone-auth` });
+  await app.register(phoneAuthControls(parts.phoneVerifications), {
+    prefix: `${CONTROL_PREFIX}/phone-auth`,
+  });
   await serveSinglePageApp(app, options.staticDir, [...standInPrefixes, CONTROL_PREFIX]);
 
   return app;

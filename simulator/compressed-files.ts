@@ -25,7 +25,9 @@ export function preferredEncoding(acceptEncoding: string | undefined): ContentEn
     weights.set(name, Number.isFinite(weight) ? weight : 0);
   }
   const weightOf = (name: ContentEncoding) => weights.get(name) ?? weights.get('*') ?? 0;
-  const best = (['br', 'gzip'] as const).reduce((chosen, name) => (weightOf(name) > weightOf(chosen) ? name : chosen));
+  const best = (['br', 'gzip'] as const).reduce((chosen, name) =>
+    weightOf(name) > weightOf(chosen) ? name : chosen,
+  );
   return weightOf(best) > 0 ? best : undefined;
 }
 
@@ -35,7 +37,10 @@ const gzipped = promisify(gzip);
 function encode(content: Buffer, encoding: ContentEncoding): Promise<Buffer> {
   return encoding === 'br'
     ? brotli(content, {
-        params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: content.length },
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: 11,
+          [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+        },
       })
     : gzipped(content, { level: 9 });
 }
@@ -48,7 +53,11 @@ function encode(content: Buffer, encoding: ContentEncoding): Promise<Buffer> {
 export class CompressedFiles {
   private readonly encoded = new Map<string, Promise<Buffer>>();
 
-  get(path: string, version: { size: number; mtimeMs: number }, encoding: ContentEncoding): Promise<Buffer> {
+  get(
+    path: string,
+    version: { size: number; mtimeMs: number },
+    encoding: ContentEncoding,
+  ): Promise<Buffer> {
     const key = `${encoding} ${version.size} ${version.mtimeMs} ${path}`;
     let result = this.encoded.get(key);
     if (!result) {

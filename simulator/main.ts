@@ -18,7 +18,8 @@ function accountLines(accounts: readonly DemoAccount[]): string[] {
 /** Where the app is: served here from a build, or by the dev server that `npm start` runs beside it. */
 function appServing(staticDir: string | undefined, appUrl: string | undefined): string {
   if (staticDir) return `  serving the app from ${staticDir}`;
-  if (appUrl) return `  the app: ${appUrl} (Angular's dev server, which forwards the simulator's paths here)`;
+  if (appUrl)
+    return `  the app: ${appUrl} (Angular's dev server, which forwards the simulator's paths here)`;
   return '  no app served here (set SIM_STATIC to serve a build)';
 }
 

@@ -17,14 +17,21 @@ export function phoneAuthStandIn(verifications: PhoneVerifications, print: (line
       return { verificationId: sent.verificationId };
     });
 
-    app.post<{ Body: { verificationId?: unknown; code?: unknown } | null }>('/verify-code', async (request, reply) => {
-      const { verificationId, code } = request.body ?? {};
-      const outcome =
-        typeof verificationId === 'string' && typeof code === 'string' ? verifications.verify(verificationId, code) : 'invalid';
-      if (outcome === 'expired') return reply.code(400).send({ message: 'auth/code-expired: the SMS code has expired' });
-      if (outcome === 'invalid') return reply.code(400).send({ message: 'auth/invalid-verification-code' });
-      return { success: true };
-    });
+    app.post<{ Body: { verificationId?: unknown; code?: unknown } | null }>(
+      '/verify-code',
+      async (request, reply) => {
+        const { verificationId, code } = request.body ?? {};
+        const outcome =
+          typeof verificationId === 'string' && typeof code === 'string'
+            ? verifications.verify(verificationId, code)
+            : 'invalid';
+        if (outcome === 'expired')
+          return reply.code(400).send({ message: 'auth/code-expired: the SMS code has expired' });
+        if (outcome === 'invalid')
+          return reply.code(400).send({ message: 'auth/invalid-verification-code' });
+        return { success: true };
+      },
+    );
   };
 }
 

@@ -32,7 +32,12 @@ export function cacheControlFor(path: string): string {
 
 function addVary(reply: FastifyReply, header: string): void {
   const vary = String(reply.getHeader('vary') ?? '');
-  if (!vary.toLowerCase().split(/\s*,\s*/).includes(header.toLowerCase()))
+  if (
+    !vary
+      .toLowerCase()
+      .split(/\s*,\s*/)
+      .includes(header.toLowerCase())
+  )
     reply.header('vary', vary ? `${vary}, ${header}` : header);
 }
 

@@ -21,7 +21,13 @@ import { expect } from 'vitest';
 import { NO_INPUT_DRAFTS } from './test-input-drafts';
 
 /** Texts that only reach the screen when a value of the wrong kind was turned into text. */
-export const BROKEN_TEXTS = ['undefined', 'NaN', 'Invalid Date', 'null', '[object Object]'] as const;
+export const BROKEN_TEXTS = [
+  'undefined',
+  'NaN',
+  'Invalid Date',
+  'null',
+  '[object Object]',
+] as const;
 
 /** Fails naming the broken text and the context around it, so the counterexample reads at once. */
 export function expectReadable(text: string): void {
@@ -35,7 +41,13 @@ export function expectReadable(text: string): void {
 /** An error handler that keeps what reached it, so a property can require that nothing did. */
 export function recordedErrors(): { errors: unknown[]; provider: Provider } {
   const errors: unknown[] = [];
-  return { errors, provider: { provide: ErrorHandler, useValue: { handleError: (error: unknown) => errors.push(error) } } };
+  return {
+    errors,
+    provider: {
+      provide: ErrorHandler,
+      useValue: { handleError: (error: unknown) => errors.push(error) },
+    },
+  };
 }
 
 /** The visible text of a rendered screen, blanks collapsed. */
@@ -48,7 +60,20 @@ const serverText = fc
   .oneof(
     { weight: 8, arbitrary: fc.string({ maxLength: 24 }) },
     { weight: 1, arbitrary: fc.string({ minLength: 2_000, maxLength: 6_000 }) },
-    { weight: 2, arbitrary: fc.constantFrom('', ' ', '0', '-1', '2026-02-31', '2026-01-12 09:14:00', '1e999', '12,50', '<b>x</b>') },
+    {
+      weight: 2,
+      arbitrary: fc.constantFrom(
+        '',
+        ' ',
+        '0',
+        '-1',
+        '2026-02-31',
+        '2026-01-12 09:14:00',
+        '1e999',
+        '12,50',
+        '<b>x</b>',
+      ),
+    },
   )
   .filter((text) => BROKEN_TEXTS.every((broken) => !text.includes(broken)));
 
@@ -66,7 +91,11 @@ export const anyJson: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>((tie
     { depthSize: 'small', withCrossShrink: true },
     leaf,
     fc.array(tie('value'), { maxLength: 6 }),
-    fc.dictionary(fc.oneof(serverText, fc.constantFrom('data', 'ID', 'status', 'order', 'Parameters')), tie('value'), { maxKeys: 6, noNullPrototype: true }),
+    fc.dictionary(
+      fc.oneof(serverText, fc.constantFrom('data', 'ID', 'status', 'order', 'Parameters')),
+      tie('value'),
+      { maxKeys: 6, noNullPrototype: true },
+    ),
   ),
 })).value;
 
@@ -74,8 +103,13 @@ type Path = (string | number)[];
 
 function pathsOf(value: unknown, prefix: Path = []): Path[] {
   if (value === null || typeof value !== 'object') return [];
-  const keys: (string | number)[] = Array.isArray(value) ? value.map((_, index) => index) : Object.keys(value);
-  return keys.flatMap((key) => [[...prefix, key], ...pathsOf((value as Record<string | number, unknown>)[key], [...prefix, key])]);
+  const keys: (string | number)[] = Array.isArray(value)
+    ? value.map((_, index) => index)
+    : Object.keys(value);
+  return keys.flatMap((key) => [
+    [...prefix, key],
+    ...pathsOf((value as Record<string | number, unknown>)[key], [...prefix, key]),
+  ]);
 }
 
 type Change = { kind: 'remove' } | { kind: 'null' } | { kind: 'retype'; value: unknown };
@@ -103,15 +137,15 @@ export function mutated(record: unknown): fc.Arbitrary<unknown> {
   const once = (value: unknown): fc.Arbitrary<unknown> => {
     const paths = pathsOf(value);
     if (paths.length === 0) return anyJson;
-    return fc.tuple(fc.constantFrom(...paths), change).map(([path, how]) => changed(value, path, how));
+    return fc
+      .tuple(fc.constantFrom(...paths), change)
+      .map(([path, how]) => changed(value, path, how));
   };
-  return fc
-    .integer({ min: 1, max: 3 })
-    .chain((times) => {
-      let result: fc.Arbitrary<unknown> = fc.constant(record);
-      for (let step = 0; step < times; step++) result = result.chain(once);
-      return result;
-    });
+  return fc.integer({ min: 1, max: 3 }).chain((times) => {
+    let result: fc.Arbitrary<unknown> = fc.constant(record);
+    for (let step = 0; step < times; step++) result = result.chain(once);
+    return result;
+  });
 }
 
 /** An answer in place of a realistic one: mostly the realistic one broken, sometimes pure noise. */
@@ -152,14 +186,19 @@ export const PROPERTY_TIME_LIMIT = 180_000;
 export const TEST_API_ROOT = 'https://api.exemplo.com.br/wp-json';
 
 /** Gives every request the answer whose key its address contains, round after round, until none is left. */
-export async function answerRequests(http: HttpTestingController, answers: Record<string, unknown>, settle: () => Promise<unknown>): Promise<void> {
+export async function answerRequests(
+  http: HttpTestingController,
+  answers: Record<string, unknown>,
+  settle: () => Promise<unknown>,
+): Promise<void> {
   for (let round = 0; round < 6; round++) {
     await settle();
     const pending = http.match(() => true);
     if (pending.length === 0 && round > 0) return;
     for (const request of pending) {
       const key = Object.keys(answers).find((part) => request.request.urlWithParams.includes(part));
-      if (key === undefined) throw new Error(`no answer given for ${request.request.urlWithParams}`);
+      if (key === undefined)
+        throw new Error(`no answer given for ${request.request.urlWithParams}`);
       request.flush(answers[key] as never);
     }
   }
@@ -174,7 +213,11 @@ export async function renderAnswered<T>(
   providers: (Provider | EnvironmentProviders)[],
   answers: Record<string, unknown>,
   opened: (screen: T) => void = () => undefined,
-): Promise<{ fixture: ComponentFixture<T>; errors: unknown[]; overlays: ReturnType<typeof fakeOverlays>['log'] }> {
+): Promise<{
+  fixture: ComponentFixture<T>;
+  errors: unknown[];
+  overlays: ReturnType<typeof fakeOverlays>['log'];
+}> {
   TestBed.resetTestingModule();
   const overlays = fakeOverlays();
   const recorded = recordedErrors();
@@ -200,13 +243,20 @@ export async function renderAnswered<T>(
 }
 
 /** No error reached the handler and neither the screen nor its overlays show a broken text. */
-export function expectSoundScreen(rendered: { fixture: ComponentFixture<unknown>; errors: unknown[]; overlays: ReturnType<typeof fakeOverlays>['log'] }): void {
+export function expectSoundScreen(rendered: {
+  fixture: ComponentFixture<unknown>;
+  errors: unknown[];
+  overlays: ReturnType<typeof fakeOverlays>['log'];
+}): void {
   expect(rendered.errors).toEqual([]);
   const root: Element = rendered.fixture.nativeElement;
   expectReadable(screenText(root));
-  for (const labelled of root.querySelectorAll('[aria-label]')) expectReadable(labelled.getAttribute('aria-label') ?? '');
+  for (const labelled of root.querySelectorAll('[aria-label]'))
+    expectReadable(labelled.getAttribute('aria-label') ?? '');
   for (const toast of rendered.overlays.toasts) expectReadable(toast.message);
-  for (const alert of rendered.overlays.alerts) for (const text of [alert.header, alert.subHeader, alert.message]) if (text !== undefined) expectReadable(text);
+  for (const alert of rendered.overlays.alerts)
+    for (const text of [alert.header, alert.subHeader, alert.message])
+      if (text !== undefined) expectReadable(text);
 }
 
 /** Records as the partner API sends them, the starting points that the arbitraries break. */
@@ -214,7 +264,16 @@ export const REALISTIC_ORDER = {
   ID: 204325,
   status: 'ready-collect',
   customer_id: 88,
-  address: { first_name: 'Ana', last_name: 'Souza', address_1: 'Rua A', number: '12', address_2: 'ap 3', neighborhood: 'Centro', city: 'Campinas', state: 'SP' },
+  address: {
+    first_name: 'Ana',
+    last_name: 'Souza',
+    address_1: 'Rua A',
+    number: '12',
+    address_2: 'ap 3',
+    neighborhood: 'Centro',
+    city: 'Campinas',
+    state: 'SP',
+  },
   place_virtual: { name: 'Mercadinho Souza' },
   outbound_data: { allowed: false, message: 'Pedido bloqueado' },
   order: {
@@ -232,7 +291,14 @@ export const REALISTIC_ORDER = {
 export const REALISTIC_USER = {
   ID: 1042,
   caps: { pickup_logistic_pending: false },
-  data: { first_name: 'Mariana', last_name: 'Lopes', user_email: 'parceiro@demo.zelora.com.br', phone: { area_code: '11', number: '987654321' }, ref_code: 'MAR42', influencer_url: 'https://z.example/i/1042' },
+  data: {
+    first_name: 'Mariana',
+    last_name: 'Lopes',
+    user_email: 'parceiro@demo.zelora.com.br',
+    phone: { area_code: '11', number: '987654321' },
+    ref_code: 'MAR42',
+    influencer_url: 'https://z.example/i/1042',
+  },
 };
 
 export const REALISTIC_INSTRUCTIONS = {
@@ -254,7 +320,17 @@ export const REALISTIC_INVOICES = {
       invoice_value: '87.50',
       closed_at: '2026-01-10 23:59:59',
       due_at: '2026-01-15 23:59:59',
-      invoice_order: { ID: 5001, order: { data: { payment_method: 'bank_transfer', total: '87.50', fastcash_tid: 'T-77120', fastcash_data: REALISTIC_INSTRUCTIONS } } },
+      invoice_order: {
+        ID: 5001,
+        order: {
+          data: {
+            payment_method: 'bank_transfer',
+            total: '87.50',
+            fastcash_tid: 'T-77120',
+            fastcash_data: REALISTIC_INSTRUCTIONS,
+          },
+        },
+      },
       orders: [{ order_id: 204325, delivered_at: '2026-01-08 10:00:00', order_value: '57.90' }],
     },
   ],
@@ -270,12 +346,20 @@ export const QUIET_PORTS: (Provider | EnvironmentProviders)[] = [
   { provide: SystemBrowser, useValue: { open: async () => undefined } },
   { provide: PhotoCapture, useValue: { capture: async () => null } },
   { provide: ErrorReporter, useValue: { recordNonFatal: async () => undefined } },
-  { provide: DevicePlatform, useValue: { ready: async () => undefined, isNative: () => false, isAndroid: () => false } },
+  {
+    provide: DevicePlatform,
+    useValue: { ready: async () => undefined, isNative: () => false, isAndroid: () => false },
+  },
   NO_INPUT_DRAFTS,
 ];
 
 /** A route carrying the given query and path parameters. */
-export const routeWith = (query: Record<string, string>, params: Record<string, string> = {}): Provider => ({
+export const routeWith = (
+  query: Record<string, string>,
+  params: Record<string, string> = {},
+): Provider => ({
   provide: ActivatedRoute,
-  useValue: { snapshot: { queryParamMap: convertToParamMap(query), paramMap: convertToParamMap(params) } },
+  useValue: {
+    snapshot: { queryParamMap: convertToParamMap(query), paramMap: convertToParamMap(params) },
+  },
 });

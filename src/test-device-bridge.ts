@@ -80,12 +80,23 @@ export class RecordedPhone {
   install(capacitorPlugins: readonly string[]): () => void {
     const capacitor = (globals.Capacitor ??= {});
     const before = { ...capacitor };
-    const marks = { androidBridge: globals.androidBridge, webkit: globals.webkit, cordova: globals.cordova };
-    for (const name of capacitorPlugins) if (!this.headers.some((header) => header.name === name)) this.headers.push(this.header(name));
+    const marks = {
+      androidBridge: globals.androidBridge,
+      webkit: globals.webkit,
+      cordova: globals.cordova,
+    };
+    for (const name of capacitorPlugins)
+      if (!this.headers.some((header) => header.name === name))
+        this.headers.push(this.header(name));
     capacitor['PluginHeaders'] = this.headers;
-    capacitor['nativePromise'] = (plugin: string, method: string, options: unknown) => this.nativePromise(plugin, method, options);
-    capacitor['nativeCallback'] = (plugin: string, method: string, options: unknown, callback: (data: unknown) => void) =>
-      this.nativeCallback(plugin, method, options, callback);
+    capacitor['nativePromise'] = (plugin: string, method: string, options: unknown) =>
+      this.nativePromise(plugin, method, options);
+    capacitor['nativeCallback'] = (
+      plugin: string,
+      method: string,
+      options: unknown,
+      callback: (data: unknown) => void,
+    ) => this.nativeCallback(plugin, method, options, callback);
     this.use('android');
     return () => {
       for (const key of ['PluginHeaders', 'nativePromise', 'nativeCallback']) {
@@ -112,8 +123,13 @@ export class RecordedPhone {
     if (phone === 'android') globals.androidBridge = { postMessage: () => undefined };
     else globals.webkit = { messageHandlers: { bridge: { postMessage: () => undefined } } };
     globals.cordova = {
-      exec: (success?: CordovaSuccess, failure?: CordovaFailure, service?: string, action?: string, args?: unknown[]) =>
-        this.exec(success, failure, String(service), String(action), args),
+      exec: (
+        success?: CordovaSuccess,
+        failure?: CordovaFailure,
+        service?: string,
+        action?: string,
+        args?: unknown[],
+      ) => this.exec(success, failure, String(service), String(action), args),
     };
     return this;
   }
@@ -126,13 +142,16 @@ export class RecordedPhone {
 
   /** The options of every call to one method, in order. */
   callsTo(plugin: string, method: string): unknown[] {
-    return this.calls.filter((call) => call.plugin === plugin && call.method === method).map((call) => call.options);
+    return this.calls
+      .filter((call) => call.plugin === plugin && call.method === method)
+      .map((call) => call.options);
   }
 
   /** A Capacitor plugin's native code notifying its listeners (`notifyListeners(event, data)`). */
   emit(plugin: string, event: string, data: unknown): void {
     for (const listener of this.listeners.values()) {
-      if (listener.plugin === plugin && listener.event === event) listener.callback(this.carry(data));
+      if (listener.plugin === plugin && listener.event === event)
+        listener.callback(this.carry(data));
     }
   }
 
@@ -147,7 +166,9 @@ export class RecordedPhone {
 
   /** How many listeners the plugin's JavaScript holds on the native side for one event. */
   listening(plugin: string, event: string): number {
-    return [...this.listeners.values()].filter((listener) => listener.plugin === plugin && listener.event === event).length;
+    return [...this.listeners.values()].filter(
+      (listener) => listener.plugin === plugin && listener.event === event,
+    ).length;
   }
 
   /** A cordova plugin's native code answering again on a kept callback (`setKeepCallback(true)`). */
@@ -163,20 +184,32 @@ export class RecordedPhone {
    */
   loadCordovaPlugin(packageName: string): void {
     const folder = dirname(createRequire(import.meta.url).resolve(`${packageName}/package.json`));
-    const manifest = new DOMParser().parseFromString(readFileSync(join(folder, 'plugin.xml'), 'utf8'), 'application/xml');
+    const manifest = new DOMParser().parseFromString(
+      readFileSync(join(folder, 'plugin.xml'), 'utf8'),
+      'application/xml',
+    );
     const pluginId = manifest.documentElement.getAttribute('id') ?? packageName;
     const modules = [...manifest.querySelectorAll('js-module')].filter((module) => {
       const platform = module.parentElement?.closest('platform');
       return !platform || platform.getAttribute('name') === this.phone;
     });
-    const sources = new Map(modules.map((module) => [`${pluginId}.${module.getAttribute('name')}`, join(folder, module.getAttribute('src') ?? '')]));
+    const sources = new Map(
+      modules.map((module) => [
+        `${pluginId}.${module.getAttribute('name')}`,
+        join(folder, module.getAttribute('src') ?? ''),
+      ]),
+    );
     const loaded = new Map<string, unknown>();
     const require = (id: string): unknown => {
       if (!loaded.has(id)) {
         const path = sources.get(id);
         if (!path) throw new Error(`no cordova module ${id}`);
         const module = { exports: {} as unknown };
-        new Function('require', 'exports', 'module', readFileSync(path, 'utf8'))(require, module.exports, module);
+        new Function('require', 'exports', 'module', readFileSync(path, 'utf8'))(
+          require,
+          module.exports,
+          module,
+        );
         loaded.set(id, module.exports);
       }
       return loaded.get(id);
@@ -184,14 +217,21 @@ export class RecordedPhone {
     for (const module of modules) {
       const exported = require(`${pluginId}.${module.getAttribute('name')}`);
       for (const target of module.querySelectorAll('clobbers, merges')) {
-        mapOnto(globalThis as unknown as Record<string, unknown>, target.getAttribute('target') ?? '', exported, target.tagName === 'merges');
+        mapOnto(
+          globalThis as unknown as Record<string, unknown>,
+          target.getAttribute('target') ?? '',
+          exported,
+          target.tagName === 'merges',
+        );
       }
     }
   }
 
   private header(name: string): PluginHeader {
     const declared = () =>
-      [...this.answers.keys()].filter((key) => key.startsWith(`${name}.`)).map((key) => ({ name: key.slice(name.length + 1), rtype: 'promise' as const }));
+      [...this.answers.keys()]
+        .filter((key) => key.startsWith(`${name}.`))
+        .map((key) => ({ name: key.slice(name.length + 1), rtype: 'promise' as const }));
     return {
       name,
       get methods(): PluginHeader['methods'] {
@@ -211,7 +251,8 @@ export class RecordedPhone {
       return undefined;
     }
     if (method === 'removeAllListeners') {
-      for (const [id, listener] of this.listeners) if (listener.plugin === plugin) this.listeners.delete(id);
+      for (const [id, listener] of this.listeners)
+        if (listener.plugin === plugin) this.listeners.delete(id);
       return undefined;
     }
     // The bridge sends `options || {}`.
@@ -224,26 +265,46 @@ export class RecordedPhone {
     } catch (failure) {
       if (!(failure instanceof NativeFailure)) throw failure;
       // As the bridge rejects: an Error of @capacitor/core carrying the native message and code.
-      const Exception = (globals.Capacitor?.['Exception'] ?? Error) as new (message: string) => Error & { code?: string };
+      const Exception = (globals.Capacitor?.['Exception'] ?? Error) as new (
+        message: string,
+      ) => Error & { code?: string };
       const error = new Exception(failure.message);
       if (failure.code !== undefined) error.code = failure.code;
       throw error;
     }
   }
 
-  private nativeCallback(plugin: string, method: string, options: unknown, callback: (data: unknown) => void): string {
-    if (method !== 'addListener') throw new Error(`${plugin}.${method} is not recorded as a callback method`);
+  private nativeCallback(
+    plugin: string,
+    method: string,
+    options: unknown,
+    callback: (data: unknown) => void,
+  ): string {
+    if (method !== 'addListener')
+      throw new Error(`${plugin}.${method} is not recorded as a callback method`);
     const id = String(++this.nextCallbackId);
     const event = String((options as { eventName?: unknown }).eventName);
     this.listeners.set(id, { plugin, event, callback });
-    const kept = this.retained.filter((retained) => retained.plugin === plugin && retained.event === event);
-    this.retained.splice(0, this.retained.length, ...this.retained.filter((retained) => !kept.includes(retained)));
+    const kept = this.retained.filter(
+      (retained) => retained.plugin === plugin && retained.event === event,
+    );
+    this.retained.splice(
+      0,
+      this.retained.length,
+      ...this.retained.filter((retained) => !kept.includes(retained)),
+    );
     // Sent on once the listener is in place, as the native side does.
     if (kept.length > 0) setTimeout(() => kept.forEach((retained) => callback(retained.data)));
     return id;
   }
 
-  private exec(success: CordovaSuccess | undefined, failure: CordovaFailure | undefined, service: string, action: string, args?: unknown[]): void {
+  private exec(
+    success: CordovaSuccess | undefined,
+    failure: CordovaFailure | undefined,
+    service: string,
+    action: string,
+    args?: unknown[],
+  ): void {
     const sent = this.carry(args ?? []);
     this.calls.push({ plugin: service, method: action, options: sent });
     if (success) this.kept.set(`${service}.${action}`, success);
@@ -264,18 +325,26 @@ export class RecordedPhone {
   /** What crosses the bridge: Android's carries JSON text, WKWebView's posts a structured clone (no functions). */
   private carry<T>(value: T): T {
     if (value === undefined) return value;
-    return this.phone === 'android' ? (JSON.parse(JSON.stringify(value)) as T) : structuredClone(value);
+    return this.phone === 'android'
+      ? (JSON.parse(JSON.stringify(value)) as T)
+      : structuredClone(value);
   }
 }
 
 /** cordova's module mapper: a missing target gets the module itself, an existing one has it merged in. */
-function mapOnto(root: Record<string, unknown>, path: string, exported: unknown, merge: boolean): void {
+function mapOnto(
+  root: Record<string, unknown>,
+  path: string,
+  exported: unknown,
+  merge: boolean,
+): void {
   const parts = path.split('.');
   const last = parts.pop() ?? '';
   let parent = root;
   for (const part of parts) parent = (parent[part] ??= {}) as Record<string, unknown>;
   const existing = parent[last];
-  if (merge && existing && typeof existing === 'object') mergeInto(existing as Record<string, unknown>, exported as Record<string, unknown>);
+  if (merge && existing && typeof existing === 'object')
+    mergeInto(existing as Record<string, unknown>, exported as Record<string, unknown>);
   else parent[last] = exported;
 }
 

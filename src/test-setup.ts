@@ -37,5 +37,7 @@ if (!window.matchMedia) {
 }
 
 afterEach(() => {
-  document.querySelectorAll('ion-toast, ion-alert, ion-loading, ion-modal, ion-action-sheet').forEach((overlay) => overlay.remove());
+  document
+    .querySelectorAll('ion-toast, ion-alert, ion-loading, ion-modal, ion-action-sheet')
+    .forEach((overlay) => overlay.remove());
 });

@@ -18,14 +18,16 @@ const ACCOUNT_TYPES = ['checking', 'saving', 'easy'];
 
 /** Why the record cannot be kept, in the words the app shows; nothing when it can. */
 function refusal(body: Record<string, unknown>): string | undefined {
-  if (FIELDS.some((field) => typeof body[field] !== 'string')) return 'Dados bancários incompletos.';
+  if (FIELDS.some((field) => typeof body[field] !== 'string'))
+    return 'Dados bancários incompletos.';
   const record = body as unknown as BankData;
   if (!ACCOUNT_TYPES.includes(record.user_bank_account_type)) return 'Tipo de conta inválido.';
   if (record.user_bank_account_type === 'easy' && record.user_bank !== '104') {
     return 'A conta fácil só está disponível na Caixa Econômica Federal.';
   }
   const required = FIELDS.filter((field) => field !== 'user_bank_digit_agency');
-  if (required.some((field) => record[field].trim() === '')) return 'Preencha todos os dados bancários obrigatórios.';
+  if (required.some((field) => record[field].trim() === ''))
+    return 'Preencha todos os dados bancários obrigatórios.';
   return undefined;
 }
 
@@ -38,7 +40,9 @@ export const accountBankRoutes: PartnerRoutes = (api, state) => {
     }
     const message = refusal(body as Record<string, unknown>);
     if (message) return { success: false, message };
-    const record = Object.fromEntries(FIELDS.map((field) => [field, (body as Record<string, string>)[field]])) as unknown as BankData;
+    const record = Object.fromEntries(
+      FIELDS.map((field) => [field, (body as Record<string, string>)[field]]),
+    ) as unknown as BankData;
     partnerOf(state, signedInAccount(request)).bankData = record;
     return { success: true, message: 'Dados bancários atualizados.' };
   });

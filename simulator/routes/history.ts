@@ -19,22 +19,18 @@ export const historyRoutes: PartnerRoutes = (api, state) => {
       const { page = '1', created_from: from, created_to: to } = request.query;
       const number = Number(page);
       if (!Number.isInteger(number) || number < 1)
-        return reply
-          .code(400)
-          .send({
-            code: 'rest_invalid_param',
-            message: `Página inválida: ${page}.`,
-            data: { status: 400 },
-          });
+        return reply.code(400).send({
+          code: 'rest_invalid_param',
+          message: `Página inválida: ${page}.`,
+          data: { status: 400 },
+        });
       for (const day of [from, to]) {
         if (day && !DAY.test(day))
-          return reply
-            .code(400)
-            .send({
-              code: 'rest_invalid_param',
-              message: `Data inválida: ${day}.`,
-              data: { status: 400 },
-            });
+          return reply.code(400).send({
+            code: 'rest_invalid_param',
+            message: `Data inválida: ${day}.`,
+            data: { status: 400 },
+          });
       }
       return historyPage(partnerOf(state, signedInAccount(request)).orderHistory, number, from, to);
     },

@@ -130,7 +130,12 @@ function newInvoice(cash: CashState, day: string): InvoiceRecord {
       status: 'pending-payment',
       customer_id: null,
       order: {
-        data: { payment_method: 'bank_transfer', total: '0.00', fastcash_tid: '', fastcash_data: null },
+        data: {
+          payment_method: 'bank_transfer',
+          total: '0.00',
+          fastcash_tid: '',
+          fastcash_data: null,
+        },
       },
     },
     invoice_value: '0.00',
@@ -146,7 +151,9 @@ function newInvoice(cash: CashState, day: string): InvoiceRecord {
  */
 export function addCashLine(cash: CashState, order: OrderRecord): void {
   const line = lineOf(order);
-  let invoice = cash.invoices.find((candidate) => candidate.invoice_order.order.data.fastcash_tid === '');
+  let invoice = cash.invoices.find(
+    (candidate) => candidate.invoice_order.order.data.fastcash_tid === '',
+  );
   if (!invoice) {
     invoice = newInvoice(cash, line.delivered_at.slice(0, 10));
     cash.invoices.push(invoice);

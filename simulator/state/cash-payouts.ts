@@ -62,9 +62,18 @@ export function startPayouts(account: DemoAccount): PayoutState {
 }
 
 /** Opens a batch of lines waiting to be paid out, at the top of the statement. */
-export function addWaitingBatch(payouts: PayoutState, lines: PayoutLine[], createdAt: string): void {
+export function addWaitingBatch(
+  payouts: PayoutState,
+  lines: PayoutLine[],
+  createdAt: string,
+): void {
   const id = Math.max(0, ...payouts.batches.map((batch) => batch.id)) + 1;
   const cents = lines.reduce((total, line) => total + Math.round(line.payment_value * 100), 0);
-  payouts.batches.unshift({ id, status: 'waiting', created_at: createdAt, total_payment_value: cents / 100 });
+  payouts.batches.unshift({
+    id,
+    status: 'waiting',
+    created_at: createdAt,
+    total_payment_value: cents / 100,
+  });
   payouts.lines[String(id)] = lines;
 }

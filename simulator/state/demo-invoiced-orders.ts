@@ -15,11 +15,11 @@ export function invoicedCashOrders(): OrderRecord[] {
   ];
   return sketches.map((sketch, index) =>
     order({
-        ...sketch,
-        status: 'completed',
-        payment_method: 'cash',
-        createdAt: `2026-01-0${5 + index} 09:00:00`,
-        deliveredAt: `2026-01-${String(8 + index).padStart(2, '0')} 15:${String(12 + 7 * index).padStart(2, '0')}:40`,
+      ...sketch,
+      status: 'completed',
+      payment_method: 'cash',
+      createdAt: `2026-01-0${5 + index} 09:00:00`,
+      deliveredAt: `2026-01-${String(8 + index).padStart(2, '0')} 15:${String(12 + 7 * index).padStart(2, '0')}:40`,
     }),
   );
 }

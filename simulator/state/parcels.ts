@@ -128,7 +128,9 @@ export function deliver(
   for (const id of ids) {
     const record = findParcel(parcels, id);
     if (!record || !DELIVERABLE.includes(record.status)) {
-      return refusal(`O pedido ${String(id ?? '').trim()} não está aguardando retirada neste ponto.`);
+      return refusal(
+        `O pedido ${String(id ?? '').trim()} não está aguardando retirada neste ponto.`,
+      );
     }
     const outbound = record['outbound_data'] as { allowed?: boolean; message?: string } | undefined;
     if (outbound?.allowed === false)

@@ -41,7 +41,8 @@ export function handOver(
 
 /** The partner's commission for one order, in cents; none counts as 0. */
 function commissionCents(order: OrderRecord | undefined): number {
-  const data = (order?.['order'] as { data?: { pickup_comission_value?: unknown } } | undefined)?.data;
+  const data = (order?.['order'] as { data?: { pickup_comission_value?: unknown } } | undefined)
+    ?.data;
   const value = Number(data?.pickup_comission_value ?? 0);
   return Number.isFinite(value) ? Math.round(value * 100) : 0;
 }

@@ -21,7 +21,8 @@ const REQUIRED_TEXTS: Record<string, string> = {
   pickup_address_1: 'o endereço',
 };
 
-export type RegistrationOutcome = { ok: true; account: DemoAccount } | { ok: false; message: string };
+export type RegistrationOutcome =
+  { ok: true; account: DemoAccount } | { ok: false; message: string };
 
 /** Why the body cannot become a partner, in the words the app shows; nothing when it can. */
 function refusal(state: SimulatorState, body: RegistrationBody): string | undefined {
@@ -31,7 +32,8 @@ function refusal(state: SimulatorState, body: RegistrationBody): string | undefi
   }
   if (typeof body['pickup_address_number'] !== 'number') return 'Informe o número do endereço.';
   if (!/^\+55\d{10,11}$/.test(body['phone'] as string)) return 'Informe um celular válido com DDD.';
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(body['birthdate'] as string)) return 'Informe a data de nascimento.';
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(body['birthdate'] as string))
+    return 'Informe a data de nascimento.';
   const password = body['password'] as string;
   if (password.length < 6 || password.length > 20) return 'A senha deve ter de 6 a 20 caracteres.';
   if (findAccountByEmail(state.accounts, body['email'] as string)) {
@@ -41,7 +43,10 @@ function refusal(state: SimulatorState, body: RegistrationBody): string | undefi
 }
 
 /** A new pickup point awaits approval: it may enter, with no parcels and no bank account yet. */
-export function registerPartner(state: SimulatorState, body: RegistrationBody): RegistrationOutcome {
+export function registerPartner(
+  state: SimulatorState,
+  body: RegistrationBody,
+): RegistrationOutcome {
   const message = refusal(state, body);
   if (message) return { ok: false, message };
   const phone = (body['phone'] as string).slice(3);
@@ -65,11 +70,19 @@ export function registerPartner(state: SimulatorState, body: RegistrationBody): 
   addAccount(state, account);
   const partner = partnerOf(state, account);
   partner.parcels = { ...partner.parcels, inRoute: [], readyCollect: [] };
-  partner.bankData = Object.fromEntries(Object.keys(partner.bankData).map((field) => [field, ''])) as unknown as typeof partner.bankData;
+  partner.bankData = Object.fromEntries(
+    Object.keys(partner.bankData).map((field) => [field, '']),
+  ) as unknown as typeof partner.bankData;
   const street = `${body['pickup_address_1']}, ${body['pickup_address_number']}`;
   partner.pickupInfo = [
-    { formatted_address: body['address_place_name'] ? `${body['address_place_name']} – ${street}` : street },
-    { formatted_address: `${body['pickup_address_neighborhood']}, ${body['pickup_address_city']} – ${body['pickup_address_state']}` },
+    {
+      formatted_address: body['address_place_name']
+        ? `${body['address_place_name']} – ${street}`
+        : street,
+    },
+    {
+      formatted_address: `${body['pickup_address_neighborhood']}, ${body['pickup_address_city']} – ${body['pickup_address_state']}`,
+    },
   ];
   return { ok: true, account };
 }

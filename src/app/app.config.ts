@@ -29,7 +29,9 @@ export const appConfig: ApplicationConfig = {
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(NoPreloading)),
-    provideHttpClient(withInterceptors([authInterceptor, sessionExpiryInterceptor, failureInterceptor])),
+    provideHttpClient(
+      withInterceptors([authInterceptor, sessionExpiryInterceptor, failureInterceptor]),
+    ),
     { provide: APP_SETTINGS, useValue: settings },
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     ...platformProviders(),

@@ -3,6 +3,13 @@ import { partnerGuard } from '../api/partner.guard';
 
 /** Bank account and registration. */
 export const accountRoutes: Routes = [
-  { path: 'account', canActivate: [partnerGuard], loadChildren: () => import('./account/account.module').then((m) => m.AccountPageModule) },
-  { path: 'register', loadChildren: () => import('./register/register.module').then((m) => m.RegisterPageModule) },
+  {
+    path: 'account',
+    canActivate: [partnerGuard],
+    loadChildren: () => import('./account/account.module').then((m) => m.AccountPageModule),
+  },
+  {
+    path: 'register',
+    loadChildren: () => import('./register/register.module').then((m) => m.RegisterPageModule),
+  },
 ];

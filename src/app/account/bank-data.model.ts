@@ -20,7 +20,9 @@ export interface BankData {
  */
 export function isBankDataComplete(record: BankData | null | undefined): boolean {
   if (!record || typeof record !== 'object') return true;
-  return Object.entries(record).every(([field, value]) => field === 'user_bank_digit_agency' || !isBlank(value));
+  return Object.entries(record).every(
+    ([field, value]) => field === 'user_bank_digit_agency' || !isBlank(value),
+  );
 }
 
 function isBlank(value: unknown): boolean {
@@ -58,13 +60,16 @@ export type BankField = (typeof BANK_FIELDS)[number];
  */
 export function readBankData(value: unknown): BankData | undefined {
   if (!isRecord(value)) return undefined;
-  const blanks = BANK_FIELDS.filter((field) => Object.hasOwn(value, field) && !isShownText(value[field]));
+  const blanks = BANK_FIELDS.filter(
+    (field) => Object.hasOwn(value, field) && !isShownText(value[field]),
+  );
   return { ...value, ...Object.fromEntries(blanks.map((field) => [field, ''])) };
 }
 
 /** A list shipped with the app, keeping only entries whose two named members are texts. */
 export function readTextPairs<T>(value: unknown, names: [keyof T & string, keyof T & string]): T[] {
   return (Array.isArray(value) ? value : []).filter(
-    (entry): entry is T => isRecord(entry) && names.every((name) => typeof entry[name] === 'string'),
+    (entry): entry is T =>
+      isRecord(entry) && names.every((name) => typeof entry[name] === 'string'),
   );
 }

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, forwardRef, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  forwardRef,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { presentOverlay } from '../core/feedback/overlay-sequence';
@@ -48,7 +55,13 @@ export interface Choice {
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => ChoiceFieldComponent), multi: true }],
+  providers: [
+    {
+      provide: NG_VALUE_ACCESSOR,
+      useExisting: forwardRef(() => ChoiceFieldComponent),
+      multi: true,
+    },
+  ],
 })
 export class ChoiceFieldComponent implements ControlValueAccessor {
   private readonly alertCtrl = inject(AlertController);
@@ -73,7 +86,12 @@ export class ChoiceFieldComponent implements ControlValueAccessor {
   async choose(): Promise<void> {
     const alert = await this.alertCtrl.create({
       header: this.label(),
-      inputs: this.choices().map((choice) => ({ type: 'radio', label: choice.label, value: choice.value, checked: choice.value === this.value() })),
+      inputs: this.choices().map((choice) => ({
+        type: 'radio',
+        label: choice.label,
+        value: choice.value,
+        checked: choice.value === this.value(),
+      })),
       buttons: [
         { text: 'Cancelar', role: 'cancel' },
         {

@@ -57,7 +57,7 @@ describe('isValidCNPJ with letters in its base', () => {
   const EXAMPLE = '12.ABC.345/01DE-35';
 
   it.each([
-    [EXAMPLE, true, 'the revenue service\'s example: sums 459 and 424, remainders 8 and 6'],
+    [EXAMPLE, true, "the revenue service's example: sums 459 and 424, remainders 8 and 6"],
     ['12ABC34501DE35', true, 'the same without punctuation'],
     ['12.abc.345/01de-35', true, 'lower case taken as capitals'],
     ['12.aBc.345/01dE-35', true, 'mixed case'],
@@ -108,7 +108,8 @@ function cnpjOf(base: number[]): number[] {
 }
 
 const maskCpf = (d: string) => `${d.slice(0, 3)}.${d.slice(3, 6)}.${d.slice(6, 9)}-${d.slice(9)}`;
-const maskCnpj = (d: string) => `${d.slice(0, 2)}.${d.slice(2, 5)}.${d.slice(5, 8)}/${d.slice(8, 12)}-${d.slice(12)}`;
+const maskCnpj = (d: string) =>
+  `${d.slice(0, 2)}.${d.slice(2, 5)}.${d.slice(5, 8)}/${d.slice(8, 12)}-${d.slice(12)}`;
 const notAllSame = (digits: number[]) => new Set(digits).size > 1;
 const digit = fc.integer({ min: 0, max: 9 });
 

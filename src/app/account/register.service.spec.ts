@@ -33,7 +33,11 @@ describe('RegisterService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: APP_SETTINGS, useValue: { urlGoogle: ROOT } }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: APP_SETTINGS, useValue: { urlGoogle: ROOT } },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(RegisterService);
@@ -68,7 +72,9 @@ describe('RegisterService', () => {
     ['(11) 98765-4321', '+5511987654321'],
   ])('phone %s is sent as %s', (phone, sent) => {
     service.register({ ...record(), phone }).subscribe();
-    expect(http.expectOne(ROOT + '/zelora/v1/users/create-vendor-pickup').request.body.phone).toBe(sent);
+    expect(http.expectOne(ROOT + '/zelora/v1/users/create-vendor-pickup').request.body.phone).toBe(
+      sent,
+    );
   });
 
   it.each([
@@ -77,6 +83,8 @@ describe('RegisterService', () => {
     ['1990-05-17', '1990-05-17'],
   ])('birth date %s is sent as %s', (birthdate, sent) => {
     service.register({ ...record(), birthdate }).subscribe();
-    expect(http.expectOne(ROOT + '/zelora/v1/users/create-vendor-pickup').request.body.birthdate).toBe(sent);
+    expect(
+      http.expectOne(ROOT + '/zelora/v1/users/create-vendor-pickup').request.body.birthdate,
+    ).toBe(sent);
   });
 });

@@ -13,6 +13,9 @@ export class RegisterService {
 
   /** Sends the form's record as the sign-up body; the record itself stays as the form holds it. */
   register(record: RegistrationRecord): Observable<SuccessAnswer> {
-    return this.http.post<SuccessAnswer>(this.api.to('/zelora/v1/users/create-vendor-pickup'), registrationBody(record));
+    return this.http.post<SuccessAnswer>(
+      this.api.to('/zelora/v1/users/create-vendor-pickup'),
+      registrationBody(record),
+    );
   }
 }

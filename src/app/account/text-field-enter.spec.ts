@@ -6,7 +6,9 @@ function enterOn(make: () => Element): boolean {
   const element = make();
   document.body.append(element);
   let answer: boolean | undefined;
-  document.body.addEventListener('keyup', (event) => (answer = fromTextField(event)), { once: true });
+  document.body.addEventListener('keyup', (event) => (answer = fromTextField(event)), {
+    once: true,
+  });
   element.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
   element.remove();
   return answer ?? false;

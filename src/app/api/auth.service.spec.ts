@@ -23,8 +23,15 @@ const ROOT = 'https://api.example.com/wp-json';
 const TOKEN_URL = `${ROOT}/jwt-auth/v1/token`;
 const CAPS_URL = `${ROOT}/zelora/v1/logistic-shipping/get-capabilities`;
 const USER_URL = `${ROOT}/zelora/v1/users/me`;
-const TOKEN = { token: 'eyJ.bearer.1042', user_email: 'parceiro@demo.zelora.com.br', user_display_name: 'Mariana' };
-const USER: UserRecord = { ID: 1042, data: { first_name: 'Mariana', user_email: 'parceiro@demo.zelora.com.br' } };
+const TOKEN = {
+  token: 'eyJ.bearer.1042',
+  user_email: 'parceiro@demo.zelora.com.br',
+  user_display_name: 'Mariana',
+};
+const USER: UserRecord = {
+  ID: 1042,
+  data: { first_name: 'Mariana', user_email: 'parceiro@demo.zelora.com.br' },
+};
 const CREDENTIALS = { username: 'parceiro@demo.zelora.com.br', password: 'retirada123' };
 
 /** Texts by key; a held backend keeps its writes pending until released. */
@@ -47,7 +54,9 @@ class MemoryBackend {
 
   set(key: string, value: string): Promise<void> {
     if (!this.held) return Promise.resolve(void this.texts.set(key, value));
-    return new Promise((resolve) => this.held?.push(() => resolve(void this.texts.set(key, value))));
+    return new Promise((resolve) =>
+      this.held?.push(() => resolve(void this.texts.set(key, value))),
+    );
   }
 
   async remove(key: string): Promise<void> {
@@ -58,19 +67,32 @@ class MemoryBackend {
 function setUp(stored: Record<string, unknown> = {}) {
   const plain = new MemoryBackend();
   const vault = new MemoryBackend();
-  for (const [key, value] of Object.entries(stored)) (key === 'token' ? vault : plain).texts.set(key, JSON.stringify(value));
+  for (const [key, value] of Object.entries(stored))
+    (key === 'token' ? vault : plain).texts.set(key, JSON.stringify(value));
   const nav = { navigateRoot: vi.fn(async () => true) };
-  const analytics = { setMixpanelPeople: vi.fn(async () => undefined), addEvent: vi.fn(), reset: vi.fn(async () => undefined) };
+  const analytics = {
+    setMixpanelPeople: vi.fn(async () => undefined),
+    addEvent: vi.fn(),
+    reset: vi.fn(async () => undefined),
+  };
   const support = { callSupport: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ innerHTMLTemplatesEnabled: false, animated: false }),
-      provideHttpClient(withInterceptors([authInterceptor, sessionExpiryInterceptor, failureInterceptor])),
+      provideHttpClient(
+        withInterceptors([authInterceptor, sessionExpiryInterceptor, failureInterceptor]),
+      ),
       provideHttpClientTesting(),
-      { provide: APP_SETTINGS, useValue: { urlGoogle: ROOT, requestTimeout: UNANSWERED_REQUEST_LIMIT_MS } as AppSettings },
+      {
+        provide: APP_SETTINGS,
+        useValue: { urlGoogle: ROOT, requestTimeout: UNANSWERED_REQUEST_LIMIT_MS } as AppSettings,
+      },
       { provide: PlainStorage, useValue: plain },
       { provide: SecureVault, useValue: vault },
-      { provide: DevicePlatform, useValue: { ready: async () => undefined, isNative: () => false, isAndroid: () => false } },
+      {
+        provide: DevicePlatform,
+        useValue: { ready: async () => undefined, isNative: () => false, isAndroid: () => false },
+      },
       { provide: NavController, useValue: nav },
       { provide: AnalyticsService, useValue: analytics },
       { provide: SupportContactService, useValue: support },
@@ -90,11 +112,15 @@ function setUp(stored: Record<string, unknown> = {}) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The "Autenticando..." overlay has been dismissed (dismissing takes a few turns of the event loop). */
-const overlayGone = () => vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
+const overlayGone = () =>
+  vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
 
 async function loginAndAnswerToken(context: ReturnType<typeof setUp>) {
   const outcome = { done: false, failure: undefined as unknown };
-  context.session.login(CREDENTIALS).subscribe({ complete: () => (outcome.done = true), error: (error) => (outcome.failure = error) });
+  context.session.login(CREDENTIALS).subscribe({
+    complete: () => (outcome.done = true),
+    error: (error) => (outcome.failure = error),
+  });
   context.backend.expectOne(TOKEN_URL).flush(TOKEN);
   await settle();
   return outcome;
@@ -163,7 +189,10 @@ describe('AuthService.login', () => {
     const request = context.backend.expectOne(TOKEN_URL);
     expect(request.request.body).toEqual(CREDENTIALS);
     expect(request.request.headers.has('Authorization')).toBe(false);
-    request.flush({ code: '[jwt_auth] incorrect_password' }, { status: 403, statusText: 'Forbidden' });
+    request.flush(
+      { code: '[jwt_auth] incorrect_password' },
+      { status: 403, statusText: 'Forbidden' },
+    );
     await settle();
     expect(status).toBe(403);
     expect(context.storedKeys()).toEqual([]);
@@ -187,23 +216,29 @@ describe('the session gate (loadCapabilities)', () => {
   it.each([
     ['the logistic capability', ['pickup_receiver_cap', 'pickup_logistic_cap']],
     ['only the pending capability', ['pickup_logistic_pending_cap']],
-  ])('with %s enters "/home" as the new root and hides the overlay', async (_case, capabilities) => {
-    const context = await gateAnswers(capabilities);
-    expect(context.nav.navigateRoot.mock.calls).toEqual([['/home']]);
-    expect(context.storedValue('capabilities')).toEqual(capabilities);
-    expect(context.session.getCapabilities().value).toEqual(capabilities);
-    expect(document.querySelector('ion-alert')).toBeNull();
-    await overlayGone();
-  });
+  ])(
+    'with %s enters "/home" as the new root and hides the overlay',
+    async (_case, capabilities) => {
+      const context = await gateAnswers(capabilities);
+      expect(context.nav.navigateRoot.mock.calls).toEqual([['/home']]);
+      expect(context.storedValue('capabilities')).toEqual(capabilities);
+      expect(context.session.getCapabilities().value).toEqual(capabilities);
+      expect(document.querySelector('ion-alert')).toBeNull();
+      await overlayGone();
+    },
+  );
 
   /**
    * The refusal alert once its link is in place (it is added after the alert is presented). The
    * alert's controller is imported on first use, which can take longer than `waitFor`'s one second.
    */
   async function refusalAlert(): Promise<HTMLIonAlertElement> {
-    await vi.waitFor(() => expect(document.querySelector('ion-alert #support-link')).not.toBeNull(), {
-      timeout: 4000,
-    });
+    await vi.waitFor(
+      () => expect(document.querySelector('ion-alert #support-link')).not.toBeNull(),
+      {
+        timeout: 4000,
+      },
+    );
     return document.querySelector('ion-alert') as HTMLIonAlertElement;
   }
 
@@ -211,19 +246,24 @@ describe('the session gate (loadCapabilities)', () => {
     ['an empty list', []],
     ['only the receiver capability', ['pickup_receiver_cap']],
     ['an answer that is not a list', { caps: ['pickup_logistic_cap'] }],
-  ])('with %s shows the refusal, hides the overlay and returns to "/login"', async (_case, answer) => {
-    const context = await gateAnswers(answer);
-    expect(context.nav.navigateRoot.mock.calls).toEqual([['/login']]);
-    await overlayGone();
-    const alert = await refusalAlert();
-    expect(alert.querySelector('.alert-title')?.textContent).toBe('Ops!');
-    expect(alert.querySelector('.alert-message')?.textContent).toBe(
-      'Você não tem permissão para acessar o aplicativo. Caso ainda não seja um ponto de retirada, toque em ' +
-        "'Seja um ponto de retirada'. Qualquer dúvida entre em contato com o suporte pelo WhatsApp.",
-    );
-    expect(alert.querySelector('#support-link')?.textContent).toBe('WhatsApp.');
-    expect([...alert.querySelectorAll('.alert-button')].map((button) => button.textContent?.trim())).toEqual(['Ok']);
-  });
+  ])(
+    'with %s shows the refusal, hides the overlay and returns to "/login"',
+    async (_case, answer) => {
+      const context = await gateAnswers(answer);
+      expect(context.nav.navigateRoot.mock.calls).toEqual([['/login']]);
+      await overlayGone();
+      const alert = await refusalAlert();
+      expect(alert.querySelector('.alert-title')?.textContent).toBe('Ops!');
+      expect(alert.querySelector('.alert-message')?.textContent).toBe(
+        'Você não tem permissão para acessar o aplicativo. Caso ainda não seja um ponto de retirada, toque em ' +
+          "'Seja um ponto de retirada'. Qualquer dúvida entre em contato com o suporte pelo WhatsApp.",
+      );
+      expect(alert.querySelector('#support-link')?.textContent).toBe('WhatsApp.');
+      expect(
+        [...alert.querySelectorAll('.alert-button')].map((button) => button.textContent?.trim()),
+      ).toEqual(['Ok']);
+    },
+  );
 
   it('keeps the token and the user record after a refusal, so the next start runs the gate again', async () => {
     const context = setUp({ token: TOKEN, user: USER });
@@ -233,7 +273,7 @@ describe('the session gate (loadCapabilities)', () => {
     expect(context.storedKeys()).toEqual(['capabilities', 'token', 'user']);
   });
 
-  it('opens the support chat from the refusal\'s link and closes the alert', async () => {
+  it("opens the support chat from the refusal's link and closes the alert", async () => {
     const context = await gateAnswers([]);
     const alert = await refusalAlert();
     (alert.querySelector('#support-link') as HTMLAnchorElement).click();
@@ -244,18 +284,25 @@ describe('the session gate (loadCapabilities)', () => {
   it.each([
     ['the stored list', { capabilities: ['pickup_logistic_cap'] }, ['pickup_logistic_cap']],
     ['an empty list when none is stored', {}, []],
-    ['an empty list when the stored value is not a list', { capabilities: 'pickup_logistic_cap' }, []],
-  ])('when the request fails publishes %s, does not navigate and hides the overlay', async (_case, stored, expected) => {
-    const context = setUp(stored);
-    await Loading.show(TestBed.inject(LoadingController), 'Autenticando...');
-    context.session.loadCapabilities();
-    context.backend.expectOne(CAPS_URL).error(new ProgressEvent('error'));
-    await settle();
-    await settle();
-    expect(context.session.getCapabilities().value).toEqual(expected);
-    expect(context.nav.navigateRoot).not.toHaveBeenCalled();
-    await overlayGone();
-  });
+    [
+      'an empty list when the stored value is not a list',
+      { capabilities: 'pickup_logistic_cap' },
+      [],
+    ],
+  ])(
+    'when the request fails publishes %s, does not navigate and hides the overlay',
+    async (_case, stored, expected) => {
+      const context = setUp(stored);
+      await Loading.show(TestBed.inject(LoadingController), 'Autenticando...');
+      context.session.loadCapabilities();
+      context.backend.expectOne(CAPS_URL).error(new ProgressEvent('error'));
+      await settle();
+      await settle();
+      expect(context.session.getCapabilities().value).toEqual(expected);
+      expect(context.nav.navigateRoot).not.toHaveBeenCalled();
+      await overlayGone();
+    },
+  );
 });
 
 describe('the user record (getCustomer)', () => {
@@ -273,14 +320,19 @@ describe('the user record (getCustomer)', () => {
     ['the stored record', { user: USER }, USER],
     ['the empty start record when none is stored', {}, {}],
     ['the empty start record when the stored value is not a record', { user: ['x'] }, {}],
-  ])('when the request fails publishes %s and sends no profile', async (_case, stored, expected) => {
-    const context = setUp(stored);
-    context.session.getCustomer();
-    context.backend.expectOne(USER_URL).flush({ message: 'Erro simulado' }, { status: 500, statusText: 'Erro' });
-    await settle();
-    expect(context.session.getUser().value).toEqual(expected);
-    expect(context.analytics.setMixpanelPeople).not.toHaveBeenCalled();
-  });
+  ])(
+    'when the request fails publishes %s and sends no profile',
+    async (_case, stored, expected) => {
+      const context = setUp(stored);
+      context.session.getCustomer();
+      context.backend
+        .expectOne(USER_URL)
+        .flush({ message: 'Erro simulado' }, { status: 500, statusText: 'Erro' });
+      await settle();
+      expect(context.session.getUser().value).toEqual(expected);
+      expect(context.analytics.setMixpanelPeople).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the token restore', () => {
@@ -300,7 +352,10 @@ describe('the token restore', () => {
     const context = setUp(stored);
     let completed = false;
     const reports: unknown[] = [];
-    context.session.token.subscribe({ next: (report) => reports.push(report), complete: () => (completed = true) });
+    context.session.token.subscribe({
+      next: (report) => reports.push(report),
+      complete: () => (completed = true),
+    });
     await settle();
     expect(reports).toEqual([]);
     expect(completed).toBe(true);
@@ -330,7 +385,7 @@ describe('AuthService.logout', () => {
     context.backend.verify();
   });
 
-  it('forgets the analytics identity and ends the gate\'s verdict, so the next partner starts afresh', async () => {
+  it("forgets the analytics identity and ends the gate's verdict, so the next partner starts afresh", async () => {
     const context = setUp({ token: TOKEN });
     const ends: string[] = [];
     context.session.sessionEnded().subscribe((end) => ends.push(end));
@@ -359,9 +414,15 @@ describe('a token the partner API refuses', () => {
     const http = TestBed.inject(HttpClient);
     const outcomes: string[] = [];
     for (const path of ['/zelora/v2/pickup-app/totals', '/zelora/v1/pickup-app/pending-invoices'])
-      http.get(ROOT + path).subscribe({ next: () => outcomes.push('answer'), error: () => outcomes.push('failure'), complete: () => outcomes.push('done') });
+      http.get(ROOT + path).subscribe({
+        next: () => outcomes.push('answer'),
+        error: () => outcomes.push('failure'),
+        complete: () => outcomes.push('done'),
+      });
     for (const path of ['/zelora/v2/pickup-app/totals', '/zelora/v1/pickup-app/pending-invoices'])
-      context.backend.expectOne(ROOT + path).flush({ code: 'jwt_auth_invalid_token' }, { status: 401, statusText: 'Unauthorized' });
+      context.backend
+        .expectOne(ROOT + path)
+        .flush({ code: 'jwt_auth_invalid_token' }, { status: 401, statusText: 'Unauthorized' });
     await settle();
     // The callers see nothing of their own: one message says it all.
     expect(outcomes).toEqual([]);
@@ -370,9 +431,15 @@ describe('a token the partner API refuses', () => {
     expect(context.session.getToken()).toBeNull();
     expect(context.analytics.reset).toHaveBeenCalledTimes(1);
     expect(context.nav.navigateRoot.mock.calls).toEqual([['/login']]);
-    await vi.waitFor(() => expect(document.querySelector('ion-alert .alert-message')?.textContent).toBe('Sua sessão expirou. Entre novamente.'), {
-      timeout: 4000,
-    });
+    await vi.waitFor(
+      () =>
+        expect(document.querySelector('ion-alert .alert-message')?.textContent).toBe(
+          'Sua sessão expirou. Entre novamente.',
+        ),
+      {
+        timeout: 4000,
+      },
+    );
   });
 
   it.each([
@@ -381,8 +448,12 @@ describe('a token the partner API refuses', () => {
   ])('leaves the session alone on %s, which reaches the caller', async (_case, status) => {
     const context = await signedIn();
     let failure: number | undefined;
-    TestBed.inject(HttpClient).get(`${ROOT}/zelora/v2/pickup-app/totals`).subscribe({ error: (error) => (failure = error.status) });
-    context.backend.expectOne(`${ROOT}/zelora/v2/pickup-app/totals`).flush({}, { status, statusText: 'No' });
+    TestBed.inject(HttpClient)
+      .get(`${ROOT}/zelora/v2/pickup-app/totals`)
+      .subscribe({ error: (error) => (failure = error.status) });
+    context.backend
+      .expectOne(`${ROOT}/zelora/v2/pickup-app/totals`)
+      .flush({}, { status, statusText: 'No' });
     await settle();
     expect(failure).toBe(status);
     expect(context.session.getToken()).toEqual(TOKEN);
@@ -406,8 +477,12 @@ describe('AuthService.recover', () => {
     context.session.token.subscribe();
     await settle();
     let answer: unknown;
-    context.session.recover('loja_centro@demo.zelora.com.br').subscribe((received) => (answer = received));
-    const request = context.backend.expectOne(`${ROOT}/zelora/v1/user/reset-password/loja_centro%40demo.zelora.com.br`);
+    context.session
+      .recover('loja_centro@demo.zelora.com.br')
+      .subscribe((received) => (answer = received));
+    const request = context.backend.expectOne(
+      `${ROOT}/zelora/v1/user/reset-password/loja_centro%40demo.zelora.com.br`,
+    );
     expect(request.request.method).toBe('GET');
     expect(request.request.headers.has('Authorization')).toBe(false);
     request.flush({ success: false, debug: 'Usuário não encontrado' });

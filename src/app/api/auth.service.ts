@@ -1,6 +1,18 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, Subject, defer, from, map, of, shareReplay, switchMap, take, throwError } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  Subject,
+  defer,
+  from,
+  map,
+  of,
+  shareReplay,
+  switchMap,
+  take,
+  throwError,
+} from 'rxjs';
 import { UserRecord, readUserRecord } from '../core/analytics/user-record';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { Position } from '../core/location/position';
@@ -34,7 +46,10 @@ export type SessionEnd = 'logout' | 'expired';
 
 /** Whether a capability list lets the partner into the app. */
 export function admits(capabilities: readonly string[]): boolean {
-  return capabilities.includes(Capabilities.logistic) || capabilities.includes(Capabilities.logisticPending);
+  return (
+    capabilities.includes(Capabilities.logistic) ||
+    capabilities.includes(Capabilities.logisticPending)
+  );
 }
 
 /** A token answer the session can use: a record whose token is a non-empty text. */
@@ -87,7 +102,8 @@ export class AuthService {
       take(1),
       switchMap((record) => {
         // Kept, such an answer would open a session that every request fails in: the login fails instead.
-        if (!isTokenRecord(record)) return throwError(() => ({ status: 200, error: record, name: 'MalformedTokenAnswer' }));
+        if (!isTokenRecord(record))
+          return throwError(() => ({ status: 200, error: record, name: 'MalformedTokenAnswer' }));
         const written = this.store.set('token', record);
         this.tokenData.next(record);
         this.loadCapabilities();
@@ -103,7 +119,9 @@ export class AuthService {
     this.admission.next(null);
     this.http.get<unknown>(this.api.to('/zelora/v1/logistic-shipping/get-capabilities')).subscribe({
       next: (answer) => {
-        const capabilities = Array.isArray(answer) ? answer.filter((cap): cap is string => typeof cap === 'string') : [];
+        const capabilities = Array.isArray(answer)
+          ? answer.filter((cap): cap is string => typeof cap === 'string')
+          : [];
         void this.store.set('capabilities', capabilities);
         this.capabilitiesData.next(capabilities);
         this.admission.next(admits(capabilities));
@@ -133,7 +151,9 @@ export class AuthService {
   }
 
   recover(email: string): Observable<RecoverAnswer> {
-    return this.http.get<RecoverAnswer>(this.api.to('/zelora/v1/user/reset-password/' + encodeURIComponent(email)));
+    return this.http.get<RecoverAnswer>(
+      this.api.to('/zelora/v1/user/reset-password/' + encodeURIComponent(email)),
+    );
   }
 
   getUser(): WatchedValue<UserRecord | null> {
@@ -205,7 +225,9 @@ export class AuthService {
 
   private async publishStoredCapabilities(): Promise<void> {
     const stored = await this.store.get<unknown>('capabilities');
-    const capabilities = Array.isArray(stored) ? stored.filter((cap): cap is string => typeof cap === 'string') : [];
+    const capabilities = Array.isArray(stored)
+      ? stored.filter((cap): cap is string => typeof cap === 'string')
+      : [];
     this.capabilitiesData.next(capabilities);
     // Offline, the stored list decides, so a partner admitted before still reaches the screens.
     this.admission.next(admits(capabilities));

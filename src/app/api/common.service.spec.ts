@@ -19,7 +19,10 @@ function setUp() {
     providers: [
       provideHttpClient(withInterceptors([authInterceptor, failureInterceptor])),
       provideHttpClientTesting(),
-      { provide: APP_SETTINGS, useValue: { urlGoogle: ROOT, requestTimeout: UNANSWERED_REQUEST_LIMIT_MS } as AppSettings },
+      {
+        provide: APP_SETTINGS,
+        useValue: { urlGoogle: ROOT, requestTimeout: UNANSWERED_REQUEST_LIMIT_MS } as AppSettings,
+      },
     ],
   });
   TestBed.inject(SessionToken).tokenData.next({ token: 'bearer-of-1042' });
@@ -35,9 +38,20 @@ describe('CommonService.loadBankData', () => {
   });
 
   it.each([
-    ['a failed request', (backend: HttpTestingController) => backend.expectOne(BANK_DATA_URL).flush({}, { status: 500, statusText: 'Erro' })],
-    ['no connection', (backend: HttpTestingController) => backend.expectOne(BANK_DATA_URL).error(new ProgressEvent('error'))],
-    ['an answer that is not a record', (backend: HttpTestingController) => backend.expectOne(BANK_DATA_URL).flush(['341'])],
+    [
+      'a failed request',
+      (backend: HttpTestingController) =>
+        backend.expectOne(BANK_DATA_URL).flush({}, { status: 500, statusText: 'Erro' }),
+    ],
+    [
+      'no connection',
+      (backend: HttpTestingController) =>
+        backend.expectOne(BANK_DATA_URL).error(new ProgressEvent('error')),
+    ],
+    [
+      'an answer that is not a record',
+      (backend: HttpTestingController) => backend.expectOne(BANK_DATA_URL).flush(['341']),
+    ],
   ])('leaves the value as it was after %s', (_case, answer) => {
     const { common, backend } = setUp();
     expect(common.getBankData().value).toEqual({});
@@ -53,9 +67,13 @@ describe('CommonService.addPlayerId', () => {
   it('sends player id and platform in the query with an empty JSON object as body', () => {
     const { common, backend } = setUp();
     common.addPlayerId('a1b2-c3', 'android');
-    const request = backend.expectOne((candidate) => candidate.url === `${ROOT}/zelora/v1/pickup-app/add-player-id`);
+    const request = backend.expectOne(
+      (candidate) => candidate.url === `${ROOT}/zelora/v1/pickup-app/add-player-id`,
+    );
     expect(request.request.method).toBe('POST');
-    expect(request.request.urlWithParams).toBe(`${ROOT}/zelora/v1/pickup-app/add-player-id?player_id=a1b2-c3&platform=android`);
+    expect(request.request.urlWithParams).toBe(
+      `${ROOT}/zelora/v1/pickup-app/add-player-id?player_id=a1b2-c3&platform=android`,
+    );
     expect(request.request.body).toEqual({});
     expect(request.request.headers.get('Authorization')).toBe('Bearer bearer-of-1042');
   });
@@ -64,15 +82,25 @@ describe('CommonService.addPlayerId', () => {
     const { common, backend } = setUp();
     common.addPlayerId('a1b2-c3', 'ios');
     expect(() =>
-      backend.expectOne((candidate) => candidate.url.endsWith('/add-player-id')).flush({}, { status: 400, statusText: 'Bad Request' }),
+      backend
+        .expectOne((candidate) => candidate.url.endsWith('/add-player-id'))
+        .flush({}, { status: 400, statusText: 'Bad Request' }),
     ).not.toThrow();
   });
 });
 
 describe('the shipped lists', () => {
   it.each([
-    ['banks', (common: CommonService): Observable<unknown> => common.getBanks(), './assets/data/banks.json'],
-    ['states', (common: CommonService): Observable<unknown> => common.getStates(), './assets/data/states.json'],
+    [
+      'banks',
+      (common: CommonService): Observable<unknown> => common.getBanks(),
+      './assets/data/banks.json',
+    ],
+    [
+      'states',
+      (common: CommonService): Observable<unknown> => common.getStates(),
+      './assets/data/states.json',
+    ],
   ])('%s are read from the package without the token', (_case, read, address) => {
     const { common, backend } = setUp();
     read(common).subscribe();

@@ -1,10 +1,21 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, filter, map } from 'rxjs';
-import { BankData, BankEntry, StateEntry, readBankData, readTextPairs } from '../account/bank-data.model';
+import {
+  BankData,
+  BankEntry,
+  StateEntry,
+  readBankData,
+  readTextPairs,
+} from '../account/bank-data.model';
 import { isValidCNPJ, isValidCPF } from '../account/document-validators';
 import { WatchedValue } from '../core/watched-value';
-import { PendingTotals, PickupInfoItem, readPendingTotals, readPickupInfo } from '../parcels/order.model';
+import {
+  PendingTotals,
+  PickupInfoItem,
+  readPendingTotals,
+  readPickupInfo,
+} from '../parcels/order.model';
 import { successAnswer } from '../core/answer-shape';
 import { ApiAddress } from './api-address';
 import { SessionToken } from './session-token';
@@ -45,30 +56,44 @@ export class CommonService {
   }
 
   getBanks(): Observable<BankEntry[]> {
-    return this.http.get<unknown>('./assets/data/banks.json').pipe(map((list) => readTextPairs<BankEntry>(list, ['code', 'description'])));
+    return this.http
+      .get<unknown>('./assets/data/banks.json')
+      .pipe(map((list) => readTextPairs<BankEntry>(list, ['code', 'description'])));
   }
 
   getStates(): Observable<StateEntry[]> {
-    return this.http.get<unknown>('./assets/data/states.json').pipe(map((list) => readTextPairs<StateEntry>(list, ['key', 'value'])));
+    return this.http
+      .get<unknown>('./assets/data/states.json')
+      .pipe(map((list) => readTextPairs<StateEntry>(list, ['key', 'value'])));
   }
 
   save(record: BankData): Observable<SuccessAnswer> {
-    return this.http.post<unknown>(this.api.to('/zelora/v1/pickup-app/update-bank-data'), record).pipe(map(successAnswer));
+    return this.http
+      .post<unknown>(this.api.to('/zelora/v1/pickup-app/update-bank-data'), record)
+      .pipe(map(successAnswer));
   }
 
   /** Registers the device for push; the answer and any failure are of no interest. */
   addPlayerId(playerId: string, platform: 'android' | 'ios'): void {
     this.http
-      .post(this.api.to('/zelora/v1/pickup-app/add-player-id'), {}, { params: ApiAddress.query({ player_id: playerId, platform }) })
+      .post(
+        this.api.to('/zelora/v1/pickup-app/add-player-id'),
+        {},
+        { params: ApiAddress.query({ player_id: playerId, platform }) },
+      )
       .subscribe({ error: () => undefined });
   }
 
   getPendingOrders(): Observable<PendingTotals> {
-    return this.http.get<unknown>(this.api.to('/zelora/v2/pickup-app/totals')).pipe(map(readPendingTotals));
+    return this.http
+      .get<unknown>(this.api.to('/zelora/v2/pickup-app/totals'))
+      .pipe(map(readPendingTotals));
   }
 
   getPickupInfo(): Observable<PickupInfoItem[]> {
-    return this.http.get<unknown>(this.api.to('/zelora/v1/pickup-app/pickup-info')).pipe(map(readPickupInfo));
+    return this.http
+      .get<unknown>(this.api.to('/zelora/v1/pickup-app/pickup-info'))
+      .pipe(map(readPickupInfo));
   }
 
   isValidCPF(text: string | null | undefined): boolean {

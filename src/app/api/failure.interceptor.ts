@@ -16,7 +16,13 @@ export const failureInterceptor: HttpInterceptorFn = (request, next) => {
     catchError((failure: unknown) => {
       if (failure instanceof HttpErrorResponse && failure.status === 0)
         return throwError(
-          () => new HttpErrorResponse({ error: NO_CONNECTION, status: 0, statusText: NO_CONNECTION, url: request.url }),
+          () =>
+            new HttpErrorResponse({
+              error: NO_CONNECTION,
+              status: 0,
+              statusText: NO_CONNECTION,
+              url: request.url,
+            }),
         );
       return throwError(() => failure);
     }),

@@ -10,7 +10,9 @@ function setUp(user: UserRecord | null = { ID: 1042 }) {
   const users = new WatchedValue<UserRecord | null>(user);
   const ends = new Subject<SessionEnd>();
   TestBed.configureTestingModule({
-    providers: [{ provide: AuthService, useValue: { getUser: () => users, sessionEnded: () => ends } }],
+    providers: [
+      { provide: AuthService, useValue: { getUser: () => users, sessionEnded: () => ends } },
+    ],
   });
   return { drafts: TestBed.inject(InputDrafts), users, ends };
 }
@@ -24,7 +26,12 @@ describe('InputDrafts', () => {
   });
 
   it.each([
-    ['an expired session, for the same partner', 'expired', { ID: 1042 }, { user_bank_account_name: 'Mercadinho Souza' }],
+    [
+      'an expired session, for the same partner',
+      'expired',
+      { ID: 1042 },
+      { user_bank_account_name: 'Mercadinho Souza' },
+    ],
     ['an expired session, never to another partner', 'expired', { ID: 2077 }, null],
     ['"Sair", even for the same partner', 'logout', { ID: 1042 }, null],
   ] as const)('after %s', (_case, end, nextUser, expected) => {

@@ -1,4 +1,9 @@
-import { HttpClient, HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpErrorResponse,
+  provideHttpClient,
+  withInterceptors,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -25,7 +30,9 @@ function setUp(token: string | null = 'bearer-of-1042') {
       { provide: APP_SETTINGS, useValue: SETTINGS },
     ],
   });
-  TestBed.inject(SessionToken).tokenData.next(token === null ? null : { token, user_email: 'parceiro@demo.zelora.com.br' });
+  TestBed.inject(SessionToken).tokenData.next(
+    token === null ? null : { token, user_email: 'parceiro@demo.zelora.com.br' },
+  );
   return { http: TestBed.inject(HttpClient), backend: TestBed.inject(HttpTestingController) };
 }
 
@@ -51,7 +58,10 @@ describe('the session token on requests', () => {
 
   it.each([
     ['the token request (endpoint 1)', `${ROOT}/jwt-auth/v1/token`],
-    ['the password reset (endpoint 4)', `${ROOT}/zelora/v1/user/reset-password/parceiro%40demo.zelora.com.br`],
+    [
+      'the password reset (endpoint 4)',
+      `${ROOT}/zelora/v1/user/reset-password/parceiro%40demo.zelora.com.br`,
+    ],
     ['a package file', './assets/data/banks.json'],
     ['the postal-code service', 'https://viacep.example.com/ws/01001000/json/'],
     ['the realtime database', 'https://db.example.com/pickup-app.json'],
@@ -73,7 +83,9 @@ describe('request failures', () => {
   function failureOf(answer: (backend: HttpTestingController) => void): unknown {
     const { http, backend } = setUp();
     let failure: unknown;
-    http.get(`${ROOT}/zelora/v2/pickup-app/totals`).subscribe({ error: (error) => (failure = error) });
+    http
+      .get(`${ROOT}/zelora/v2/pickup-app/totals`)
+      .subscribe({ error: (error) => (failure = error) });
     answer(backend);
     return failure;
   }
@@ -82,7 +94,9 @@ describe('request failures', () => {
     vi.useFakeTimers();
     const { http, backend } = setUp();
     let failure: { name?: string } | undefined;
-    http.get(`${ROOT}/zelora/v2/pickup-app/totals`).subscribe({ error: (error) => (failure = error) });
+    http
+      .get(`${ROOT}/zelora/v2/pickup-app/totals`)
+      .subscribe({ error: (error) => (failure = error) });
     const request = backend.expectOne(`${ROOT}/zelora/v2/pickup-app/totals`);
     vi.advanceTimersByTime(LIMIT_MS - 1);
     expect(failure).toBeUndefined();
@@ -106,7 +120,9 @@ describe('request failures', () => {
     [500, 'Internal Server Error'],
   ])('an answer with status %i reaches the caller with its own body', (status, body) => {
     const failure = failureOf((backend) =>
-      backend.expectOne(`${ROOT}/zelora/v2/pickup-app/totals`).flush(body, { status, statusText: 'Falha' }),
+      backend
+        .expectOne(`${ROOT}/zelora/v2/pickup-app/totals`)
+        .flush(body, { status, statusText: 'Falha' }),
     ) as HttpErrorResponse;
     expect(failure.status).toBe(status);
     expect(failure.error).toEqual(body);

@@ -17,7 +17,8 @@ export const sessionExpiryInterceptor: HttpInterceptorFn = (request, next) => {
   const tokens = inject(SessionToken);
   return next(request).pipe(
     catchError((failure: unknown) => {
-      if (!(failure instanceof HttpErrorResponse) || failure.status !== 401) return throwError(() => failure);
+      if (!(failure instanceof HttpErrorResponse) || failure.status !== 401)
+        return throwError(() => failure);
       tokens.refuse(authorization.slice(BEARER.length));
       return NEVER;
     }),

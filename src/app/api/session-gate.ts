@@ -47,7 +47,11 @@ export class SessionGate {
 
   /** The refusal alert; its "WhatsApp." link is built as a node so no server text is ever markup. */
   async showRefusal(): Promise<void> {
-    const alert = await Alerts.showAlert(await this.overlays.alerts(), 'Ops!', REFUSAL_TEXT + ' WhatsApp.');
+    const alert = await Alerts.showAlert(
+      await this.overlays.alerts(),
+      'Ops!',
+      REFUSAL_TEXT + ' WhatsApp.',
+    );
     const message = alert.querySelector('.alert-message');
     if (!message) return;
     const link = document.createElement('a');

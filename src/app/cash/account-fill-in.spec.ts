@@ -12,12 +12,23 @@ const SOMEONE_ELSE: FastCashAccount = {
   BankAccountType: '013',
 };
 
-const EMPTIED = { bankAgency: '', bankAccount: '', holderName: '', cpf: '', infoAccount: undefined, selectAccount: undefined };
+const EMPTIED = {
+  bankAgency: '',
+  bankAccount: '',
+  holderName: '',
+  cpf: '',
+  infoAccount: undefined,
+  selectAccount: undefined,
+};
 
 describe('fillFromAccount', () => {
   it.each([
     { case: 'the same option as a number', onFile: SOMEONE_ELSE, chosen: 3 },
-    { case: 'the same option as text', onFile: { ...SOMEONE_ELSE, SubPaymentMethod: '3' }, chosen: 3 },
+    {
+      case: 'the same option as text',
+      onFile: { ...SOMEONE_ELSE, SubPaymentMethod: '3' },
+      chosen: 3,
+    },
     { case: 'a text option against a number on file', onFile: SOMEONE_ELSE, chosen: '3' },
   ])('fills in the account of someone else, document masked, for $case', ({ onFile, chosen }) => {
     expect(fillFromAccount(onFile, chosen)).toEqual({
@@ -42,7 +53,12 @@ describe('fillFromAccount', () => {
   it.each([
     { case: 'another option', onFile: SOMEONE_ELSE, chosen: 1, fill: EMPTIED },
     { case: 'no account on file yet', onFile: undefined, chosen: 3, fill: null },
-    { case: 'a null SubPaymentMethod', onFile: { ...SOMEONE_ELSE, SubPaymentMethod: null }, chosen: 3, fill: null },
+    {
+      case: 'a null SubPaymentMethod',
+      onFile: { ...SOMEONE_ELSE, SubPaymentMethod: null },
+      chosen: 3,
+      fill: null,
+    },
     { case: 'no SubPaymentMethod', onFile: { BankBranchNumber: '1' }, chosen: 3, fill: null },
   ])('for $case gives $fill', ({ onFile, chosen, fill }) => {
     expect(fillFromAccount(onFile, chosen)).toEqual(fill);
@@ -56,7 +72,11 @@ describe('AccountFillIn', () => {
   it('fills in 1000 ms after the choice, with the account known by then', () => {
     const fills: AccountFill[] = [];
     const known: { onFile?: FastCashAccount } = {};
-    new AccountFillIn().schedule(3, () => known.onFile, (fill) => fills.push(fill));
+    new AccountFillIn().schedule(
+      3,
+      () => known.onFile,
+      (fill) => fills.push(fill),
+    );
     known.onFile = SOMEONE_ELSE;
     vi.advanceTimersByTime(999);
     expect(fills).toEqual([]);
@@ -67,12 +87,24 @@ describe('AccountFillIn', () => {
   it('only the last choice fills in, and a cancelled one never does', () => {
     const fills: AccountFill[] = [];
     const fillIn = new AccountFillIn();
-    fillIn.schedule(3, () => SOMEONE_ELSE, (fill) => fills.push(fill));
+    fillIn.schedule(
+      3,
+      () => SOMEONE_ELSE,
+      (fill) => fills.push(fill),
+    );
     vi.advanceTimersByTime(500);
-    fillIn.schedule(1, () => SOMEONE_ELSE, (fill) => fills.push(fill));
+    fillIn.schedule(
+      1,
+      () => SOMEONE_ELSE,
+      (fill) => fills.push(fill),
+    );
     vi.advanceTimersByTime(1000);
     expect(fills).toEqual([EMPTIED]);
-    fillIn.schedule(3, () => SOMEONE_ELSE, (fill) => fills.push(fill));
+    fillIn.schedule(
+      3,
+      () => SOMEONE_ELSE,
+      (fill) => fills.push(fill),
+    );
     fillIn.cancel();
     vi.advanceTimersByTime(5000);
     expect(fills).toHaveLength(1);

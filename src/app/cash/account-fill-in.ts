@@ -12,14 +12,24 @@ export interface AccountFill {
   selectAccount: string | undefined;
 }
 
-const EMPTIED: AccountFill = { bankAgency: '', bankAccount: '', holderName: '', cpf: '', infoAccount: undefined, selectAccount: undefined };
+const EMPTIED: AccountFill = {
+  bankAgency: '',
+  bankAccount: '',
+  holderName: '',
+  cpf: '',
+  infoAccount: undefined,
+  selectAccount: undefined,
+};
 
 /**
  * The form's values for the chosen option: the account on file when it was used with that
  * option, an emptied form when it was used with another, and null (nothing changes) when there
  * is no account on file.
  */
-export function fillFromAccount(onFile: FastCashAccount | undefined, chosenId: unknown): AccountFill | null {
+export function fillFromAccount(
+  onFile: FastCashAccount | undefined,
+  chosenId: unknown,
+): AccountFill | null {
   if (onFile?.SubPaymentMethod === undefined || onFile.SubPaymentMethod === null) return null;
   if (!sameId(onFile.SubPaymentMethod, chosenId)) return EMPTIED;
   const fill: AccountFill = {
@@ -45,7 +55,11 @@ export class AccountFillIn {
   private timer?: ReturnType<typeof setTimeout>;
 
   /** `onFile` is read when the delay ends, so an account that arrives meanwhile still counts. */
-  schedule(chosenId: unknown, onFile: () => FastCashAccount | undefined, apply: (fill: AccountFill) => void): void {
+  schedule(
+    chosenId: unknown,
+    onFile: () => FastCashAccount | undefined,
+    apply: (fill: AccountFill) => void,
+  ): void {
     this.cancel();
     this.timer = setTimeout(() => {
       const fill = fillFromAccount(onFile(), chosenId);

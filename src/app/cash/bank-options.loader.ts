@@ -17,7 +17,9 @@ export class BankOptionsLoader {
   async load(screen: 'transfer' | 'deposit'): Promise<void> {
     try {
       await this.platform.ready();
-      this.offered.set(offeredOptions(asBankOptions(await this.database.readOnce('/bank_ids/')), screen));
+      this.offered.set(
+        offeredOptions(asBankOptions(await this.database.readOnce('/bank_ids/')), screen),
+      );
     } catch {
       this.failed.set(true);
     }

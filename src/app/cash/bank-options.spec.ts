@@ -18,14 +18,14 @@ describe('account types', () => {
   });
 
   it('treats a number and its text as the same id, and nothing as no id', () => {
-    expect([sameId(3, '3'), sameId('1', 1), sameId(1, 2), sameId(undefined, undefined), sameId('', ''), sameId(null, 'null')]).toEqual([
-      true,
-      true,
-      false,
-      false,
-      false,
-      false,
-    ]);
+    expect([
+      sameId(3, '3'),
+      sameId('1', 1),
+      sameId(1, 2),
+      sameId(undefined, undefined),
+      sameId('', ''),
+      sameId(null, 'null'),
+    ]).toEqual([true, true, false, false, false, false]);
   });
 });
 
@@ -43,9 +43,12 @@ describe('offered bank options', () => {
   it.each([
     { screen: 'transfer' as const, ids: [1, 3, 6] },
     { screen: 'deposit' as const, ids: [2, 3, 6] },
-  ])('the $screen screen offers options switched on and not meant for the other screen', ({ screen, ids }) => {
-    expect(offeredOptions(list, screen).map((option) => option.id)).toEqual(ids);
-  });
+  ])(
+    'the $screen screen offers options switched on and not meant for the other screen',
+    ({ screen, ids }) => {
+      expect(offeredOptions(list, screen).map((option) => option.id)).toEqual(ids);
+    },
+  );
 
   it('reads the node as a list of records, whether it came as a list or as an object', () => {
     expect(asBankOptions([{ id: 1 }, null, 'x', { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }]);

@@ -24,7 +24,8 @@ const OPTION_3: readonly AccountType[] = [
 
 /** Identifiers come as numbers or as their text; both forms name the same thing. */
 export function sameId(a: unknown, b: unknown): boolean {
-  const known = (value: unknown) => typeof value === 'number' || (typeof value === 'string' && value !== '');
+  const known = (value: unknown) =>
+    typeof value === 'number' || (typeof value === 'string' && value !== '');
   return known(a) && known(b) && String(a) === String(b);
 }
 
@@ -34,12 +35,21 @@ export function accountTypesFor(optionId: unknown): readonly AccountType[] {
 
 /** The node's list, keeping only entries that are records; the database may send a sparse list as an object. */
 export function asBankOptions(node: unknown): BankOption[] {
-  const entries = Array.isArray(node) ? node : typeof node === 'object' && node !== null ? Object.values(node) : [];
-  return entries.filter(isRecord).map((entry) => withTextMembers(entry, ['id', 'BankNumber', 'img_bank', 'type']) as BankOption);
+  const entries = Array.isArray(node)
+    ? node
+    : typeof node === 'object' && node !== null
+      ? Object.values(node)
+      : [];
+  return entries
+    .filter(isRecord)
+    .map((entry) => withTextMembers(entry, ['id', 'BankNumber', 'img_bank', 'type']) as BankOption);
 }
 
 /** Options switched on, for this screen: "transfer" ones on the transfer screen only, "deposit" ones on the deposit screen only. */
-export function offeredOptions(options: readonly BankOption[], screen: 'transfer' | 'deposit'): BankOption[] {
+export function offeredOptions(
+  options: readonly BankOption[],
+  screen: 'transfer' | 'deposit',
+): BankOption[] {
   const excluded = screen === 'transfer' ? 'deposit' : 'transfer';
   return options.filter((option) => option.status === true && option.type !== excluded);
 }

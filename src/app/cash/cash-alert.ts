@@ -7,5 +7,7 @@ import { presentOverlay } from '../core/feedback/overlay-sequence';
  * an alert that scrolls; in a sub-header it pushed "ok" off the screen.
  */
 export async function showCashAlert(controller: AlertController, message: unknown): Promise<void> {
-  await presentOverlay(controller.create({ header: 'Erro', message: String(message ?? ''), buttons: ['ok'] }));
+  await presentOverlay(
+    controller.create({ header: 'Erro', message: String(message ?? ''), buttons: ['ok'] }),
+  );
 }

@@ -1,4 +1,11 @@
-import { Answer, isRecord, recordList, successAnswer, withMember, withTextMembers } from '../core/answer-shape';
+import {
+  Answer,
+  isRecord,
+  recordList,
+  successAnswer,
+  withMember,
+  withTextMembers,
+} from '../core/answer-shape';
 import { OrderRecord, readOrderRecord } from '../parcels/order.model';
 
 /** The partner's open cash invoices; the cash screens work on the first one alone. */
@@ -91,22 +98,35 @@ function readInvoiceLine(line: Answer): InvoiceOrderLine {
 }
 
 function readInvoice(record: Answer): InvoiceRecord {
-  let invoice = withTextMembers(record, ['invoice_order_id', 'invoice_value', 'closed_at', 'due_at']);
-  invoice = withMember(invoice, 'invoice_order', (order) => (isRecord(order) ? readOrderRecord(order) : undefined));
-  invoice = withMember(invoice, 'orders', (lines) => (Array.isArray(lines) ? recordList(lines, readInvoiceLine) : undefined));
+  let invoice = withTextMembers(record, [
+    'invoice_order_id',
+    'invoice_value',
+    'closed_at',
+    'due_at',
+  ]);
+  invoice = withMember(invoice, 'invoice_order', (order) =>
+    isRecord(order) ? readOrderRecord(order) : undefined,
+  );
+  invoice = withMember(invoice, 'orders', (lines) =>
+    Array.isArray(lines) ? recordList(lines, readInvoiceLine) : undefined,
+  );
   return invoice;
 }
 
 /** The open invoices as the cash screens show them, from the API or from a screen's address. */
 export function readInvoices(value: unknown): PendingInvoices {
   if (!isRecord(value)) return {};
-  return withMember(value, 'data', (list) => (Array.isArray(list) ? recordList(list, readInvoice) : undefined));
+  return withMember(value, 'data', (list) =>
+    Array.isArray(list) ? recordList(list, readInvoice) : undefined,
+  );
 }
 
 /** The generate answer; its instructions are read where they are shown, in either of their forms. */
 export function readGeneratePaymentResult(value: unknown): GeneratePaymentResult {
   const result: Answer = successAnswer(value);
-  return withMember(result, 'data', (data) => (isRecord(data) ? data : undefined)) as GeneratePaymentResult;
+  return withMember(result, 'data', (data) =>
+    isRecord(data) ? data : undefined,
+  ) as GeneratePaymentResult;
 }
 
 /** The account on file fills form fields in, so each of its members must be a text or a number. */

@@ -14,7 +14,11 @@ describe('CashService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: APP_SETTINGS, useValue: { urlGoogle: ROOT } as AppSettings }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: APP_SETTINGS, useValue: { urlGoogle: ROOT } as AppSettings },
+      ],
     });
     cash = TestBed.inject(CashService);
     http = TestBed.inject(HttpTestingController);
@@ -47,7 +51,18 @@ describe('CashService', () => {
     },
     {
       way: "transfer from another person's account filled in from file",
-      send: () => cash.generatePayment('918273', 104, '12', '9-9', '013', 'Marcos Souza', '529.982.247-25', 0, '3'),
+      send: () =>
+        cash.generatePayment(
+          '918273',
+          104,
+          '12',
+          '9-9',
+          '013',
+          'Marcos Souza',
+          '529.982.247-25',
+          0,
+          '3',
+        ),
       body: [
         ['order_id', '918273'],
         ['BankNumber', 104],
@@ -62,7 +77,18 @@ describe('CashService', () => {
     },
     {
       way: 'deposit, which names no payer account',
-      send: () => cash.generatePayment(918273, '001', '3064', '98120-X', undefined, undefined, undefined, undefined, 4),
+      send: () =>
+        cash.generatePayment(
+          918273,
+          '001',
+          '3064',
+          '98120-X',
+          undefined,
+          undefined,
+          undefined,
+          undefined,
+          4,
+        ),
       body: [
         ['order_id', 918273],
         ['BankNumber', '001'],
@@ -79,7 +105,9 @@ describe('CashService', () => {
   });
 
   it('verifybankaccount sends the seven account members in the order of its arguments', () => {
-    cash.verifybankaccount('341', '0912', '44871-2', '002', 'Ana Ribeiro', '12.345.678/0001-95', '0').subscribe();
+    cash
+      .verifybankaccount('341', '0912', '44871-2', '002', 'Ana Ribeiro', '12.345.678/0001-95', '0')
+      .subscribe();
     expect(sentBody(`${FASTCASH}/verifybankaccount`)).toEqual([
       ['BankNumber', '341'],
       ['BankBranchNumber', '0912'],
@@ -92,7 +120,18 @@ describe('CashService', () => {
   });
 
   it('validate sends null codes as null, not as missing members', () => {
-    cash.validatePayment('AB12', '189,80', 'E27AC2494F', null, null, null, '2026-01-12', 'data:image/jpeg;base64,/9j/').subscribe();
+    cash
+      .validatePayment(
+        'AB12',
+        '189,80',
+        'E27AC2494F',
+        null,
+        null,
+        null,
+        '2026-01-12',
+        'data:image/jpeg;base64,/9j/',
+      )
+      .subscribe();
     expect(sentBody(`${FASTCASH}/validate`)).toEqual([
       ['Tid', 'AB12'],
       ['AmountPaid', '189,80'],
@@ -109,8 +148,12 @@ describe('CashService', () => {
     let failure: unknown;
     cash.bank_data().subscribe({ error: (error) => (failure = error) });
     cash.getPendingInvoices().subscribe();
-    http.expectOne({ method: 'GET', url: `${FASTCASH}/bank_data` }).flush({ message: 'x' }, { status: 503, statusText: 'Unavailable' });
-    http.expectOne({ method: 'GET', url: `${ROOT}/zelora/v1/pickup-app/pending-invoices` }).flush({ data: [] });
+    http
+      .expectOne({ method: 'GET', url: `${FASTCASH}/bank_data` })
+      .flush({ message: 'x' }, { status: 503, statusText: 'Unavailable' });
+    http
+      .expectOne({ method: 'GET', url: `${ROOT}/zelora/v1/pickup-app/pending-invoices` })
+      .flush({ data: [] });
     expect((failure as { status: number }).status).toBe(503);
     http.verify();
   });

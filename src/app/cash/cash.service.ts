@@ -31,7 +31,9 @@ export class CashService {
   private readonly api = inject(ApiAddress);
 
   getPendingInvoices(): Observable<PendingInvoices> {
-    return this.http.get<unknown>(this.api.to('/zelora/v1/pickup-app/pending-invoices')).pipe(map(readInvoices));
+    return this.http
+      .get<unknown>(this.api.to('/zelora/v1/pickup-app/pending-invoices'))
+      .pipe(map(readInvoices));
   }
 
   generatePayment(
@@ -56,7 +58,9 @@ export class CashService {
       ['isOwnAccount', isOwnAccount],
       ['subpayment_method', subpayment_method],
     ]);
-    return this.http.post<unknown>(this.api.to(`${FASTCASH}/generate-payment`), body).pipe(map(readGeneratePaymentResult));
+    return this.http
+      .post<unknown>(this.api.to(`${FASTCASH}/generate-payment`), body)
+      .pipe(map(readGeneratePaymentResult));
   }
 
   verifybankaccount(
@@ -77,11 +81,15 @@ export class CashService {
       ['BankAccountHolderDocument', BankAccountHolderDocument],
       ['isOwnAccount', isOwnAccount],
     ]);
-    return this.http.post<unknown>(this.api.to(`${FASTCASH}/verifybankaccount`), body).pipe(map(successAnswer));
+    return this.http
+      .post<unknown>(this.api.to(`${FASTCASH}/verifybankaccount`), body)
+      .pipe(map(successAnswer));
   }
 
   bank_data(): Observable<FastCashAccount> {
-    return this.http.get<unknown>(this.api.to(`${FASTCASH}/bank_data`)).pipe(map(readFastCashAccount));
+    return this.http
+      .get<unknown>(this.api.to(`${FASTCASH}/bank_data`))
+      .pipe(map(readFastCashAccount));
   }
 
   validatePayment(
@@ -104,6 +112,8 @@ export class CashService {
       ['PaymentTime', PaymentTime],
       ['Base64Image', Base64Image],
     ]);
-    return this.http.post<unknown>(this.api.to(`${FASTCASH}/validate`), body).pipe(map(successAnswer));
+    return this.http
+      .post<unknown>(this.api.to(`${FASTCASH}/validate`), body)
+      .pipe(map(successAnswer));
   }
 }

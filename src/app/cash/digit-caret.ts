@@ -7,7 +7,10 @@ type ElementState = Parameters<MaskitoPostprocessor>[0];
  * characters it preceded. Counting from the end holds for both masks: the money mask pads and trims
  * at the front.
  */
-export function reformatKeepingCaret(state: ElementState, format: (text: string) => string): ElementState {
+export function reformatKeepingCaret(
+  state: ElementState,
+  format: (text: string) => string,
+): ElementState {
   const value = format(state.value);
   let digitsAfter = state.value.slice(state.selection[1]).replace(/[^0-9A-Za-z]/g, '').length;
   let caret = value.length;

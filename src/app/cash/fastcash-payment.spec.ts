@@ -14,25 +14,49 @@ describe('readPaymentInstructions', () => {
   it.each([
     {
       form: 'fresh (generate answer)',
-      bankData: { success: true, data: { Tid: 'FRESH1', Parameters: PARAMETERS, Validation: { '0': 'N.° do CTR', '1': null } } },
+      bankData: {
+        success: true,
+        data: {
+          Tid: 'FRESH1',
+          Parameters: PARAMETERS,
+          Validation: { '0': 'N.° do CTR', '1': null },
+        },
+      },
       tid: 'FRESH1',
     },
     {
       form: 'stored (on the invoice)',
-      bankData: { Transaction: { Tid: 'STORED1' }, Parameters: PARAMETERS, Validation: ['N.° do CTR', null] },
+      bankData: {
+        Transaction: { Tid: 'STORED1' },
+        Parameters: PARAMETERS,
+        Validation: ['N.° do CTR', null],
+      },
       tid: 'STORED1',
     },
   ])('reads the $form form the same way', ({ bankData, tid }) => {
     expect(readPaymentInstructions(bankData)).toEqual({
       tid,
-      payee: { bank: 'Banco Bradesco (237)', agency: '3064', urlinternetbanking: 'https://banco.example/ib' },
+      payee: {
+        bank: 'Banco Bradesco (237)',
+        agency: '3064',
+        urlinternetbanking: 'https://banco.example/ib',
+      },
       validationLabels: ['N.° do CTR', null],
     });
   });
 
   it('keeps null slots in their place, also between labels', () => {
-    const bankData = { Transaction: { Tid: 'T' }, Validation: { a: null, b: 'Código', c: null, d: 'N.° do CTR', e: 'Quinto' } };
-    expect(readPaymentInstructions(bankData).validationLabels).toEqual([null, 'Código', null, 'N.° do CTR', 'Quinto']);
+    const bankData = {
+      Transaction: { Tid: 'T' },
+      Validation: { a: null, b: 'Código', c: null, d: 'N.° do CTR', e: 'Quinto' },
+    };
+    expect(readPaymentInstructions(bankData).validationLabels).toEqual([
+      null,
+      'Código',
+      null,
+      'N.° do CTR',
+      'Quinto',
+    ]);
   });
 
   it.each([

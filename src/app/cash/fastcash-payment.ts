@@ -44,7 +44,11 @@ function payeeOf(parameters: unknown): PayeeData {
 }
 
 function labelsOf(validation: unknown): (string | null)[] {
-  const values = Array.isArray(validation) ? validation : isRecord(validation) ? Object.values(validation) : [];
+  const values = Array.isArray(validation)
+    ? validation
+    : isRecord(validation)
+      ? Object.values(validation)
+      : [];
   return values.map((label) => asText(label) ?? null);
 }
 
@@ -54,8 +58,14 @@ function labelsOf(validation: unknown): (string | null)[] {
  */
 export function readPaymentInstructions(bankData: unknown): PaymentInstructions {
   const fresh = isRecord(bankData) && isRecord(bankData['data']);
-  const payment = (fresh ? (bankData as { data: FastCashPayment }).data : isRecord(bankData) ? bankData : {}) as FastCashPayment;
-  const tid = fresh ? asText(payment.Tid) : isRecord(payment.Transaction) ? asText(payment.Transaction.Tid) : undefined;
+  const payment = (
+    fresh ? (bankData as { data: FastCashPayment }).data : isRecord(bankData) ? bankData : {}
+  ) as FastCashPayment;
+  const tid = fresh
+    ? asText(payment.Tid)
+    : isRecord(payment.Transaction)
+      ? asText(payment.Transaction.Tid)
+      : undefined;
   return {
     ...(tid ? { tid } : {}),
     payee: payeeOf(payment.Parameters),

@@ -1,6 +1,11 @@
 import { convertToParamMap } from '@angular/router';
 import { describe, expect, it } from 'vitest';
-import { historicalContextQuery, ordinaryContextQuery, readInvoiceContext, readPendingInvoices } from './invoice-context';
+import {
+  historicalContextQuery,
+  ordinaryContextQuery,
+  readInvoiceContext,
+  readPendingInvoices,
+} from './invoice-context';
 import { invoiceDate, invoicePrice } from './invoice-format';
 
 const INVOICES = {
@@ -8,7 +13,16 @@ const INVOICES = {
     {
       invoice_order_id: 918273,
       invoice_value: '189.80',
-      invoice_order: { ID: 918273, order: { data: { payment_method: 'bank_deposit', fastcash_tid: 'T1', fastcash_data: { Transaction: { Tid: 'T1' } } } } },
+      invoice_order: {
+        ID: 918273,
+        order: {
+          data: {
+            payment_method: 'bank_deposit',
+            fastcash_tid: 'T1',
+            fastcash_data: { Transaction: { Tid: 'T1' } },
+          },
+        },
+      },
     },
     { invoice_order_id: 2 },
   ],
@@ -56,13 +70,21 @@ describe('invoice context', () => {
       payment: 'bank_deposit',
     });
     const context = readInvoiceContext(convertToParamMap(query));
-    expect(context).toMatchObject({ order_id: 918273, historical_Flow: true, payment: 'bank_deposit' });
+    expect(context).toMatchObject({
+      order_id: 918273,
+      historical_Flow: true,
+      payment: 'bank_deposit',
+    });
   });
 
   it('the ordinary context carries the whole generate answer', () => {
     const answer = { success: true, data: { Tid: 'F1' } };
     const query = ordinaryContextQuery(INVOICES as never, answer, 'bank_transfer');
-    expect([query['bankData'], query['historical_Flow'], query['payment']]).toEqual([JSON.stringify(answer), 'false', 'bank_transfer']);
+    expect([query['bankData'], query['historical_Flow'], query['payment']]).toEqual([
+      JSON.stringify(answer),
+      'false',
+      'bank_transfer',
+    ]);
   });
 
   it.each([
@@ -83,7 +105,9 @@ describe('invoice context', () => {
     { case: 'order_id missing', change: { order_id: undefined } },
     { case: 'order_id an object', change: { order_id: '{}' } },
   ])('a context with $case is refused', ({ change }) => {
-    const params = Object.fromEntries(Object.entries({ ...GOOD, ...change }).filter(([, value]) => value !== undefined)) as Record<string, string>;
+    const params = Object.fromEntries(
+      Object.entries({ ...GOOD, ...change }).filter(([, value]) => value !== undefined),
+    ) as Record<string, string>;
     expect(readInvoiceContext(convertToParamMap(params))).toBeNull();
   });
 });

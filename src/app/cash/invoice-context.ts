@@ -1,6 +1,12 @@
 import { ParamMap } from '@angular/router';
 import { OrderRecord } from '../parcels/order.model';
-import { GeneratePaymentResult, InvoiceRecord, PaymentWay, PendingInvoices, readInvoices } from './cash.model';
+import {
+  GeneratePaymentResult,
+  InvoiceRecord,
+  PaymentWay,
+  PendingInvoices,
+  readInvoices,
+} from './cash.model';
 
 /** Pending invoices known to hold at least one invoice, the one every cash screen works on. */
 export interface OpenInvoices extends PendingInvoices {

@@ -18,6 +18,11 @@ export function invoiceDate(text: unknown): string {
 export function invoicePrice(value: unknown): string | null {
   const amount = amountOf(value);
   if (amount === null || amount < 0) return null;
-  const text = typeof value === 'number' ? String(value) : String(value).trim().replace(/^R\$\s*/, '');
+  const text =
+    typeof value === 'number'
+      ? String(value)
+      : String(value)
+          .trim()
+          .replace(/^R\$\s*/, '');
   return text.includes(',') || /\..*\./.test(text) ? text : text.replace('.', ',');
 }

@@ -3,7 +3,11 @@ import { OpenInvoices } from './invoice-context';
 import { invoiceStillOpen, paymentStoredSince } from './lost-answer';
 
 function invoices(id: unknown, tid?: unknown): OpenInvoices {
-  return { data: [{ invoice_order_id: id, invoice_order: { ID: 1, order: { data: { fastcash_tid: tid } } } }] } as OpenInvoices;
+  return {
+    data: [
+      { invoice_order_id: id, invoice_order: { ID: 1, order: { data: { fastcash_tid: tid } } } },
+    ],
+  } as OpenInvoices;
 }
 
 describe('answers lost on the way back', () => {

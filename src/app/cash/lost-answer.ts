@@ -11,9 +11,13 @@ function tidOf(invoices: OpenInvoices): string {
  * The fresh invoices when they show that a payment was stored for the invoice after `before` was
  * read: a generate whose answer was lost went through, and its instructions are the stored ones.
  */
-export function paymentStoredSince(before: OpenInvoices, fresh: PendingInvoices): OpenInvoices | null {
+export function paymentStoredSince(
+  before: OpenInvoices,
+  fresh: PendingInvoices,
+): OpenInvoices | null {
   const invoices = asOpenInvoices(fresh);
-  if (!invoices || !sameId(invoices.data[0].invoice_order_id, before.data[0].invoice_order_id)) return null;
+  if (!invoices || !sameId(invoices.data[0].invoice_order_id, before.data[0].invoice_order_id))
+    return null;
   const tid = tidOf(invoices);
   return tid !== '' && tid !== tidOf(before) ? invoices : null;
 }

@@ -8,16 +8,21 @@ import { reformatKeepingCaret } from './digit-caret';
  */
 export function formatPayerDocument(text: string | null | undefined): string {
   if (!text) return text ?? '';
-  if (/[A-Za-z]/.test(text)) return formatAlphanumericCnpj(text.toUpperCase().replace(/[^0-9A-Z]/g, ''));
+  if (/[A-Za-z]/.test(text))
+    return formatAlphanumericCnpj(text.toUpperCase().replace(/[^0-9A-Z]/g, ''));
   const digits = text.replace(/\D/g, '');
   if (digits.length === 11) return digits.replace(/^(\d{3})(\d{3})(\d{3})(\d{2})$/, '$1.$2.$3-$4');
-  if (digits.length >= 14) return digits.replace(/^(\d{2})(\d{3})(\d{3})(\d{4})(\d{2})/, '$1.$2.$3/$4-$5');
+  if (digits.length >= 14)
+    return digits.replace(/^(\d{2})(\d{3})(\d{3})(\d{4})(\d{2})/, '$1.$2.$3/$4-$5');
   if (digits.length >= 12) return digits;
   return text;
 }
 
 function formatAlphanumericCnpj(characters: string): string {
-  return characters.replace(/^([0-9A-Z]{2})([0-9A-Z]{3})([0-9A-Z]{3})([0-9A-Z]{4})(\d{2})/, '$1.$2.$3/$4-$5');
+  return characters.replace(
+    /^([0-9A-Z]{2})([0-9A-Z]{3})([0-9A-Z]{3})([0-9A-Z]{4})(\d{2})/,
+    '$1.$2.$3/$4-$5',
+  );
 }
 
 /** The field accepts letters and digits, and the punctuation the format itself writes. */

@@ -13,7 +13,8 @@ import { OpenInvoices, historicalContextQuery, ordinaryContextQuery } from './in
 import { paymentStoredSince } from './lost-answer';
 import { describeFailure, settle } from './settle-request';
 
-type Generated = { answer: GeneratePaymentResult } | { stored: OpenInvoices } | { failure: RequestFailure };
+type Generated =
+  { answer: GeneratePaymentResult } | { stored: OpenInvoices } | { failure: RequestFailure };
 
 /**
  * The last step of both payment screens: generate the payment and go on to its instructions.
@@ -43,14 +44,19 @@ export class PaymentGenerator {
     const settled = await settle(generating.pipe(underOverlay(this.loadingCtrl)), screen);
     const outcome = 'answer' in settled ? settled.answer : settled;
     if ('stored' in outcome) {
-      await this.router.navigate(['/confirm-payment-transfer'], { queryParams: historicalContextQuery(outcome.stored) });
+      await this.router.navigate(['/confirm-payment-transfer'], {
+        queryParams: historicalContextQuery(outcome.stored),
+      });
       return;
     }
     // A silent failure would leave the partner unsure whether a payment now exists.
-    if ('failure' in outcome) return void (await Alerts.showResponseError(this.alertCtrl, outcome.failure));
+    if ('failure' in outcome)
+      return void (await Alerts.showResponseError(this.alertCtrl, outcome.failure));
     const result = outcome.answer;
     if (result?.success === true) {
-      await this.router.navigate(['/confirm-payment-transfer'], { queryParams: ordinaryContextQuery(pendingInvoices, result, payment) });
+      await this.router.navigate(['/confirm-payment-transfer'], {
+        queryParams: ordinaryContextQuery(pendingInvoices, result, payment),
+      });
       return;
     }
     const message = String(result?.message ?? '');
@@ -58,7 +64,11 @@ export class PaymentGenerator {
     await showCashAlert(this.alertCtrl, message);
   }
 
-  private async attempt(request: Observable<GeneratePaymentResult>, before: OpenInvoices, screen?: DestroyRef): Promise<Generated> {
+  private async attempt(
+    request: Observable<GeneratePaymentResult>,
+    before: OpenInvoices,
+    screen?: DestroyRef,
+  ): Promise<Generated> {
     const invoice = String(before.data[0].invoice_order_id);
     if (this.unsure.has(invoice)) {
       const stored = await this.storedSince(before, screen);

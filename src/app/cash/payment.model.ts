@@ -16,9 +16,16 @@ export interface PaymentBatchLine {
 }
 
 export function readPaymentBatches(value: unknown): PaymentBatch[] {
-  return recordList(value, (batch) => withTextMembers(batch, ['id', 'status', 'created_at', 'total_payment_value']) as PaymentBatch);
+  return recordList(
+    value,
+    (batch) =>
+      withTextMembers(batch, ['id', 'status', 'created_at', 'total_payment_value']) as PaymentBatch,
+  );
 }
 
 export function readPaymentBatchLines(value: unknown): PaymentBatchLine[] {
-  return recordList(value, (line) => withTextMembers(line, ['payment_value', 'description']) as PaymentBatchLine);
+  return recordList(
+    value,
+    (line) => withTextMembers(line, ['payment_value', 'description']) as PaymentBatchLine,
+  );
 }

@@ -2,7 +2,12 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiAddress } from '../api/api-address';
-import { PaymentBatch, PaymentBatchLine, readPaymentBatchLines, readPaymentBatches } from './payment.model';
+import {
+  PaymentBatch,
+  PaymentBatchLine,
+  readPaymentBatchLines,
+  readPaymentBatches,
+} from './payment.model';
 
 /** The statement of payouts and the items of one batch. */
 @Injectable({ providedIn: 'root' })
@@ -11,12 +16,16 @@ export class PaymentService {
   private readonly api = inject(ApiAddress);
 
   getPayments(): Observable<PaymentBatch[]> {
-    return this.http.get<unknown>(this.api.to('/zelora/v1/pickup-app/payment-batches')).pipe(map(readPaymentBatches));
+    return this.http
+      .get<unknown>(this.api.to('/zelora/v1/pickup-app/payment-batches'))
+      .pipe(map(readPaymentBatches));
   }
 
   getPaymentById(id: string): Observable<PaymentBatchLine[]> {
     return this.http
-      .get<unknown>(this.api.to('/zelora/v1/pickup-app/payment-batch-detail'), { params: ApiAddress.query({ payment_id: id }) })
+      .get<unknown>(this.api.to('/zelora/v1/pickup-app/payment-batch-detail'), {
+        params: ApiAddress.query({ payment_id: id }),
+      })
       .pipe(map(readPaymentBatchLines));
   }
 }

@@ -18,14 +18,21 @@ function blank(text: string | null | undefined): boolean {
 }
 
 /** The four codes of the validate request: the typed text for a labelled slot, null for the others. */
-export function slotCodes(labels: readonly (string | null)[], codes: readonly (string | null)[]): (string | null)[] {
-  return [0, 1, 2, 3].map((slot) => (labels[slot] === null || labels[slot] === undefined ? null : (codes[slot] ?? null)));
+export function slotCodes(
+  labels: readonly (string | null)[],
+  codes: readonly (string | null)[],
+): (string | null)[] {
+  return [0, 1, 2, 3].map((slot) =>
+    labels[slot] === null || labels[slot] === undefined ? null : (codes[slot] ?? null),
+  );
 }
 
 /** The first reason the proof cannot go yet, in the order the partner is told: fields, then photo. */
 export function proofProblem(input: ProofInput): string | null {
   const codes = slotCodes(input.labels, input.codes);
-  const codeMissing = input.labels.some((label, slot) => label !== null && label !== undefined && blank(codes[slot]));
+  const codeMissing = input.labels.some(
+    (label, slot) => label !== null && label !== undefined && blank(codes[slot]),
+  );
   if (blank(input.amountPaid) || !input.date || codeMissing) return MISSING_FIELDS;
   if (!input.image?.startsWith(JPEG_DATA)) return MISSING_RECEIPT;
   return null;

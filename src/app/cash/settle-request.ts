@@ -12,7 +12,8 @@ export function settle<T>(request: Observable<T>, screen?: DestroyRef): Promise<
   return new Promise((resolve) => {
     const subscription = request.subscribe({
       next: (answer) => resolve({ answer }),
-      error: (failure: unknown) => resolve({ failure: (typeof failure === 'object' && failure) || {} }),
+      error: (failure: unknown) =>
+        resolve({ failure: (typeof failure === 'object' && failure) || {} }),
       complete: () => resolve({ failure: {} }),
     });
     screen?.onDestroy(() => subscription.unsubscribe());

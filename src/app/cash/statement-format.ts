@@ -4,7 +4,12 @@ const BRL = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' 
 
 /** An amount in reais with its symbol ("R$ 1.234,50"); nothing for a value that is not a number. */
 export function reais(value: unknown): string {
-  const amount = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const amount =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isFinite(amount) ? BRL.format(amount) : '';
 }
 

@@ -32,12 +32,15 @@ export function allShown(record: Answer, names: readonly string[]): boolean {
  */
 export function withTextMembers(record: Answer, names: readonly string[]): Answer {
   if (allShown(record, names)) return record;
-  return Object.fromEntries(Object.entries(record).filter(([name, member]) => isShownText(member) || !names.includes(name)));
+  return Object.fromEntries(
+    Object.entries(record).filter(([name, member]) => isShownText(member) || !names.includes(name)),
+  );
 }
 
 /** Every member is text (an address, say). */
 export function isTextRecord(record: Answer): boolean {
-  for (const name in record) if (Object.hasOwn(record, name) && !isShownText(record[name])) return false;
+  for (const name in record)
+    if (Object.hasOwn(record, name) && !isShownText(record[name])) return false;
   return true;
 }
 
@@ -45,11 +48,17 @@ export function isTextRecord(record: Answer): boolean {
 export function textRecord(value: unknown): Record<string, string | number> | undefined {
   if (!isRecord(value)) return undefined;
   if (isTextRecord(value)) return value as Record<string, string | number>;
-  return Object.fromEntries(Object.entries(value).filter(([, member]) => isShownText(member))) as Record<string, string | number>;
+  return Object.fromEntries(
+    Object.entries(value).filter(([, member]) => isShownText(member)),
+  ) as Record<string, string | number>;
 }
 
 /** The member read by `read` when the record has it; a member that reads as nothing is dropped. */
-export function withMember(record: Answer, name: string, read: (value: unknown) => unknown): Answer {
+export function withMember(
+  record: Answer,
+  name: string,
+  read: (value: unknown) => unknown,
+): Answer {
   if (!Object.hasOwn(record, name)) return record;
   const value = read(record[name]);
   if (value === record[name]) return record;
@@ -70,5 +79,8 @@ export function successAnswer(value: unknown): { success?: boolean; message?: st
   if (!isRecord(value)) return {};
   const answer = withTextMembers(value, ['message', 'debug']);
   const message = answer['message'];
-  return (typeof message === 'number' ? { ...answer, message: String(message) } : answer) as { success?: boolean; message?: string };
+  return (typeof message === 'number' ? { ...answer, message: String(message) } : answer) as {
+    success?: boolean;
+    message?: string;
+  };
 }

@@ -10,7 +10,11 @@ const EMAIL = '* Informe um email válido';
 // The host is OnPush and never changes its bindings: the message must follow the control by itself.
 @Component({
   template: `
-    <app-field-message [control]="form.controls.email" [texts]="{ email: '${EMAIL}' }" [otherwise]="otherwise" />
+    <app-field-message
+      [control]="form.controls.email"
+      [texts]="{ email: '${EMAIL}' }"
+      [otherwise]="otherwise"
+    />
     <app-field-message [control]="form.controls.city" />
   `,
   imports: [FieldMessageComponent],
@@ -18,8 +22,14 @@ const EMAIL = '* Informe um email válido';
 })
 class FormHostComponent {
   readonly form = new FormGroup({
-    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
-    city: new FormControl({ value: '', disabled: true }, { nonNullable: true, validators: Validators.required }),
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.email],
+    }),
+    city: new FormControl(
+      { value: '', disabled: true },
+      { nonNullable: true, validators: Validators.required },
+    ),
   });
   otherwise: string | null = null;
 }
@@ -30,7 +40,9 @@ function render(otherwise: string | null = null) {
   fixture.detectChanges();
   const messages = () => {
     fixture.detectChanges();
-    return [...(fixture.nativeElement as HTMLElement).querySelectorAll('.field-message')].map((span) => span.textContent?.trim());
+    return [...(fixture.nativeElement as HTMLElement).querySelectorAll('.field-message')].map(
+      (span) => span.textContent?.trim(),
+    );
   };
   return { form: fixture.componentInstance.form, messages };
 }
@@ -38,10 +50,26 @@ function render(otherwise: string | null = null) {
 describe('FieldMessageComponent', () => {
   it.each<[string, (email: FormControl<string>) => void, string[]]>([
     ['says nothing before the field is changed or left', () => undefined, []],
-    ['names the missing value once the field is left', (email) => email.markAsTouched(), [REQUIRED]],
-    ['names the missing value once the field is emptied', (email) => (email.markAsDirty(), email.setValue('')), [REQUIRED]],
-    ['names the first failed rule only', (email) => (email.markAsDirty(), email.setValue('parceiro')), [EMAIL]],
-    ['goes away once the value passes', (email) => (email.markAsTouched(), email.setValue('parceiro@exemplo.com.br')), []],
+    [
+      'names the missing value once the field is left',
+      (email) => email.markAsTouched(),
+      [REQUIRED],
+    ],
+    [
+      'names the missing value once the field is emptied',
+      (email) => (email.markAsDirty(), email.setValue('')),
+      [REQUIRED],
+    ],
+    [
+      'names the first failed rule only',
+      (email) => (email.markAsDirty(), email.setValue('parceiro')),
+      [EMAIL],
+    ],
+    [
+      'goes away once the value passes',
+      (email) => (email.markAsTouched(), email.setValue('parceiro@exemplo.com.br')),
+      [],
+    ],
   ])('%s', (_case, act, shown) => {
     const { form, messages } = render();
     expect(messages()).toEqual([]);

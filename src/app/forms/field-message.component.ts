@@ -32,11 +32,16 @@ export class FieldMessageComponent {
   // The control changes state without this component's inputs changing, so its events drive the view.
   // The form's own events count too: a screen that enables fields quietly then checks the whole form.
   private readonly lastEvent = toSignal(
-    toObservable(this.control).pipe(switchMap((control) => merge(control.events, control.root.events).pipe(startWith(null)))),
+    toObservable(this.control).pipe(
+      switchMap((control) => merge(control.events, control.root.events).pipe(startWith(null))),
+    ),
   );
 
   protected readonly message = computed(() => {
     this.lastEvent();
-    return fieldMessage(this.control(), { required: Messages.field.required, ...this.texts() }) ?? this.otherwise();
+    return (
+      fieldMessage(this.control(), { required: Messages.field.required, ...this.texts() }) ??
+      this.otherwise()
+    );
   });
 }

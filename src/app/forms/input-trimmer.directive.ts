@@ -1,7 +1,8 @@
 import { Directive, OnInit, booleanAttribute, inject, input } from '@angular/core';
 import { NgControl } from '@angular/forms';
 
-const untrimmed = (value: unknown): value is string => typeof value === 'string' && value !== value.trim();
+const untrimmed = (value: unknown): value is string =>
+  typeof value === 'string' && value !== value.trim();
 
 /**
  * A text field marked `trim` keeps no leading or trailing white space: not when the partner

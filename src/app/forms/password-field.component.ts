@@ -19,8 +19,18 @@ import { TextFieldComponent } from './text-field.component';
       [otherwise]="otherwise()"
       suffixed
     >
-      <button type="button" class="eye" (click)="toggle()" [attr.aria-label]="(shown() ? 'Ocultar ' : 'Mostrar ') + eyeName()">
-        <img [src]="shown() ? '/assets/icon/eye-closed.png' : '/assets/icon/eye-opened.png'" alt="" width="24" height="24" />
+      <button
+        type="button"
+        class="eye"
+        (click)="toggle()"
+        [attr.aria-label]="(shown() ? 'Ocultar ' : 'Mostrar ') + eyeName()"
+      >
+        <img
+          [src]="shown() ? '/assets/icon/eye-closed.png' : '/assets/icon/eye-opened.png'"
+          alt=""
+          width="24"
+          height="24"
+        />
       </button>
     </app-text-field>
   `,
@@ -44,7 +54,10 @@ export class PasswordFieldComponent {
   readonly otherwise = input<string | null>(null);
 
   protected readonly shown = signal(false);
-  protected readonly shownTexts = computed(() => ({ minlength: Messages.field.passwordshort, ...this.texts() }));
+  protected readonly shownTexts = computed(() => ({
+    minlength: Messages.field.passwordshort,
+    ...this.texts(),
+  }));
 
   protected toggle(): void {
     this.shown.update((shown) => !shown);

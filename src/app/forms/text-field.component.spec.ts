@@ -37,13 +37,16 @@ describe('TextFieldComponent', () => {
   it.each([
     ['city', 'Cidade *', true],
     ['extra', 'Complemento', false],
-  ])('labels %s for the input it names, with the mark only where the field is required', (id, label, marked) => {
-    const { root, input } = render();
-    const tag = root.querySelector(`label[for="${id}"]`);
-    expect(tag?.textContent?.replace(/\s+/g, ' ').trim()).toBe(label);
-    expect(tag?.querySelector('.required-mark') !== null).toBe(marked);
-    expect(input(id).getAttribute('aria-label')).toBe(label.replace(' *', ''));
-  });
+  ])(
+    'labels %s for the input it names, with the mark only where the field is required',
+    (id, label, marked) => {
+      const { root, input } = render();
+      const tag = root.querySelector(`label[for="${id}"]`);
+      expect(tag?.textContent?.replace(/\s+/g, ' ').trim()).toBe(label);
+      expect(tag?.querySelector('.required-mark') !== null).toBe(marked);
+      expect(input(id).getAttribute('aria-label')).toBe(label.replace(' *', ''));
+    },
+  );
 
   it('a trimmed field drops the blanks around what was typed once it is left, and then checks it', () => {
     const { input, messages, host } = render();

@@ -62,7 +62,14 @@ export const ionInputElement: MaskitoElementPredicate = (element) =>
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, NgTemplateOutlet, IonInput, MaskitoDirective, InputTrimmer, FieldMessageComponent],
+  imports: [
+    ReactiveFormsModule,
+    NgTemplateOutlet,
+    IonInput,
+    MaskitoDirective,
+    InputTrimmer,
+    FieldMessageComponent,
+  ],
 })
 export class TextFieldComponent {
   readonly fieldId = input.required<string>();

@@ -1,5 +1,11 @@
 import type { Settled } from '../cash/settle-request';
-import { BatchGuard, Moved, deliveredAlready, movedMessage, receivedAlready } from './batch-recheck';
+import {
+  BatchGuard,
+  Moved,
+  deliveredAlready,
+  movedMessage,
+  receivedAlready,
+} from './batch-recheck';
 import { MassActionResult, OrderRecord, PendingTotals } from './order.model';
 
 const a: OrderRecord = { ID: 204311, status: 'in-route' };
@@ -8,7 +14,11 @@ const typed: OrderRecord = { ID: '999' };
 
 describe('which orders of a batch already moved', () => {
   it.each([
-    ['both now wait at the point', { ready_collect_orders: [{ ID: '204311' }, { ID: 204312 }] }, [a, b]],
+    [
+      'both now wait at the point',
+      { ready_collect_orders: [{ ID: '204311' }, { ID: 204312 }] },
+      [a, b],
+    ],
     ['one still on its way', { ready_collect_orders: [{ ID: 204311 }], in_route_orders: [b] }, [a]],
     ['none arrived', { in_route_orders: [a, b] }, []],
     ['totals without lists', {}, []],
@@ -22,14 +32,25 @@ describe('which orders of a batch already moved', () => {
   it.each([
     ['listed nowhere any more', {}, [waiting, a]],
     ['still waiting', { ready_collect_orders: [{ ID: '204188' }] }, [a]],
-    ['still on its way', { in_route_orders: [{ ID: 204311 }], ready_collect_orders: [waiting] }, []],
+    [
+      'still on its way',
+      { in_route_orders: [{ ID: 204311 }], ready_collect_orders: [waiting] },
+      [],
+    ],
   ])('delivered: %s', (_case, totals, moved) => {
-    expect(deliveredAlready([waiting, a, returned], totals as PendingTotals, listedBefore)).toEqual(moved);
+    expect(deliveredAlready([waiting, a, returned], totals as PendingTotals, listedBefore)).toEqual(
+      moved,
+    );
   });
 
   it.each([
     [[a], 'recebido', false, 'O pedido 204311 já consta como recebido e saiu da lista.'],
-    [[a, b], 'recebido', true, 'Os pedidos 204311, 204312 já constam como recebidos e saíram da lista. Confira os demais e envie de novo.'],
+    [
+      [a, b],
+      'recebido',
+      true,
+      'Os pedidos 204311, 204312 já constam como recebidos e saíram da lista. Confira os demais e envie de novo.',
+    ],
     [[waiting], 'entregue', false, 'O pedido 204188 já consta como entregue e saiu da lista.'],
   ] as const)('tells the partner %#', (moved, done, othersLeft, text) => {
     expect(movedMessage(moved, done, othersLeft)).toBe(text);
@@ -61,10 +82,34 @@ describe('a batch sent again only once the last one is known', () => {
 
   it.each([
     ['an accepted batch needs no recheck', accepted, [], { done: 'summary' }, ['send', 'done']],
-    ['a refusal with nothing moved stays a refusal', refused, [{ orders: [] }], { refusal: 'Recusado.' }, ['send', 'recheck']],
-    ['a refusal of orders already moved names them', refused, [{ orders: [batch[0]] }], { moved: [batch[0]] }, ['send', 'recheck']],
-    ['a lost answer of a stored batch names its orders', lost, [{ orders: batch }], { moved: batch }, ['send', 'recheck']],
-    ['a failure that the recheck cannot clear stays the failure', lost, [readFails], lost, ['send', 'recheck']],
+    [
+      'a refusal with nothing moved stays a refusal',
+      refused,
+      [{ orders: [] }],
+      { refusal: 'Recusado.' },
+      ['send', 'recheck'],
+    ],
+    [
+      'a refusal of orders already moved names them',
+      refused,
+      [{ orders: [batch[0]] }],
+      { moved: [batch[0]] },
+      ['send', 'recheck'],
+    ],
+    [
+      'a lost answer of a stored batch names its orders',
+      lost,
+      [{ orders: batch }],
+      { moved: batch },
+      ['send', 'recheck'],
+    ],
+    [
+      'a failure that the recheck cannot clear stays the failure',
+      lost,
+      [readFails],
+      lost,
+      ['send', 'recheck'],
+    ],
   ] as const)('%s', async (_case, sent, rechecks, outcome, steps) => {
     const subject = guard([...rechecks] as Moved[]);
     expect(await subject.run(sent as Settled<MassActionResult>)).toEqual(outcome);

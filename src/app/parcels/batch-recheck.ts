@@ -8,7 +8,10 @@ function keysOf(...lists: unknown[]): Set<string | undefined> {
 }
 
 /** The orders of a batch that fresh totals show waiting at the point: their receipt went through. */
-export function receivedAlready(batch: readonly OrderRecord[], totals: PendingTotals): OrderRecord[] {
+export function receivedAlready(
+  batch: readonly OrderRecord[],
+  totals: PendingTotals,
+): OrderRecord[] {
   const waiting = keysOf(totals.ready_collect_orders);
   return batch.filter((order) => orderKey(order) !== undefined && waiting.has(orderKey(order)));
 }
@@ -24,11 +27,17 @@ export function deliveredAlready(
   wasListed: (order: OrderRecord) => boolean,
 ): OrderRecord[] {
   const listed = keysOf(totals.ready_collect_orders, totals.in_route_orders);
-  return batch.filter((order) => orderKey(order) !== undefined && wasListed(order) && !listed.has(orderKey(order)));
+  return batch.filter(
+    (order) => orderKey(order) !== undefined && wasListed(order) && !listed.has(orderKey(order)),
+  );
 }
 
 /** "O pedido 204311 já consta como recebido e saiu da lista.", for one order or several. */
-export function movedMessage(moved: readonly OrderRecord[], done: 'recebido' | 'entregue', othersLeft: boolean): string {
+export function movedMessage(
+  moved: readonly OrderRecord[],
+  done: 'recebido' | 'entregue',
+  othersLeft: boolean,
+): string {
   const ids = moved.map((order) => String(order.ID)).join(', ');
   const text =
     moved.length === 1
@@ -41,7 +50,8 @@ export function movedMessage(moved: readonly OrderRecord[], done: 'recebido' | '
 export type Moved = { orders: OrderRecord[] } | { failure: RequestFailure };
 
 /** How a batch ended: done, found to have gone through already (in part), refused, or failed. */
-export type BatchOutcome<T> = { done: T } | { moved: OrderRecord[] } | { refusal: string } | { failure: RequestFailure };
+export type BatchOutcome<T> =
+  { done: T } | { moved: OrderRecord[] } | { refusal: string } | { failure: RequestFailure };
 
 /**
  * Keeps a screen from sending a batch again before it knows whether the last one went through.

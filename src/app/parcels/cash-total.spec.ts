@@ -2,7 +2,12 @@ import { cashDueOf, cashState, formatAmount, hasUnreadableTotal } from './cash-t
 import { OrderRecord } from './order.model';
 
 let nextId = 1;
-function order(payment_method: string | undefined, total: unknown, status = 'ready-collect', ID: number = nextId++): OrderRecord {
+function order(
+  payment_method: string | undefined,
+  total: unknown,
+  status = 'ready-collect',
+  ID: number = nextId++,
+): OrderRecord {
   return { ID, status, order: { data: { payment_method, total: total as number } } };
 }
 
@@ -51,12 +56,42 @@ describe('cash state', () => {
   const two = order('cash', '2');
   const card = order('credit_card', 99);
   it.each([
-    ['10.5 and "2" ticked sum to 12,50', [ten, two, card], [ten, two, card], { cashDue: true, cashChecked: 1, total: '12,50' }],
-    ['only the ticked cash order counts', [ten, two, card], [two], { cashDue: true, cashChecked: 1, total: '2,00' }],
-    ['a ticked card order alone asks for no cash', [ten, two, card], [card], { cashDue: false, cashChecked: null, total: '0,00' }],
-    ['nothing ticked asks for no cash', [ten, two], [], { cashDue: false, cashChecked: null, total: '0,00' }],
-    ['an order named twice counts once', [ten, two], [ten, { ...ten }, two], { cashDue: true, cashChecked: 1, total: '12,50' }],
-    ['the number and the text of one ID are one order', [ten], [ten, { ...ten, ID: String(ten.ID) }], { cashDue: true, cashChecked: 1, total: '10,50' }],
+    [
+      '10.5 and "2" ticked sum to 12,50',
+      [ten, two, card],
+      [ten, two, card],
+      { cashDue: true, cashChecked: 1, total: '12,50' },
+    ],
+    [
+      'only the ticked cash order counts',
+      [ten, two, card],
+      [two],
+      { cashDue: true, cashChecked: 1, total: '2,00' },
+    ],
+    [
+      'a ticked card order alone asks for no cash',
+      [ten, two, card],
+      [card],
+      { cashDue: false, cashChecked: null, total: '0,00' },
+    ],
+    [
+      'nothing ticked asks for no cash',
+      [ten, two],
+      [],
+      { cashDue: false, cashChecked: null, total: '0,00' },
+    ],
+    [
+      'an order named twice counts once',
+      [ten, two],
+      [ten, { ...ten }, two],
+      { cashDue: true, cashChecked: 1, total: '12,50' },
+    ],
+    [
+      'the number and the text of one ID are one order',
+      [ten],
+      [ten, { ...ten, ID: String(ten.ID) }],
+      { cashDue: true, cashChecked: 1, total: '10,50' },
+    ],
     [
       'a ticked total that cannot be read gives no sum',
       [ten, order('cash', 'abc', 'ready-collect', 900)],

@@ -38,10 +38,15 @@ export function hasUnreadableTotal(order: OrderRecord): boolean {
  * The cash follows the orders being handed over: collecting, or confirming, the price of a parcel
  * that stays on the shelf would leave the till and the invoice apart. An order counts once.
  */
-export function cashState(orders: readonly OrderRecord[], handedOver: readonly OrderRecord[]): CashState {
+export function cashState(
+  orders: readonly OrderRecord[],
+  handedOver: readonly OrderRecord[],
+): CashState {
   const due = uniqueOrders(handedOver).filter(isCashOrder);
   const amounts = due.map(cashDueOf);
-  const total = amounts.includes(null) ? null : formatAmount(amounts.reduce<number>((sum, amount) => sum + (amount ?? 0), 0));
+  const total = amounts.includes(null)
+    ? null
+    : formatAmount(amounts.reduce<number>((sum, amount) => sum + (amount ?? 0), 0));
   return {
     cashOrder: orders.some(isCashOrder),
     cashDue: due.length > 0,
@@ -50,4 +55,9 @@ export function cashState(orders: readonly OrderRecord[], handedOver: readonly O
   };
 }
 
-export const NO_CASH: CashState = { cashOrder: false, cashDue: false, cashChecked: null, total: formatAmount(0) };
+export const NO_CASH: CashState = {
+  cashOrder: false,
+  cashDue: false,
+  cashChecked: null,
+  total: formatAmount(0),
+};

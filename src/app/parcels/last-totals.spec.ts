@@ -11,7 +11,10 @@ describe('LastTotals', () => {
     const kept = new LastTotals();
     kept.read({ in_route_count: 1 });
     vi.setSystemTime(new Date(2026, 0, 12, 15, 5));
-    expect(kept.instead(NO_CONNECTION)).toEqual({ totals: { in_route_count: 1 }, staleLine: 'Sem conexão — lista de 14:32' });
+    expect(kept.instead(NO_CONNECTION)).toEqual({
+      totals: { in_route_count: 1 },
+      staleLine: 'Sem conexão — lista de 14:32',
+    });
   });
 
   it.each([

@@ -27,6 +27,9 @@ export class LastTotals {
   /** The kept totals when the read failed for want of a connection; null for any other failure, or with none kept. */
   instead(failure: unknown): ShownTotals | null {
     if (!this.last || !isNoConnection(failure)) return null;
-    return { totals: this.last.totals, staleLine: `Sem conexão — lista de ${format(this.last.at, 'HH:mm')}` };
+    return {
+      totals: this.last.totals,
+      staleLine: `Sem conexão — lista de ${format(this.last.at, 'HH:mm')}`,
+    };
   }
 }

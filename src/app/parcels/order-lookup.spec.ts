@@ -86,7 +86,10 @@ describe('order lookup', () => {
       ['null', null],
       ['no customer at all', undefined],
     ])('a placeholder customer id (%s) gathers only its own order', (_case, customer) => {
-      const [first, second, third]: OrderRecord[] = [1, 2, 3].map((ID) => ({ ID, customer_id: customer }));
+      const [first, second, third]: OrderRecord[] = [1, 2, 3].map((ID) => ({
+        ID,
+        customer_id: customer,
+      }));
       const index = new WaitingOrders([first, second, third] as OrderRecord[]);
       expect(index.customerOrders(second as OrderRecord, false)).toEqual([second]);
       const read = { ID: 9, customer_id: customer };
@@ -95,7 +98,10 @@ describe('order lookup', () => {
 
     it('lists an order that the waiting list names twice once', () => {
       const twice: OrderRecord[] = [ana1, { ...ana1 }, { ...ana2, ID: '3' }, ana2];
-      expect(new WaitingOrders(twice).customerOrders(ana1, false)).toEqual([ana1, { ...ana2, ID: '3' }]);
+      expect(new WaitingOrders(twice).customerOrders(ana1, false)).toEqual([
+        ana1,
+        { ...ana2, ID: '3' },
+      ]);
     });
 
     it('does not add a record read from the API that the list holds already', () => {

@@ -94,7 +94,8 @@ function isShownOrder(order: Answer): boolean {
   if (address !== undefined && !(isRecord(address) && isTextRecord(address))) return false;
   if (!absentOrNamed(order['place_virtual'])) return false;
   const outbound = order['outbound_data'];
-  if (outbound !== undefined && !(isRecord(outbound) && allShown(outbound, MESSAGE_TEXTS))) return false;
+  if (outbound !== undefined && !(isRecord(outbound) && allShown(outbound, MESSAGE_TEXTS)))
+    return false;
   const inner = order['order'];
   if (inner === undefined) return true;
   if (!isRecord(inner)) return false;
@@ -133,7 +134,8 @@ export function readPendingTotals(value: unknown): PendingTotals {
   for (const list of ORDER_LISTS)
     totals = withMember(totals, list, (orders) => (Array.isArray(orders) ? orders : undefined));
   // Only once the record is final: dropping a member copies the record, which would read the lists.
-  for (const list of ORDER_LISTS) if (Object.hasOwn(totals, list)) readOnFirstUse(totals, list, readOrderList);
+  for (const list of ORDER_LISTS)
+    if (Object.hasOwn(totals, list)) readOnFirstUse(totals, list, readOrderList);
   return totals as PendingTotals;
 }
 
@@ -145,14 +147,22 @@ function readOnFirstUse(record: Answer, name: string, read: (value: unknown) => 
     enumerable: true,
     get() {
       const value = read(raw);
-      Object.defineProperty(record, name, { value, configurable: true, enumerable: true, writable: true });
+      Object.defineProperty(record, name, {
+        value,
+        configurable: true,
+        enumerable: true,
+        writable: true,
+      });
       return value;
     },
   });
 }
 
 export function readPickupInfo(value: unknown): PickupInfoItem[] {
-  return recordList(value, (line) => withTextMembers(line, ['formatted_address']) as PickupInfoItem);
+  return recordList(
+    value,
+    (line) => withTextMembers(line, ['formatted_address']) as PickupInfoItem,
+  );
 }
 
 export function readMassActionResult(value: unknown): MassActionResult {

@@ -3,7 +3,13 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiAddress } from '../api/api-address';
 import { AuthService } from '../api/auth.service';
-import { CurrentEarnResult, MassActionResult, OrderRecord, readMassActionResult, readOrderRecord } from './order.model';
+import {
+  CurrentEarnResult,
+  MassActionResult,
+  OrderRecord,
+  readMassActionResult,
+  readOrderRecord,
+} from './order.model';
 
 /** Reads one order, marks batches received or delivered, and reads a batch's earnings. */
 @Injectable({ providedIn: 'root' })
@@ -13,19 +19,23 @@ export class OrderService {
   private readonly session = inject(AuthService);
 
   getOrderById(orderId: string): Observable<OrderRecord> {
-    return this.http.get<OrderRecord>(this.api.to('/zelora/v1/pickup-app/read-order'), {
-      params: ApiAddress.query({ order_id: orderId, ...this.position() }),
-    }).pipe(map(readOrderRecord));
+    return this.http
+      .get<OrderRecord>(this.api.to('/zelora/v1/pickup-app/read-order'), {
+        params: ApiAddress.query({ order_id: orderId, ...this.position() }),
+      })
+      .pipe(map(readOrderRecord));
   }
 
   massActionToReceived(orders: OrderRecord[]): Observable<MassActionResult> {
-    return this.http.post<MassActionResult>(
-      this.api.to('/zelora/v1/pickup-app/mass-action-to-received'),
-      orders,
-      {
-        params: ApiAddress.query(this.position()),
-      },
-    ).pipe(map(readMassActionResult));
+    return this.http
+      .post<MassActionResult>(
+        this.api.to('/zelora/v1/pickup-app/mass-action-to-received'),
+        orders,
+        {
+          params: ApiAddress.query(this.position()),
+        },
+      )
+      .pipe(map(readMassActionResult));
   }
 
   /** Without the cash check the parameter is left out, so it can never read as 1. */
@@ -33,13 +43,15 @@ export class OrderService {
     orders: OrderRecord[],
     cashChecked: 1 | null,
   ): Observable<MassActionResult> {
-    return this.http.post<MassActionResult>(
-      this.api.to('/zelora/v1/pickup-app/mass-action-to-delivered'),
-      orders,
-      {
-        params: ApiAddress.query({ ...this.position(), cash_checked: cashChecked }),
-      },
-    ).pipe(map(readMassActionResult));
+    return this.http
+      .post<MassActionResult>(
+        this.api.to('/zelora/v1/pickup-app/mass-action-to-delivered'),
+        orders,
+        {
+          params: ApiAddress.query({ ...this.position(), cash_checked: cashChecked }),
+        },
+      )
+      .pipe(map(readMassActionResult));
   }
 
   getCurrentEarn(ids: (string | number)[]): Observable<CurrentEarnResult> {

@@ -3,7 +3,11 @@ import { partnerGuard } from '../api/partner.guard';
 
 /** The dashboard (with the receive and deliver screens under it) and the forced-update sheet's own route. */
 export const parcelRoutes: Routes = [
-  { path: 'home', canActivate: [partnerGuard], loadChildren: () => import('./home/home.module').then((m) => m.HomeModule) },
+  {
+    path: 'home',
+    canActivate: [partnerGuard],
+    loadChildren: () => import('./home/home.module').then((m) => m.HomeModule),
+  },
   {
     path: 'update-version',
     canActivate: [partnerGuard],

@@ -48,7 +48,9 @@ describe('AccountPage', () => {
 
   function open() {
     const fixture = TestBed.createComponent(AccountPage);
-    http.expectOne('./assets/data/banks.json').flush([{ code: '341', description: 'Banco Itaú S.A.' }]);
+    http
+      .expectOne('./assets/data/banks.json')
+      .flush([{ code: '341', description: 'Banco Itaú S.A.' }]);
     http.expectOne(ROOT + '/zelora/v1/pickup-app/get-bank-data').flush(STORED);
     return fixture.componentInstance;
   }
@@ -70,28 +72,35 @@ describe('AccountPage', () => {
 
     page.presentToast({ success: true }, record);
 
-    expect(bankData.value).toEqual({ ...STORED, user_bank_agency: '3381', user_bank_document_number: '27.451.863/0001-31' });
+    expect(bankData.value).toEqual({
+      ...STORED,
+      user_bank_agency: '3381',
+      user_bank_document_number: '27.451.863/0001-31',
+    });
     expect(isBankDataComplete(bankData.value)).toBe(true);
     expect(events).toEqual(['account_changed']);
     expect(nav.pop).toHaveBeenCalled();
   });
 
-  it.each([[{ success: false, message: 'Agência inválida.' }], [null], [{ message: 'sem sucesso' }]])(
-    'a refused save (%j) publishes nothing and stays',
-    (answer) => {
-      const page = open();
-      const bankData = TestBed.inject(CommonService).getBankData();
-      const before = bankData.value;
-      page.presentToast(answer, { ...STORED, user_bank_agency: '9' });
-      expect(bankData.value).toBe(before);
-      expect(events).toEqual(['account_changed']);
-      expect(nav.pop).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    [{ success: false, message: 'Agência inválida.' }],
+    [null],
+    [{ message: 'sem sucesso' }],
+  ])('a refused save (%j) publishes nothing and stays', (answer) => {
+    const page = open();
+    const bankData = TestBed.inject(CommonService).getBankData();
+    const before = bankData.value;
+    page.presentToast(answer, { ...STORED, user_bank_agency: '9' });
+    expect(bankData.value).toBe(before);
+    expect(events).toEqual(['account_changed']);
+    expect(nav.pop).not.toHaveBeenCalled();
+  });
 
   it('a failed bank list still shows the stored account', () => {
     const fixture = TestBed.createComponent(AccountPage);
-    http.expectOne('./assets/data/banks.json').flush('erro', { status: 500, statusText: 'Server Error' });
+    http
+      .expectOne('./assets/data/banks.json')
+      .flush('erro', { status: 500, statusText: 'Server Error' });
     http.expectOne(ROOT + '/zelora/v1/pickup-app/get-bank-data').flush(STORED);
     expect(fixture.componentInstance.banks()).toEqual([]);
     expect(fixture.componentInstance.formAccount.controls.user_bank.value).toBe('341');
@@ -103,9 +112,12 @@ describe('AccountPage', () => {
       { code: '104', description: 'Caixa Econômica Federal' },
       { code: '341', description: 'Banco Itaú S.A.' },
     ]);
-    http.expectOne(ROOT + '/zelora/v1/pickup-app/get-bank-data').flush({ ...STORED, user_bank: '104', user_bank_account_type: 'easy' });
+    http
+      .expectOne(ROOT + '/zelora/v1/pickup-app/get-bank-data')
+      .flush({ ...STORED, user_bank: '104', user_bank_account_type: 'easy' });
     const page = fixture.componentInstance;
-    const typeField = () => (fixture.nativeElement as HTMLElement).querySelector('#account-type')?.textContent?.trim();
+    const typeField = () =>
+      (fixture.nativeElement as HTMLElement).querySelector('#account-type')?.textContent?.trim();
     await fixture.whenStable();
     expect(typeField()).toBe('Conta fácil');
 

@@ -1,6 +1,19 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import {
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidatorFn,
+  Validators,
+} from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -45,7 +58,8 @@ interface DocumentValidation {
   valid: boolean;
 }
 
-const text = (...validators: ValidatorFn[]) => new FormControl('', { nonNullable: true, validators });
+const text = (...validators: ValidatorFn[]) =>
+  new FormControl('', { nonNullable: true, validators });
 
 /** The bank account the partner's commission is paid into. */
 @Component({
@@ -91,14 +105,22 @@ export class AccountPage {
   });
   readonly banks = signal<BankEntry[]>([]);
   readonly documentValidation = signal<DocumentValidation | null>(null);
-  readonly offersEasyAccount = toSignal(this.formAccount.controls.user_bank.valueChanges.pipe(map((code) => code === '104')), {
-    initialValue: false,
-  });
-  private readonly formValid = toSignal(this.formAccount.statusChanges.pipe(map((status) => status === 'VALID')), {
-    initialValue: false,
-  });
+  readonly offersEasyAccount = toSignal(
+    this.formAccount.controls.user_bank.valueChanges.pipe(map((code) => code === '104')),
+    {
+      initialValue: false,
+    },
+  );
+  private readonly formValid = toSignal(
+    this.formAccount.statusChanges.pipe(map((status) => status === 'VALID')),
+    {
+      initialValue: false,
+    },
+  );
   readonly valid = computed(() => this.formValid() && this.documentValidation()?.valid !== false);
-  readonly bankChoices = computed<Choice[]>(() => this.banks().map((bank) => ({ value: bank.code, label: bank.description })));
+  readonly bankChoices = computed<Choice[]>(() =>
+    this.banks().map((bank) => ({ value: bank.code, label: bank.description })),
+  );
   readonly typeChoices = computed<Choice[]>(() => [
     ...ACCOUNT_TYPES,
     // Offered for Caixa only; a type already chosen stays in the record when the bank changes.
@@ -121,7 +143,9 @@ export class AccountPage {
     // What the partner types survives an expired session, to be saved after the next login.
     this.formAccount.valueChanges
       .pipe(takeUntilDestroyed())
-      .subscribe(() => this.formAccount.dirty && this.drafts.keep('account', this.formAccount.getRawValue()));
+      .subscribe(
+        () => this.formAccount.dirty && this.drafts.keep('account', this.formAccount.getRawValue()),
+      );
     this.commonService
       .getBanks()
       .pipe(
@@ -129,7 +153,10 @@ export class AccountPage {
         // A missing list leaves the choosers empty, but the partner still sees the stored account.
         finalize(() => this.followBankData()),
       )
-      .subscribe({ next: (banks) => this.banks.set(Array.isArray(banks) ? banks : []), error: () => undefined });
+      .subscribe({
+        next: (banks) => this.banks.set(Array.isArray(banks) ? banks : []),
+        error: () => undefined,
+      });
   }
 
   /**
@@ -144,7 +171,8 @@ export class AccountPage {
         if (this.formAccount.dirty) return;
         const bank: BankData = { ...record };
         const document = bank.user_bank_document_number;
-        if (typeof document === 'string' && document !== '') bank.user_bank_document_number = InputMask.format(document);
+        if (typeof document === 'string' && document !== '')
+          bank.user_bank_document_number = InputMask.format(document);
         this.bank = bank;
         this.attaching = true;
         this.formAccount.reset(this.asForm(bank));
@@ -160,7 +188,10 @@ export class AccountPage {
 
   /** The form's value for a record: every field a text, an absent one empty. */
   private asForm(bank: BankData): Record<BankField, string> {
-    const entries = BANK_FIELDS.map((field) => [field, bank[field] === undefined || bank[field] === null ? '' : String(bank[field])]);
+    const entries = BANK_FIELDS.map((field) => [
+      field,
+      bank[field] === undefined || bank[field] === null ? '' : String(bank[field]),
+    ]);
     return Object.fromEntries(entries) as Record<BankField, string>;
   }
 
@@ -176,7 +207,8 @@ export class AccountPage {
 
   documentMessage(): string | null {
     const check = this.documentValidation();
-    if (!check || check.valid || this.formAccount.controls.user_bank_document_number.value === '') return null;
+    if (!check || check.valid || this.formAccount.controls.user_bank_document_number.value === '')
+      return null;
     return `${check.type} é inválido`;
   }
 

@@ -42,7 +42,14 @@ describe('registrationRecord', () => {
 
   it('maps the fields to the record, leaves empty optional ones out and holds the house number as a number', () => {
     const form = registerForm();
-    form.patchValue({ name: 'Maria', postcode: '01310-100', state: 'SP', number: '1578', store: '', address2: '' });
+    form.patchValue({
+      name: 'Maria',
+      postcode: '01310-100',
+      state: 'SP',
+      number: '1578',
+      store: '',
+      address2: '',
+    });
     expect(registrationRecord(form)).toEqual({
       first_name: 'Maria',
       pickup_address_postcode: '01310-100',

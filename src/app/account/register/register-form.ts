@@ -3,7 +3,8 @@ import { differenceInYears, isValid, parseISO } from 'date-fns';
 import { emailValidator } from '../../api/email-pattern';
 import { RegistrationRecord } from '../registration.model';
 
-const field = (...validators: ValidatorFn[]) => new FormControl('', { nonNullable: true, validators });
+const field = (...validators: ValidatorFn[]) =>
+  new FormControl('', { nonNullable: true, validators });
 
 export function registerForm() {
   return new FormGroup({
@@ -30,7 +31,14 @@ export function registerForm() {
 export type RegisterForm = ReturnType<typeof registerForm>;
 
 /** The fields that only open once the postal code has given an address. */
-export const LOCKED_FIELDS = ['state', 'city', 'neighborhood', 'address', 'number', 'address2'] as const;
+export const LOCKED_FIELDS = [
+  'state',
+  'city',
+  'neighborhood',
+  'address',
+  'number',
+  'address2',
+] as const;
 
 const RECORD_FIELDS = {
   name: 'first_name',
@@ -53,7 +61,10 @@ const RECORD_FIELDS = {
 export function registrationRecord(form: RegisterForm): RegistrationRecord {
   const value = form.getRawValue();
   const record: RegistrationRecord = { pickup_address_state: value.state };
-  for (const [name, recordField] of Object.entries(RECORD_FIELDS) as [keyof typeof RECORD_FIELDS, (typeof RECORD_FIELDS)[keyof typeof RECORD_FIELDS]][]) {
+  for (const [name, recordField] of Object.entries(RECORD_FIELDS) as [
+    keyof typeof RECORD_FIELDS,
+    (typeof RECORD_FIELDS)[keyof typeof RECORD_FIELDS],
+  ][]) {
     if (value[name] !== '') record[recordField] = value[name];
   }
   if (value.number !== '') record.pickup_address_number = Number(value.number);

@@ -34,7 +34,13 @@ import { StateEntry } from '../bank-data.model';
 import { Choice, ChoiceFieldComponent } from '../choice-field.component';
 import { InputMask } from '../input-mask';
 import { fromTextField } from '../text-field-enter';
-import { LOCKED_FIELDS, isOfAge, isoBirthDate, registerForm, registrationRecord } from './register-form';
+import {
+  LOCKED_FIELDS,
+  isOfAge,
+  isoBirthDate,
+  registerForm,
+  registrationRecord,
+} from './register-form';
 import { SignUpFlow } from './sign-up-flow';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 
@@ -101,15 +107,27 @@ export class RegisterPage {
    * shows the device's own format); the record's field gets the date it names, or nothing.
    */
   readonly birthText = new FormControl('', { nonNullable: true });
-  readonly birthMask = maskitoDateOptionsGenerator({ mode: 'dd/mm/yyyy', separator: '/', max: new Date() });
-  readonly stateChoices = computed<Choice[]>(() => this.states().map((state) => ({ value: state.key, label: state.value })));
+  readonly birthMask = maskitoDateOptionsGenerator({
+    mode: 'dd/mm/yyyy',
+    separator: '/',
+    max: new Date(),
+  });
+  readonly stateChoices = computed<Choice[]>(() =>
+    this.states().map((state) => ({ value: state.key, label: state.value })),
+  );
 
-  private readonly value = toSignal(this.formRegister.valueChanges.pipe(map(() => this.formRegister.getRawValue())), {
-    initialValue: this.formRegister.getRawValue(),
-  });
-  private readonly fieldsValid = toSignal(this.formRegister.statusChanges.pipe(map(() => this.formRegister.valid)), {
-    initialValue: false,
-  });
+  private readonly value = toSignal(
+    this.formRegister.valueChanges.pipe(map(() => this.formRegister.getRawValue())),
+    {
+      initialValue: this.formRegister.getRawValue(),
+    },
+  );
+  private readonly fieldsValid = toSignal(
+    this.formRegister.statusChanges.pipe(map(() => this.formRegister.valid)),
+    {
+      initialValue: false,
+    },
+  );
   private readonly postcodePasses = computed(() => this.value().postcode.length === 9);
   readonly locked = computed(() => !this.postcodePasses() || this.isInvalidCep() === true);
   readonly passwordsDiffer = computed(() => {
@@ -120,7 +138,12 @@ export class RegisterPage {
   readonly valid = computed(
     () =>
       // Locked fields are empty or hold what no lookup confirmed, so a locked form never passes.
-      !this.locked() && this.fieldsValid() && this.terms() && this.isValidCpf() && this.isValidBirth() && !this.passwordsDiffer(),
+      !this.locked() &&
+      this.fieldsValid() &&
+      this.terms() &&
+      this.isValidCpf() &&
+      this.isValidBirth() &&
+      !this.passwordsDiffer(),
   );
 
   constructor() {
@@ -129,10 +152,15 @@ export class RegisterPage {
     this.commonService
       .getStates()
       .pipe(takeUntilDestroyed())
-      .subscribe({ next: (states) => this.states.set(Array.isArray(states) ? states : []), error: () => undefined });
+      .subscribe({
+        next: (states) => this.states.set(Array.isArray(states) ? states : []),
+        error: () => undefined,
+      });
     const { cpf, birthdate, postcode } = this.formRegister.controls;
     cpf.valueChanges.pipe(takeUntilDestroyed()).subscribe((text) => this.onChange(text));
-    birthdate.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => this.onSelectDate(value));
+    birthdate.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe((value) => this.onSelectDate(value));
     this.birthText.valueChanges.pipe(takeUntilDestroyed()).subscribe((typed) => {
       birthdate.setValue(isoBirthDate(typed));
       birthdate.markAsDirty();
@@ -163,7 +191,12 @@ export class RegisterPage {
   /** Applies the outcome of a lookup: the address opens the locked fields, a failure clears them. */
   getAddress(address: PostalAddress | null): void {
     if (address) {
-      this.formRegister.patchValue({ city: address.localidade, neighborhood: address.bairro, state: address.uf, address: address.logradouro });
+      this.formRegister.patchValue({
+        city: address.localidade,
+        neighborhood: address.bairro,
+        state: address.uf,
+        address: address.logradouro,
+      });
     } else {
       this.formRegister.patchValue({ city: '', neighborhood: '', state: 'AC', address: '' });
     }
@@ -198,7 +231,8 @@ export class RegisterPage {
   postcodeMessage(): string | null {
     const control = this.formRegister.controls.postcode;
     if (control.value === '') return null;
-    if (control.value.length < 9) return control.dirty || control.touched ? Messages.field.postcode : null;
+    if (control.value.length < 9)
+      return control.dirty || control.touched ? Messages.field.postcode : null;
     return this.isInvalidCep() === true ? Messages.field.postcode : null;
   }
 

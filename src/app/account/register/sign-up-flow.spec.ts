@@ -57,9 +57,15 @@ describe('SignUpFlow', () => {
   it('goes on to the sign-up with no code to type when the phone proved the number itself', async () => {
     const codeAlert = vi.spyOn(TestBed.inject(AlertController), 'create');
     phoneAuth.outcome = Promise.resolve({ kind: 'verified' });
-    void TestBed.inject(SignUpFlow).getFirebaseCode({ pickup_address_state: 'SP', phone: '(11) 98765-4321', email: 'ana@exemplo.com.br' });
+    void TestBed.inject(SignUpFlow).getFirebaseCode({
+      pickup_address_state: 'SP',
+      phone: '(11) 98765-4321',
+      email: 'ana@exemplo.com.br',
+    });
     const http = TestBed.inject(HttpTestingController);
-    await vi.waitFor(() => http.expectOne((request) => request.url.endsWith('/zelora/v1/users/create-vendor-pickup')));
+    await vi.waitFor(() =>
+      http.expectOne((request) => request.url.endsWith('/zelora/v1/users/create-vendor-pickup')),
+    );
     expect(codeAlert).not.toHaveBeenCalled();
   });
 });

@@ -46,8 +46,12 @@ export class SignUpFlow {
       .pipe(underOverlay(this.loadingCtrl), takeUntilDestroyed(this.screen))
       .subscribe({
         // A number the phone proved by itself has no code to type: the sign-up goes on at once.
-        next: (request) => (request.kind === 'verified' ? this.save(record) : void this.enterFirebaseCode(request.verificationId, record)),
-        error: (failure: RequestFailure) => this.backOnForm(() => Alerts.showResponseError(this.alertCtrl, failure)),
+        next: (request) =>
+          request.kind === 'verified'
+            ? this.save(record)
+            : void this.enterFirebaseCode(request.verificationId, record),
+        error: (failure: RequestFailure) =>
+          this.backOnForm(() => Alerts.showResponseError(this.alertCtrl, failure)),
       });
   }
 
@@ -58,7 +62,14 @@ export class SignUpFlow {
       subHeader: record.phone,
       message: 'Entre com o código que você recebeu via SMS.',
       backdropDismiss: false,
-      inputs: [{ name: 'code', type: 'text', placeholder: 'Código', attributes: { inputmode: 'numeric', autocomplete: 'one-time-code' } }],
+      inputs: [
+        {
+          name: 'code',
+          type: 'text',
+          placeholder: 'Código',
+          attributes: { inputmode: 'numeric', autocomplete: 'one-time-code' },
+        },
+      ],
       buttons: [
         { text: 'Cancelar', role: 'cancel' },
         {
@@ -83,12 +94,17 @@ export class SignUpFlow {
   verifyFirebaseCode(verificationId: string, code: string, record: RegistrationRecord): void {
     defer(() => this.phoneAuth.verifyCode(verificationId, code))
       // A verified code goes straight on to the sign-up, whose overlay takes over from this one.
-      .pipe(underOverlay(this.loadingCtrl, { message: 'Validando código...', keepAfterAnswer: true }), takeUntilDestroyed(this.screen))
+      .pipe(
+        underOverlay(this.loadingCtrl, { message: 'Validando código...', keepAfterAnswer: true }),
+        takeUntilDestroyed(this.screen),
+      )
       .subscribe({
         next: () => this.save(record),
         error: (failure: unknown) => {
           const reason = failure instanceof Error ? failure.message : String(failure ?? '');
-          const text = reason.includes('expired') ? Messages.register.expired : Messages.register.invalid;
+          const text = reason.includes('expired')
+            ? Messages.register.expired
+            : Messages.register.invalid;
           this.backOnForm(() => Toast.show(this.toastCtrl, text, ToastType.warning));
         },
       });
@@ -97,7 +113,10 @@ export class SignUpFlow {
   save(record: RegistrationRecord): void {
     this.registerService
       .register(record)
-      .pipe(underOverlay(this.loadingCtrl, { message: 'Efetuando cadastro...' }), takeUntilDestroyed(this.screen))
+      .pipe(
+        underOverlay(this.loadingCtrl, { message: 'Efetuando cadastro...' }),
+        takeUntilDestroyed(this.screen),
+      )
       .subscribe({
         next: (answer) => {
           this.mpService.addEvent(AnalyticsEvents.userRegistered);
@@ -105,7 +124,8 @@ export class SignUpFlow {
           const text = answer?.message ? answer.message : answer?.debug;
           this.backOnForm(() => Toast.show(this.toastCtrl, String(text ?? ''), ToastType.danger));
         },
-        error: (failure) => this.backOnForm(() => Alerts.showResponseError(this.alertCtrl, failure)),
+        error: (failure) =>
+          this.backOnForm(() => Alerts.showResponseError(this.alertCtrl, failure)),
       });
   }
 
@@ -121,7 +141,9 @@ export class SignUpFlow {
       )
       .subscribe({
         error: () => {
-          this.backOnForm(() => Toast.show(this.toastCtrl, Messages.register.loginfailed, ToastType.warning));
+          this.backOnForm(() =>
+            Toast.show(this.toastCtrl, Messages.register.loginfailed, ToastType.warning),
+          );
           void backOrTo(this.nav, '/login');
         },
       });

@@ -77,12 +77,19 @@ describe('time pickers', () => {
     ['no time', null, '2026-12-22T08:00:00'],
     ['the empty text of a closed holiday', '', '2026-12-22T08:00:00'],
     ['a time that cannot be read', 'meio-dia', '2026-12-22T08:00:00'],
-  ])('opens on a full date-time for %s, so that a pick always gives one back', (_case, value, opened) => {
-    expect(pickerValue(value, new Date(2026, 11, 22, 10, 0), PICKER_START.first_open)).toBe(opened);
-  });
+  ])(
+    'opens on a full date-time for %s, so that a pick always gives one back',
+    (_case, value, opened) => {
+      expect(pickerValue(value, new Date(2026, 11, 22, 10, 0), PICKER_START.first_open)).toBe(
+        opened,
+      );
+    },
+  );
 
   it('opens an empty closing time on 18:00', () => {
-    expect(pickerValue(null, new Date(2026, 11, 22, 10, 0), PICKER_START.first_close)).toBe('2026-12-22T18:00:00');
+    expect(pickerValue(null, new Date(2026, 11, 22, 10, 0), PICKER_START.first_close)).toBe(
+      '2026-12-22T18:00:00',
+    );
   });
 });
 

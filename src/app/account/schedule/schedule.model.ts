@@ -42,6 +42,8 @@ export function weekdayName(day: unknown): string {
 export function readSaveScheduleAnswer(value: unknown): SaveScheduleAnswer {
   if (!isRecord(value)) return {};
   const messages = value['messages'];
-  const texts = (Array.isArray(messages) ? messages : [messages]).filter((text): text is string => typeof text === 'string');
+  const texts = (Array.isArray(messages) ? messages : [messages]).filter(
+    (text): text is string => typeof text === 'string',
+  );
   return { ...value, messages: texts.join(' ') };
 }

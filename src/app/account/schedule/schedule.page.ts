@@ -111,11 +111,14 @@ export class SchedulePage {
   }
 
   private load(): void {
-    this.scheduleService.getHolidays().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (answer) =>
-        this.holidays.set(records<HolidayEntry>(answer, () => true).map(withOpenFlag)),
-      error: () => undefined,
-    });
+    this.scheduleService
+      .getHolidays()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) =>
+          this.holidays.set(records<HolidayEntry>(answer, () => true).map(withOpenFlag)),
+        error: () => undefined,
+      });
     this.scheduleService
       .getSchedule()
       .pipe(underOverlay(this.loadingCtrl), takeUntilDestroyed(this.destroyRef))

@@ -2,7 +2,12 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiAddress } from '../../api/api-address';
-import { HolidayEntry, SaveScheduleAnswer, WorkingHoursEntry, readSaveScheduleAnswer } from './schedule.model';
+import {
+  HolidayEntry,
+  SaveScheduleAnswer,
+  WorkingHoursEntry,
+  readSaveScheduleAnswer,
+} from './schedule.model';
 
 /** The pickup point's opening hours and holiday hours. */
 @Injectable({ providedIn: 'root' })
@@ -21,7 +26,10 @@ export class ScheduleService {
   /** One list: the week's entries in order, then the holidays in order. */
   save(schedules: WorkingHoursEntry[], holidays: HolidayEntry[]): Observable<SaveScheduleAnswer> {
     return this.http
-      .post<unknown>(this.api.to('/zelora/v2/pickup-app/update-working-hours'), [...schedules, ...holidays])
+      .post<unknown>(this.api.to('/zelora/v2/pickup-app/update-working-hours'), [
+        ...schedules,
+        ...holidays,
+      ])
       .pipe(map(readSaveScheduleAnswer));
   }
 }

@@ -9,7 +9,8 @@ import { WatchedValue } from '../../core/watched-value';
 import { AuthService, RecoverAnswer } from '../auth.service';
 import { ChangePasswordPage } from './change-password.page';
 
-const SENT = 'A senha é trocada pelo e-mail: enviamos para o seu endereço cadastrado o link para criar a nova senha.';
+const SENT =
+  'A senha é trocada pelo e-mail: enviamos para o seu endereço cadastrado o link para criar a nova senha.';
 const SIGNED_IN: UserRecord = { ID: 1042, data: { user_email: 'parceiro@demo.zelora.com.br' } };
 
 describe('ChangePasswordPage "Alterar"', () => {
@@ -34,9 +35,27 @@ describe('ChangePasswordPage "Alterar"', () => {
   }
 
   it.each<[string, UserRecord | null, () => Observable<RecoverAnswer>, string, boolean]>([
-    ['sends the reset e-mail to the session address and says so', SIGNED_IN, () => of({ success: true, debug: '' }), SENT, true],
-    ['shows the server reason of a refusal and stays', SIGNED_IN, () => of({ success: false, debug: 'Limite de envios atingido.' }), 'Limite de envios atingido.', false],
-    ['names the refusal when the server gives no reason', SIGNED_IN, () => of({ success: false }), 'Não foi possível enviar o e-mail para trocar a senha. Tente novamente.', false],
+    [
+      'sends the reset e-mail to the session address and says so',
+      SIGNED_IN,
+      () => of({ success: true, debug: '' }),
+      SENT,
+      true,
+    ],
+    [
+      'shows the server reason of a refusal and stays',
+      SIGNED_IN,
+      () => of({ success: false, debug: 'Limite de envios atingido.' }),
+      'Limite de envios atingido.',
+      false,
+    ],
+    [
+      'names the refusal when the server gives no reason',
+      SIGNED_IN,
+      () => of({ success: false }),
+      'Não foi possível enviar o e-mail para trocar a senha. Tente novamente.',
+      false,
+    ],
   ])('%s', async (_case, user, answer, told, leaves) => {
     const { recover, back, log } = await save(user, answer);
     expect(recover).toHaveBeenCalledWith('parceiro@demo.zelora.com.br');
@@ -48,12 +67,16 @@ describe('ChangePasswordPage "Alterar"', () => {
   it('without a session address sends nothing and claims nothing', async () => {
     const { recover, back, log } = await save({ ID: 7, data: {} }, () => of({ success: true }));
     expect(recover).not.toHaveBeenCalled();
-    expect(log.toasts.map((toast) => toast.message)).toEqual(['Entre na sua conta para trocar a senha.']);
+    expect(log.toasts.map((toast) => toast.message)).toEqual([
+      'Entre na sua conta para trocar a senha.',
+    ]);
     expect(back).not.toHaveBeenCalled();
   });
 
   it('a failed request shows the response-error alert and stays', async () => {
-    const { back, log } = await save(SIGNED_IN, () => throwError(() => ({ status: 500, error: {} })));
+    const { back, log } = await save(SIGNED_IN, () =>
+      throwError(() => ({ status: 500, error: {} })),
+    );
     expect(log.alerts).toHaveLength(1);
     expect(log.toasts).toEqual([]);
     expect(back).not.toHaveBeenCalled();

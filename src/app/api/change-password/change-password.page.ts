@@ -30,7 +30,10 @@ import { refusalText } from '../refusal-text';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 
 const passwordControl = () =>
-  new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6), Validators.maxLength(20)] });
+  new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, Validators.minLength(6), Validators.maxLength(20)],
+  });
 
 /**
  * A form for a new password. The partner API has no operation that changes one, so "Alterar" sends
@@ -65,7 +68,11 @@ export class ChangePasswordPage {
   private readonly mpService = inject(AnalyticsService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly form = new FormGroup({ current: passwordControl(), password: passwordControl(), confirmpwd: passwordControl() });
+  readonly form = new FormGroup({
+    current: passwordControl(),
+    password: passwordControl(),
+    confirmpwd: passwordControl(),
+  });
   readonly valid = signal(false);
   readonly mismatch = signal(false);
   protected readonly texts = Messages.field;
@@ -98,7 +105,11 @@ export class ChangePasswordPage {
         next: (answer) => {
           this.mpService.addEvent(AnalyticsEvents.passwordRecoveryRequested);
           if (answer?.success !== true) {
-            void Toast.show(this.toastCtrl, refusalText(answer?.debug, Messages.changepassword.refused), ToastType.danger);
+            void Toast.show(
+              this.toastCtrl,
+              refusalText(answer?.debug, Messages.changepassword.refused),
+              ToastType.danger,
+            );
             return;
           }
           void Toast.show(this.toastCtrl, Messages.changepassword.sent, ToastType.success);

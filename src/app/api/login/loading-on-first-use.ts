@@ -7,7 +7,12 @@ import type { LoadingController } from '@ionic/angular/loading-controller';
  * call `create`, which is all this one offers.
  */
 export function loadingOnFirstUse(injector: EnvironmentInjector): LoadingController {
-  const controller = () => import('@ionic/angular/loading-controller').then((module) => injector.get(module.LoadingController));
-  const lazy: Pick<LoadingController, 'create'> = { create: (options) => controller().then((loading) => loading.create(options)) };
+  const controller = () =>
+    import('@ionic/angular/loading-controller').then((module) =>
+      injector.get(module.LoadingController),
+    );
+  const lazy: Pick<LoadingController, 'create'> = {
+    create: (options) => controller().then((loading) => loading.create(options)),
+  };
   return lazy as LoadingController;
 }

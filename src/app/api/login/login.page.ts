@@ -1,5 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, DestroyRef, EnvironmentInjector, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  EnvironmentInjector,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
@@ -26,7 +33,15 @@ import { loadingOnFirstUse } from './loading-on-first-use';
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SendsOnceDirective, ReactiveFormsModule, RouterLink, TextFieldComponent, PasswordFieldComponent, IonContent, IonButton],
+  imports: [
+    SendsOnceDirective,
+    ReactiveFormsModule,
+    RouterLink,
+    TextFieldComponent,
+    PasswordFieldComponent,
+    IonContent,
+    IonButton,
+  ],
 })
 export class LoginPage {
   private readonly session = inject(AuthService);
@@ -37,7 +52,10 @@ export class LoginPage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly form = new FormGroup({
-    username: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(255), emailValidator] }),
+    username: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(255), emailValidator],
+    }),
     password: new FormControl('', {
       nonNullable: true,
       validators: [Validators.required, Validators.minLength(6), Validators.maxLength(20)],
@@ -64,8 +82,12 @@ export class LoginPage {
       )
       .subscribe({
         error: (failure: HttpErrorResponse) => {
-          if (failure.status === 403) void this.overlays.toasts().then((toasts) => Toast.show(toasts, Messages.login.invalid, ToastType.danger));
-          else void this.overlays.alerts().then((alerts) => Alerts.showResponseError(alerts, failure));
+          if (failure.status === 403)
+            void this.overlays
+              .toasts()
+              .then((toasts) => Toast.show(toasts, Messages.login.invalid, ToastType.danger));
+          else
+            void this.overlays.alerts().then((alerts) => Alerts.showResponseError(alerts, failure));
         },
       });
   }

@@ -53,7 +53,10 @@ export class RecoverPage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly form = new FormGroup({
-    email: new FormControl('', { nonNullable: true, validators: [Validators.required, emailValidator] }),
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, emailValidator],
+    }),
   });
   readonly valid = signal(false);
   protected readonly texts = Messages.field;
@@ -71,7 +74,8 @@ export class RecoverPage {
       .subscribe({
         next: (answer) => {
           this.mpService.addEvent(AnalyticsEvents.passwordRecoveryRequested);
-          if (answer?.success === true) void Toast.show(this.toastCtrl, Messages.recover.success, ToastType.success);
+          if (answer?.success === true)
+            void Toast.show(this.toastCtrl, Messages.recover.success, ToastType.success);
           else void Toast.show(this.toastCtrl, String(answer?.debug ?? ''), ToastType.danger);
         },
         error: (failure) => void Alerts.showResponseError(this.alertCtrl, failure),

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -45,7 +52,8 @@ type Proved = { arrived: true } | { refusal: string } | { failure: RequestFailur
 const CODE_SLOTS = 4;
 const CONTROL_LABEL = 'N.° do CTR';
 /** A stored payment without `Transaction` has no id to prove it against; sending would only be refused. */
-const NO_TRANSACTION = 'Não é possível enviar o comprovante: este pagamento não tem o número da transação. Fale com o suporte.';
+const NO_TRANSACTION =
+  'Não é possível enviar o comprovante: este pagamento não tem o número da transação. Fale com o suporte.';
 
 /** The proof as typed, for the same transaction after an expired session's next login. */
 interface ProofDraft {
@@ -104,7 +112,12 @@ export class ConfirmPaymentInfoPage {
     validationCode2: code(),
     validationCode3: code(),
   });
-  readonly codeFields = ['validationCode0', 'validationCode1', 'validationCode2', 'validationCode3'] as const;
+  readonly codeFields = [
+    'validationCode0',
+    'validationCode1',
+    'validationCode2',
+    'validationCode3',
+  ] as const;
   readonly controlLabel = CONTROL_LABEL;
   readonly image = signal<string | null>(null);
   readonly date = signal<string | undefined>(undefined);
@@ -120,7 +133,8 @@ export class ConfirmPaymentInfoPage {
     return date ? shownDate(date) : 'Selecionar data';
   });
   readonly moneyMask = moneyMask;
-  readonly maskedInput: MaskitoElementPredicate = (element) => (element as HTMLIonInputElement).getInputElement();
+  readonly maskedInput: MaskitoElementPredicate = (element) =>
+    (element as HTMLIonInputElement).getInputElement();
 
   constructor() {
     const draft = this.drafts.read<ProofDraft>('payment-proof');
@@ -129,7 +143,9 @@ export class ConfirmPaymentInfoPage {
       this.image.set(draft.image);
       this.date.set(draft.date);
     }
-    this.formConfirmPayment.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.keepDraft());
+    this.formConfirmPayment.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.keepDraft());
   }
 
   chooseDate(value: unknown): void {
@@ -139,7 +155,12 @@ export class ConfirmPaymentInfoPage {
   }
 
   private keepDraft(): void {
-    const draft: ProofDraft = { tid: this.tId, form: this.formConfirmPayment.getRawValue(), image: this.image(), date: this.date() };
+    const draft: ProofDraft = {
+      tid: this.tId,
+      form: this.formConfirmPayment.getRawValue(),
+      image: this.image(),
+      date: this.date(),
+    };
     this.drafts.keep('payment-proof', draft);
   }
 
@@ -165,15 +186,39 @@ export class ConfirmPaymentInfoPage {
     const tid = this.tId;
     if (!tid) return showCashAlert(this.alertCtrl, NO_TRANSACTION);
     const { amountPaid, ...typed } = this.formConfirmPayment.getRawValue();
-    const codes = slotCodes(this.validationArray, this.codeFields.map((field) => typed[field]));
+    const codes = slotCodes(
+      this.validationArray,
+      this.codeFields.map((field) => typed[field]),
+    );
     const image = this.image();
-    const problem = proofProblem({ amountPaid, date: this.date(), labels: this.validationArray, codes, image });
+    const problem = proofProblem({
+      amountPaid,
+      date: this.date(),
+      labels: this.validationArray,
+      codes,
+      image,
+    });
     if (problem || !image) return showCashAlert(this.alertCtrl, problem);
     this.busy.set(true);
     const [code1, code2, code3, code4] = codes;
     const validate = () =>
-      settle(this.cash.validatePayment(tid, amountPaid ?? '', code1, code2, code3, code4, this.date() ?? '', image), this.destroyRef);
-    const settled = await settle(defer(() => this.prove(validate)).pipe(underOverlay(this.loadingCtrl)), this.destroyRef);
+      settle(
+        this.cash.validatePayment(
+          tid,
+          amountPaid ?? '',
+          code1,
+          code2,
+          code3,
+          code4,
+          this.date() ?? '',
+          image,
+        ),
+        this.destroyRef,
+      );
+    const settled = await settle(
+      defer(() => this.prove(validate)).pipe(underOverlay(this.loadingCtrl)),
+      this.destroyRef,
+    );
     const outcome = 'answer' in settled ? settled.answer : settled;
     // An accepted proof leaves the screen; staying busy keeps a late tap from sending it twice.
     if ('arrived' in outcome) {

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { QUIET_PORTS, REALISTIC_INVOICES, renderAnswered, routeWith } from '../../../test-bad-input';
+import {
+  QUIET_PORTS,
+  REALISTIC_INVOICES,
+  renderAnswered,
+  routeWith,
+} from '../../../test-bad-input';
 import { Clipboard } from '../../core/platform/clipboard';
 import { asOpenInvoices, historicalContextQuery, type OpenInvoices } from '../invoice-context';
 import { ConfirmPaymentTransferPage } from './confirm-payment-transfer.page';
@@ -9,10 +14,18 @@ describe('ConfirmPaymentTransferPage copying', () => {
 
   it.each([
     ['the clipboard takes the value', async () => undefined, 'Código copiado.'],
-    ['the clipboard refuses it', async () => Promise.reject(new Error('denied')), 'Não foi possível copiar. Anote o dado mostrado na tela.'],
+    [
+      'the clipboard refuses it',
+      async () => Promise.reject(new Error('denied')),
+      'Não foi possível copiar. Anote o dado mostrado na tela.',
+    ],
   ])('says what happened when %s', async (_case, write, told) => {
     const clipboard = { provide: Clipboard, useValue: { write } };
-    const rendered = await renderAnswered(ConfirmPaymentTransferPage, [...QUIET_PORTS, clipboard, routeWith(context)], {});
+    const rendered = await renderAnswered(
+      ConfirmPaymentTransferPage,
+      [...QUIET_PORTS, clipboard, routeWith(context)],
+      {},
+    );
     await rendered.fixture.componentInstance.copy('219,80');
     expect(rendered.overlays.toasts.map((toast) => toast.message)).toEqual([told]);
   });

@@ -31,7 +31,17 @@ interface PayeeRow {
   templateUrl: './confirm-payment-transfer.page.html',
   styleUrl: './confirm-payment-transfer.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, InvoiceLinkErrorComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    InvoiceLinkErrorComponent,
+  ],
 })
 export class ConfirmPaymentTransferPage {
   private readonly router = inject(Router);
@@ -54,7 +64,9 @@ export class ConfirmPaymentTransferPage {
     { label: 'Agência:', value: this.payee.agency },
     { label: 'Conta-Corrente:', value: this.payee.account },
   ].filter((row): row is PayeeRow => !!row.value);
-  readonly showAmount = this.context?.order.order?.data?.total !== undefined && this.context?.order.order?.data?.total !== null;
+  readonly showAmount =
+    this.context?.order.order?.data?.total !== undefined &&
+    this.context?.order.order?.data?.total !== null;
 
   constructor() {
     addIcons({ copyOutline });
@@ -66,7 +78,11 @@ export class ConfirmPaymentTransferPage {
       () => false,
     );
     const message = copied ? 'Código copiado.' : Messages.confirmpaymenttransfer.copyfailed;
-    const toast = await this.toastCtrl.create({ message, duration: 3000, buttons: [{ text: 'OK', role: 'cancel' }] });
+    const toast = await this.toastCtrl.create({
+      message,
+      duration: 3000,
+      buttons: [{ text: 'OK', role: 'cancel' }],
+    });
     await presentOverlay(toast);
   }
 
@@ -75,6 +91,9 @@ export class ConfirmPaymentTransferPage {
   }
 
   proveIt(): void {
-    if (this.context) void this.router.navigate(['/confirm-payment-info'], { queryParams: proofQuery(this.context) });
+    if (this.context)
+      void this.router.navigate(['/confirm-payment-info'], {
+        queryParams: proofQuery(this.context),
+      });
   }
 }

@@ -10,7 +10,10 @@ import { NavController } from '@ionic/angular/nav-controller';
   template: `
     <section class="link-error" role="alert">
       <p><strong>Não foi possível abrir os dados da fatura.</strong></p>
-      <p>O endereço desta tela está incompleto ou foi alterado. Volte ao início e abra a fatura novamente.</p>
+      <p>
+        O endereço desta tela está incompleto ou foi alterado. Volte ao início e abra a fatura
+        novamente.
+      </p>
       <ion-button expand="block" color="danger" (click)="home()">Voltar para o início</ion-button>
     </section>
   `,

@@ -19,7 +19,17 @@ import { InvoiceLinkErrorComponent } from '../invoice-link-error/invoice-link-er
   templateUrl: './invoices.page.html',
   styleUrl: './invoices.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, InvoiceLinkErrorComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    InvoiceLinkErrorComponent,
+  ],
 })
 export class InvoicesPage {
   private readonly router = inject(Router);
@@ -35,11 +45,15 @@ export class InvoicesPage {
 
   pay(route: '/pending-payment-transfer' | '/pending-payment-deposit'): void {
     if (!this.pendingInvoices) return;
-    void this.router.navigate([route], { queryParams: { pendingInvoices: JSON.stringify(this.pendingInvoices) } });
+    void this.router.navigate([route], {
+      queryParams: { pendingInvoices: JSON.stringify(this.pendingInvoices) },
+    });
   }
 
   sendProof(): void {
     if (!this.pendingInvoices) return;
-    void this.router.navigate(['/confirm-payment-transfer'], { queryParams: historicalContextQuery(this.pendingInvoices) });
+    void this.router.navigate(['/confirm-payment-transfer'], {
+      queryParams: historicalContextQuery(this.pendingInvoices),
+    });
   }
 }

@@ -27,7 +27,21 @@ import { reais } from '../statement-format';
 @Component({
   selector: 'app-payment-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonList, IonItem, IonLabel, IonNote],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+  ],
   // Ionic's text-alignment sheet is left out of the global styles; this one rule is all it gave.
   styles: '.not-found { text-align: center; }',
   template: `
@@ -74,11 +88,18 @@ export class PaymentDetailPage {
   }
 
   private async load(id: string, screen: DestroyRef): Promise<void> {
-    const settled = await settle(this.payments.getPaymentById(id).pipe(underOverlay(this.loadingCtrl)), screen);
+    const settled = await settle(
+      this.payments.getPaymentById(id).pipe(underOverlay(this.loadingCtrl)),
+      screen,
+    );
     if ('answer' in settled) {
       this.analytics.addEvent(AnalyticsEvents.paymentBatchDetail);
       const lines = settled.answer;
-      this.lines.set(Array.isArray(lines) ? lines.filter((line) => typeof line === 'object' && line !== null) : []);
+      this.lines.set(
+        Array.isArray(lines)
+          ? lines.filter((line) => typeof line === 'object' && line !== null)
+          : [],
+      );
     }
     this.ended.set(true);
     if ('failure' in settled) await Alerts.showResponseError(this.alertCtrl, settled.failure);

@@ -10,7 +10,8 @@ import { PaymentsPage } from './payments.page';
       { path: '', component: PaymentsPage },
       {
         path: 'payments/:id',
-        loadChildren: () => import('../payment-detail/payment-detail.module').then((m) => m.PaymentDetailPageModule),
+        loadChildren: () =>
+          import('../payment-detail/payment-detail.module').then((m) => m.PaymentDetailPageModule),
       },
     ]),
   ],

@@ -60,7 +60,11 @@ export class PaymentsPage {
       .subscribe({
         next: (batches) => {
           this.analytics.addEvent(AnalyticsEvents.paymentBatches);
-          this.batches.set(Array.isArray(batches) ? batches.filter((batch) => typeof batch === 'object' && batch !== null) : []);
+          this.batches.set(
+            Array.isArray(batches)
+              ? batches.filter((batch) => typeof batch === 'object' && batch !== null)
+              : [],
+          );
           this.loading.set(false);
         },
         error: (failure) => {
@@ -71,6 +75,7 @@ export class PaymentsPage {
   }
 
   open(batch: PaymentBatch): void {
-    if (batch.id !== undefined && batch.id !== null) void this.router.navigate(['/payments/payments', String(batch.id)]);
+    if (batch.id !== undefined && batch.id !== null)
+      void this.router.navigate(['/payments/payments', String(batch.id)]);
   }
 }

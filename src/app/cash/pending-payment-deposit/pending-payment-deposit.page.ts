@@ -62,7 +62,9 @@ export class PendingPaymentDepositPage {
   readonly bankOptions = inject(BankOptionsLoader);
   readonly choice = new BankChoice();
   readonly pendingPaymentForm = new FormGroup({ bankAgency: required(), bankAccount: required() });
-  readonly typed = toSignal(this.pendingPaymentForm.valueChanges, { initialValue: this.pendingPaymentForm.getRawValue() });
+  readonly typed = toSignal(this.pendingPaymentForm.valueChanges, {
+    initialValue: this.pendingPaymentForm.getRawValue(),
+  });
   readonly busy = signal(false);
 
   constructor() {
@@ -83,7 +85,8 @@ export class PendingPaymentDepositPage {
     const pendingInvoices = this.pendingInvoices;
     if (this.busy() || !pendingInvoices) return;
     const { bankAgency, bankAccount } = this.pendingPaymentForm.getRawValue();
-    if (bankAgency === '' || bankAccount === '') return showCashAlert(this.alertCtrl, 'Preencha os campos');
+    if (bankAgency === '' || bankAccount === '')
+      return showCashAlert(this.alertCtrl, 'Preencha os campos');
     this.busy.set(true);
     try {
       // A deposit names no payer account: type, holder, document and own-account flag stay out of the body.

@@ -3,6 +3,9 @@ import { RouterModule } from '@angular/router';
 import { PendingPaymentTransferPage } from './pending-payment-transfer.page';
 
 @NgModule({
-  imports: [PendingPaymentTransferPage, RouterModule.forChild([{ path: '', component: PendingPaymentTransferPage }])],
+  imports: [
+    PendingPaymentTransferPage,
+    RouterModule.forChild([{ path: '', component: PendingPaymentTransferPage }]),
+  ],
 })
 export class PendingPaymentTransferPageModule {}

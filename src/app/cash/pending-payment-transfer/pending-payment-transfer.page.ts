@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -83,7 +90,9 @@ export class PendingPaymentTransferPage {
     cpf: required(),
   });
   /** The form's texts as a signal, so the required markers follow changes made by the fill-in timer too. */
-  readonly typed = toSignal(this.pendingPaymentForm.valueChanges, { initialValue: this.pendingPaymentForm.getRawValue() });
+  readonly typed = toSignal(this.pendingPaymentForm.valueChanges, {
+    initialValue: this.pendingPaymentForm.getRawValue(),
+  });
   readonly selectAccount = signal<string | undefined>(undefined);
   /** "1" own account, "0" someone else's, or the account on file's own flag after a fill-in. */
   readonly infoAccount = signal<number | string | undefined>(undefined);
@@ -93,7 +102,8 @@ export class PendingPaymentTransferPage {
   readonly otherAccount = computed(() => sameId(this.infoAccount(), 0));
   readonly busy = signal(false);
   readonly documentMask = payerDocumentMask;
-  readonly maskedInput: MaskitoElementPredicate = (element) => (element as HTMLIonInputElement).getInputElement();
+  readonly maskedInput: MaskitoElementPredicate = (element) =>
+    (element as HTMLIonInputElement).getInputElement();
   private readonly fillIn = new AccountFillIn();
 
   constructor() {
@@ -104,8 +114,12 @@ export class PendingPaymentTransferPage {
   }
 
   private async loadAccountOnFile(): Promise<void> {
-    const settled = await settle(this.cash.bank_data().pipe(underOverlay(this.loadingCtrl)), this.destroyRef);
-    if ('answer' in settled && settled.answer && typeof settled.answer === 'object') this.dataUser.set(settled.answer);
+    const settled = await settle(
+      this.cash.bank_data().pipe(underOverlay(this.loadingCtrl)),
+      this.destroyRef,
+    );
+    if ('answer' in settled && settled.answer && typeof settled.answer === 'object')
+      this.dataUser.set(settled.answer);
   }
 
   tapBank(option: BankOption): void {
@@ -115,7 +129,11 @@ export class PendingPaymentTransferPage {
       this.pendingPaymentForm.controls.bankAgency.setValue('');
       return;
     }
-    this.fillIn.schedule(option.id, () => this.dataUser(), (fill) => this.applyFill(fill));
+    this.fillIn.schedule(
+      option.id,
+      () => this.dataUser(),
+      (fill) => this.applyFill(fill),
+    );
   }
 
   private applyFill(fill: AccountFill): void {
@@ -159,7 +177,15 @@ export class PendingPaymentTransferPage {
     const { bankAgency, bankAccount, holderName, cpf } = this.pendingPaymentForm.getRawValue();
     const settled = await settle(
       this.cash
-        .verifybankaccount(this.choice.bankNumber(), bankAgency, bankAccount, this.selectAccount(), holderName, cpf, this.infoAccount())
+        .verifybankaccount(
+          this.choice.bankNumber(),
+          bankAgency,
+          bankAccount,
+          this.selectAccount(),
+          holderName,
+          cpf,
+          this.infoAccount(),
+        )
         .pipe(underOverlay(this.loadingCtrl)),
       this.destroyRef,
     );

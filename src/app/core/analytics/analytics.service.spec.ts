@@ -50,7 +50,12 @@ function setUp(initialized: unknown) {
   TestBed.configureTestingModule({
     providers: [
       { provide: AnalyticsClient, useValue: client },
-      { provide: LocalStore, useValue: { get: async (key: string) => (key === 'mixpanel_initialized' ? initialized : null) } },
+      {
+        provide: LocalStore,
+        useValue: {
+          get: async (key: string) => (key === 'mixpanel_initialized' ? initialized : null),
+        },
+      },
     ],
   });
   return { analytics: TestBed.inject(AnalyticsService), client };
@@ -128,7 +133,9 @@ describe('AnalyticsService.setMixpanelPeople', () => {
   it('sets "$phone" to the empty text when the record has no phone', async () => {
     const { analytics, client } = setUp(true);
     await analytics.setMixpanelPeople({ ...PARTNER, data: { ...PARTNER.data, phone: undefined } });
-    expect(client.calls.find((call) => call[0] === 'setProfile')?.[1]).toMatchObject({ $phone: '' });
+    expect(client.calls.find((call) => call[0] === 'setProfile')?.[1]).toMatchObject({
+      $phone: '',
+    });
   });
 
   it('aliases only once the profile is set, and identifies only once the alias is done', async () => {

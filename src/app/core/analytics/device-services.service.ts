@@ -26,8 +26,10 @@ export class DeviceServices {
 
   async configOneSignal(): Promise<void> {
     try {
-      await this.push.start(this.settings.pushAppId, this.settings.firebase.messagingSenderId, (notification) =>
-        void this.showNotification(notification),
+      await this.push.start(
+        this.settings.pushAppId,
+        this.settings.firebase.messagingSenderId,
+        (notification) => void this.showNotification(notification),
       );
     } catch {
       // Without push the partner still sees everything on the dashboard.

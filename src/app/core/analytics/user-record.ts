@@ -20,10 +20,24 @@ export interface UserRecord {
 
 /** A record with a non-empty `ID` is a logged-in partner. */
 export function hasUserId(user: UserRecord | null | undefined): boolean {
-  return !!user && typeof user === 'object' && user.ID !== undefined && user.ID !== null && String(user.ID) !== '';
+  return (
+    !!user &&
+    typeof user === 'object' &&
+    user.ID !== undefined &&
+    user.ID !== null &&
+    String(user.ID) !== ''
+  );
 }
 
-const SHOWN_DATA = ['first_name', 'last_name', 'user_email', 'user_registered', 'avatar', 'ref_code', 'influencer_url'];
+const SHOWN_DATA = [
+  'first_name',
+  'last_name',
+  'user_email',
+  'user_registered',
+  'avatar',
+  'ref_code',
+  'influencer_url',
+];
 
 /**
  * The user record as the app may use it, from the API or from the store; null when the value is

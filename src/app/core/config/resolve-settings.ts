@@ -5,7 +5,8 @@ import { AppSettings } from './app-settings';
  * works on whatever port the simulator serves it; real deployments use absolute ones.
  */
 export function resolveSettings(raw: AppSettings, origin: string): AppSettings {
-  const absolute = (address: string): string => (address.startsWith('/') ? origin + address : address);
+  const absolute = (address: string): string =>
+    address.startsWith('/') ? origin + address : address;
   return {
     ...raw,
     cancellPartnership: absolute(raw.cancellPartnership),

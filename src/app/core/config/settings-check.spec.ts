@@ -21,22 +21,84 @@ describe('checkSettings', () => {
 
   it.each([
     ['a missing entry', example, 'terms', undefined, 'missing entry "terms"'],
-    ['a missing nested entry', example, 'firebase.databaseURL', undefined, 'missing entry "firebase.databaseURL"'],
+    [
+      'a missing nested entry',
+      example,
+      'firebase.databaseURL',
+      undefined,
+      'missing entry "firebase.databaseURL"',
+    ],
     ['a wrong type', example, 'timeout', '300000', 'entry "timeout" must be a number'],
-    ['plain HTTP outside local mode', example, 'urlGoogle', 'http://api.example.com/wp-json', 'entry "urlGoogle" must be an HTTPS address'],
-    ['a relative address outside local mode', example, 'terms', '/pages/termos', 'entry "terms" must be an HTTPS address'],
-    ['a trailing slash on the API root', example, 'urlGoogle', 'https://api.example.com/wp-json/', 'entry "urlGoogle" must not end with "/"'],
-    ['a trailing slash in local mode too', local, 'urlGoogle', '/wp-json/', 'entry "urlGoogle" must not end with "/"'],
-    ['no list of logo origins', example, 'bankLogoOrigins', undefined, 'entry "bankLogoOrigins" must be a list of origins'],
-    ['a logo origin with a path', example, 'bankLogoOrigins', ['https://logos.example.com/bancos'], 'entry "bankLogoOrigins" holds "https://logos.example.com/bancos", which is not an origin (scheme and host only)'],
-    ['a logo origin by wildcard', example, 'bankLogoOrigins', ['https://*.example.com'], 'entry "bankLogoOrigins" holds "https://*.example.com", which is not an origin (scheme and host only)'],
-    ['a logo origin that is a policy keyword', local, 'bankLogoOrigins', ["'unsafe-inline'"], 'entry "bankLogoOrigins" holds "\'unsafe-inline\'", which is not an origin (scheme and host only)'],
-    ['a plain HTTP logo origin outside local mode', example, 'bankLogoOrigins', ['http://logos.example.com'], 'entry "bankLogoOrigins" holds "http://logos.example.com", which is not HTTPS'],
+    [
+      'plain HTTP outside local mode',
+      example,
+      'urlGoogle',
+      'http://api.example.com/wp-json',
+      'entry "urlGoogle" must be an HTTPS address',
+    ],
+    [
+      'a relative address outside local mode',
+      example,
+      'terms',
+      '/pages/termos',
+      'entry "terms" must be an HTTPS address',
+    ],
+    [
+      'a trailing slash on the API root',
+      example,
+      'urlGoogle',
+      'https://api.example.com/wp-json/',
+      'entry "urlGoogle" must not end with "/"',
+    ],
+    [
+      'a trailing slash in local mode too',
+      local,
+      'urlGoogle',
+      '/wp-json/',
+      'entry "urlGoogle" must not end with "/"',
+    ],
+    [
+      'no list of logo origins',
+      example,
+      'bankLogoOrigins',
+      undefined,
+      'entry "bankLogoOrigins" must be a list of origins',
+    ],
+    [
+      'a logo origin with a path',
+      example,
+      'bankLogoOrigins',
+      ['https://logos.example.com/bancos'],
+      'entry "bankLogoOrigins" holds "https://logos.example.com/bancos", which is not an origin (scheme and host only)',
+    ],
+    [
+      'a logo origin by wildcard',
+      example,
+      'bankLogoOrigins',
+      ['https://*.example.com'],
+      'entry "bankLogoOrigins" holds "https://*.example.com", which is not an origin (scheme and host only)',
+    ],
+    [
+      'a logo origin that is a policy keyword',
+      local,
+      'bankLogoOrigins',
+      ["'unsafe-inline'"],
+      'entry "bankLogoOrigins" holds "\'unsafe-inline\'", which is not an origin (scheme and host only)',
+    ],
+    [
+      'a plain HTTP logo origin outside local mode',
+      example,
+      'bankLogoOrigins',
+      ['http://logos.example.com'],
+      'entry "bankLogoOrigins" holds "http://logos.example.com", which is not HTTPS',
+    ],
   ])('refuses %s', (_case, base, path, value, problem) => {
     expect(checkSettings(withEntry(base, path, value))).toContain(problem);
   });
 
   it('lets local mode use relative and plain HTTP addresses', () => {
-    expect(checkSettings(withEntry(local, 'urlGoogle', 'http://localhost:8787/wp-json'))).toEqual([]);
+    expect(checkSettings(withEntry(local, 'urlGoogle', 'http://localhost:8787/wp-json'))).toEqual(
+      [],
+    );
   });
 });

@@ -58,7 +58,9 @@ function read(record: unknown, dotted: string): unknown {
     .split('.')
     .reduce<unknown>(
       (value, key) =>
-        value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined,
+        value !== null && typeof value === 'object'
+          ? (value as Record<string, unknown>)[key]
+          : undefined,
       record,
     );
 }
@@ -72,8 +74,12 @@ function checkLogoOrigins(value: unknown, localMode: boolean): string[] {
   return value.flatMap((origin: unknown) => {
     const text = String(origin);
     const sound = typeof origin === 'string' && /^https?:\/\/[a-z0-9.-]+(:\d+)?$/i.test(origin);
-    if (!sound) return [`entry "bankLogoOrigins" holds "${text}", which is not an origin (scheme and host only)`];
-    if (!localMode && !origin.startsWith('https://')) return [`entry "bankLogoOrigins" holds "${text}", which is not HTTPS`];
+    if (!sound)
+      return [
+        `entry "bankLogoOrigins" holds "${text}", which is not an origin (scheme and host only)`,
+      ];
+    if (!localMode && !origin.startsWith('https://'))
+      return [`entry "bankLogoOrigins" holds "${text}", which is not HTTPS`];
     return [];
   });
 }
@@ -83,7 +89,8 @@ export function checkSettings(record: unknown): string[] {
   const problems: string[] = [];
   for (const [entry, kind] of Object.entries(ENTRIES)) {
     const value = read(record, entry);
-    if (value === undefined || value === null || value === '') problems.push(`missing entry "${entry}"`);
+    if (value === undefined || value === null || value === '')
+      problems.push(`missing entry "${entry}"`);
     else if (typeof value !== kind) problems.push(`entry "${entry}" must be a ${kind}`);
   }
   const localMode = read(record, 'localMode') === true;
@@ -91,11 +98,14 @@ export function checkSettings(record: unknown): string[] {
     const value = read(record, entry);
     if (typeof value !== 'string' || value === '') continue;
     const relative = value.startsWith('/');
-    if (!localMode && !value.startsWith('https://')) problems.push(`entry "${entry}" must be an HTTPS address`);
-    if (localMode && !relative && !/^https?:\/\//.test(value)) problems.push(`entry "${entry}" must be an address`);
+    if (!localMode && !value.startsWith('https://'))
+      problems.push(`entry "${entry}" must be an HTTPS address`);
+    if (localMode && !relative && !/^https?:\/\//.test(value))
+      problems.push(`entry "${entry}" must be an address`);
   }
   problems.push(...checkLogoOrigins(read(record, 'bankLogoOrigins'), localMode));
   const api = read(record, 'urlGoogle');
-  if (typeof api === 'string' && api.endsWith('/')) problems.push('entry "urlGoogle" must not end with "/"');
+  if (typeof api === 'string' && api.endsWith('/'))
+    problems.push('entry "urlGoogle" must not end with "/"');
   return problems;
 }

@@ -12,25 +12,42 @@ const NO_CONNECTION = 'no connection';
 
 /** Dialogs with one "Ok" button, and the one mapping from a failed request to a dialog. */
 export class Alerts {
-  static showAlert(controller: AlertController, header: string, message: string): Promise<HTMLIonAlertElement> {
-    return presentOverlay(controller.create({ header, message: String(message ?? ''), buttons: ['Ok'] }));
+  static showAlert(
+    controller: AlertController,
+    header: string,
+    message: string,
+  ): Promise<HTMLIonAlertElement> {
+    return presentOverlay(
+      controller.create({ header, message: String(message ?? ''), buttons: ['Ok'] }),
+    );
   }
 
-  static showResponseError(controller: AlertController, failure: RequestFailure): Promise<HTMLIonAlertElement> {
+  static showResponseError(
+    controller: AlertController,
+    failure: RequestFailure,
+  ): Promise<HTMLIonAlertElement> {
     const { header, message } = Alerts.describe(failure);
     return Alerts.showAlert(controller, header, message);
   }
 
   static describe(failure: RequestFailure | null | undefined): { header: string; message: string } {
     if (failure?.error === NO_CONNECTION)
-      return { header: 'Sem conexão!', message: 'Verifique sua conexão com a internet e tente novamente.' };
+      return {
+        header: 'Sem conexão!',
+        message: 'Verifique sua conexão com a internet e tente novamente.',
+      };
     if (failure?.name === 'TimeoutError')
       return {
         header: 'Ops!',
-        message: 'Não houve resposta para sua solicitação, verifique sua conexão com a internet e tente novamente.',
+        message:
+          'Não houve resposta para sua solicitação, verifique sua conexão com a internet e tente novamente.',
       };
-    if (failure?.status === 404) return { header: 'Recurso não encontrado!', message: Alerts.serverMessage(failure.error) };
-    return { header: 'Ops!', message: 'Ocorreu um erro ao processar sua solicitação, tente novamente.' };
+    if (failure?.status === 404)
+      return { header: 'Recurso não encontrado!', message: Alerts.serverMessage(failure.error) };
+    return {
+      header: 'Ops!',
+      message: 'Ocorreu um erro ao processar sua solicitação, tente novamente.',
+    };
   }
 
   static playSound(kind: 'success' | 'error'): void {

@@ -41,7 +41,8 @@ export const Messages = {
     code: 'Informe o código recebido por SMS.',
     expired: 'O código expirou. Solicite um novo código.',
     invalid: 'Código inválido. Confira o SMS e tente novamente.',
-    loginfailed: 'Cadastro realizado! Não foi possível entrar automaticamente; faça login com seu e-mail e senha.',
+    loginfailed:
+      'Cadastro realizado! Não foi possível entrar automaticamente; faça login com seu e-mail e senha.',
   },
   schedule: {
     success: 'Horários de atendimento salvos com sucesso!',

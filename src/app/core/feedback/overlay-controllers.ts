@@ -13,10 +13,14 @@ export class OverlayControllers {
   private readonly injector = inject(EnvironmentInjector);
 
   alerts(): Promise<AlertController> {
-    return import('@ionic/angular/alert-controller').then((module) => this.injector.get(module.AlertController));
+    return import('@ionic/angular/alert-controller').then((module) =>
+      this.injector.get(module.AlertController),
+    );
   }
 
   toasts(): Promise<ToastController> {
-    return import('@ionic/angular/toast-controller').then((module) => this.injector.get(module.ToastController));
+    return import('@ionic/angular/toast-controller').then((module) =>
+      this.injector.get(module.ToastController),
+    );
   }
 }

@@ -5,8 +5,14 @@ import { OverlayElement, OverlaySequence } from './overlay-sequence';
  * A stand-in for one of Ionic's overlays: it stays in the page with Ionic's hidden class until
  * presented, and leaves as slowly as the test says, with the events Ionic's overlays send.
  */
-function overlay(tag: string, log: string[], leaveEvent = 'ionAlert'): OverlayElement & { finishLeaving(): void } {
-  const element = document.createElement(tag) as unknown as OverlayElement & { finishLeaving(): void };
+function overlay(
+  tag: string,
+  log: string[],
+  leaveEvent = 'ionAlert',
+): OverlayElement & { finishLeaving(): void } {
+  const element = document.createElement(tag) as unknown as OverlayElement & {
+    finishLeaving(): void;
+  };
   element.classList.add('overlay-hidden');
   document.body.append(element);
   let left: () => void = () => undefined;
@@ -19,11 +25,18 @@ function overlay(tag: string, log: string[], leaveEvent = 'ionAlert'): OverlayEl
     log.push(`${tag} leaving`);
     // With Ionic's detail: once Ionic has defined the element (another spec in this worker may
     // have), its own handlers read the detail's role.
-    element.dispatchEvent(new CustomEvent(`${leaveEvent}WillDismiss`, { bubbles: true, detail: { role: undefined } }));
+    element.dispatchEvent(
+      new CustomEvent(`${leaveEvent}WillDismiss`, { bubbles: true, detail: { role: undefined } }),
+    );
     return new Promise<boolean>((resolve) => {
       left = () => {
         log.push(`${tag} gone`);
-        element.dispatchEvent(new CustomEvent(`${leaveEvent}DidDismiss`, { bubbles: true, detail: { role: undefined } }));
+        element.dispatchEvent(
+          new CustomEvent(`${leaveEvent}DidDismiss`, {
+            bubbles: true,
+            detail: { role: undefined },
+          }),
+        );
         element.remove();
         resolve(true);
       };
@@ -50,7 +63,12 @@ describe('OverlaySequence', () => {
     expect(log).toEqual(['ion-loading up', 'ion-loading leaving']);
     loading.finishLeaving();
     await presenting;
-    expect(log).toEqual(['ion-loading up', 'ion-loading leaving', 'ion-loading gone', 'ion-alert up']);
+    expect(log).toEqual([
+      'ion-loading up',
+      'ion-loading leaving',
+      'ion-loading gone',
+      'ion-alert up',
+    ]);
   });
 
   it('runs the transitions it is asked for one after the other, in the order asked', async () => {
@@ -70,7 +88,9 @@ describe('OverlaySequence', () => {
   it('takes its place at once for an overlay that is still being created', async () => {
     const log: string[] = [];
     let created!: (element: OverlayElement) => void;
-    const first = OverlaySequence.present(new Promise<OverlayElement>((resolve) => (created = resolve)));
+    const first = OverlaySequence.present(
+      new Promise<OverlayElement>((resolve) => (created = resolve)),
+    );
     const second = overlay('ion-alert', log);
     const presenting = OverlaySequence.present(second);
     await tick();

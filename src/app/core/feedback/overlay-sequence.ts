@@ -9,9 +9,23 @@ export interface OverlayElement extends HTMLElement {
  * Their leave events bubble to the document, so overlays that Ionic opens by itself (a chooser's
  * alert, a date picker) or that a tap closes are seen as well as the app's own.
  */
-const LOCKING_OVERLAYS = ['ion-alert', 'ion-action-sheet', 'ion-loading', 'ion-modal', 'ion-picker', 'ion-popover'];
+const LOCKING_OVERLAYS = [
+  'ion-alert',
+  'ion-action-sheet',
+  'ion-loading',
+  'ion-modal',
+  'ion-picker',
+  'ion-popover',
+];
 const DIALOGS = LOCKING_OVERLAYS.filter((tag) => tag !== 'ion-loading');
-const LEAVE_EVENTS = ['ionAlert', 'ionActionSheet', 'ionLoading', 'ionModal', 'ionPicker', 'ionPopover'];
+const LEAVE_EVENTS = [
+  'ionAlert',
+  'ionActionSheet',
+  'ionLoading',
+  'ionModal',
+  'ionPicker',
+  'ionPopover',
+];
 /** Longer than any leaving animation; an overlay taken out of the page without leaving holds nothing back longer. */
 const LEAVE_LIMIT_MS = 1500;
 /** A transition that never ends (an overlay that never comes up) must not hold every later overlay back for good. */
@@ -44,7 +58,11 @@ export class OverlaySequence {
   }
 
   /** Dismisses the overlay (or the overlay still on its way) once the ones leaving have left. */
-  static dismiss(overlay: OverlayElement | Promise<OverlayElement>, data?: unknown, role?: string): Promise<boolean> {
+  static dismiss(
+    overlay: OverlayElement | Promise<OverlayElement>,
+    data?: unknown,
+    role?: string,
+  ): Promise<boolean> {
     return OverlaySequence.enqueue(async () => (await overlay).dismiss(data, role));
   }
 
@@ -58,8 +76,12 @@ export class OverlaySequence {
     if (OverlaySequence.listening) return;
     OverlaySequence.listening = true;
     for (const name of LEAVE_EVENTS) {
-      doc.addEventListener(`${name}WillDismiss`, (event) => OverlaySequence.leaving.add(event.target as Element));
-      doc.addEventListener(`${name}DidDismiss`, (event) => OverlaySequence.left(event.target as Element, doc));
+      doc.addEventListener(`${name}WillDismiss`, (event) =>
+        OverlaySequence.leaving.add(event.target as Element),
+      );
+      doc.addEventListener(`${name}DidDismiss`, (event) =>
+        OverlaySequence.left(event.target as Element, doc),
+      );
     }
   }
 
@@ -74,7 +96,8 @@ export class OverlaySequence {
   private static async noneLeaving(): Promise<void> {
     const until = Date.now() + LEAVE_LIMIT_MS;
     while (Date.now() < until) {
-      for (const element of OverlaySequence.leaving) if (!element.isConnected) OverlaySequence.leaving.delete(element);
+      for (const element of OverlaySequence.leaving)
+        if (!element.isConnected) OverlaySequence.leaving.delete(element);
       if (OverlaySequence.leaving.size === 0) return;
       await new Promise((resolve) => setTimeout(resolve, 16));
     }
@@ -93,7 +116,10 @@ export class OverlaySequence {
 
   private static upAmong(tags: readonly string[], doc: Document, except?: Element): boolean {
     return [...doc.querySelectorAll(tags.join(','))].some(
-      (overlay) => overlay !== except && !overlay.classList.contains('overlay-hidden') && !OverlaySequence.leaving.has(overlay),
+      (overlay) =>
+        overlay !== except &&
+        !overlay.classList.contains('overlay-hidden') &&
+        !OverlaySequence.leaving.has(overlay),
     );
   }
 

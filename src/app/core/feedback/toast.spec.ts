@@ -56,7 +56,8 @@ function recording(): [RecordingToastController, ToastController] {
 
 afterEach(async () => {
   // The remembered toast is shared by the whole app: clear it for the next test.
-  for (const toast of controllers.flatMap((controller) => controller.created)) await toast.dismiss();
+  for (const toast of controllers.flatMap((controller) => controller.created))
+    await toast.dismiss();
   controllers = [];
 });
 
@@ -96,8 +97,15 @@ describe('Toast.show', () => {
     const [recorder, controller] = recording();
     await Toast.show(controller, 'Dados bancários salvos com sucesso!', ToastType.success);
     await Toast.show(controller, 'salvos com sucesso', ToastType.success);
-    await Toast.show(controller, 'Dados bancários salvos com sucesso! Obrigado.', ToastType.success);
-    expect(recorder.messages()).toEqual(['Dados bancários salvos com sucesso!', 'Dados bancários salvos com sucesso! Obrigado.']);
+    await Toast.show(
+      controller,
+      'Dados bancários salvos com sucesso! Obrigado.',
+      ToastType.success,
+    );
+    expect(recorder.messages()).toEqual([
+      'Dados bancários salvos com sucesso!',
+      'Dados bancários salvos com sucesso! Obrigado.',
+    ]);
   });
 
   it('forgets the remembered toast when any toast it showed is dismissed', async () => {
@@ -111,8 +119,12 @@ describe('Toast.show', () => {
 
   it('does not hold back a text whose toast could not be created', async () => {
     const [recorder, controller] = recording();
-    const failing = { create: () => Promise.reject(new Error('no overlay')) } as unknown as ToastController;
-    await expect(Toast.show(failing, 'Tente novamente.', ToastType.danger)).rejects.toThrow('no overlay');
+    const failing = {
+      create: () => Promise.reject(new Error('no overlay')),
+    } as unknown as ToastController;
+    await expect(Toast.show(failing, 'Tente novamente.', ToastType.danger)).rejects.toThrow(
+      'no overlay',
+    );
     await Toast.show(controller, 'Tente novamente.', ToastType.danger);
     expect(recorder.messages()).toEqual(['Tente novamente.']);
   });
@@ -122,8 +134,16 @@ describe('Toast.show', () => {
     await Toast.show(controller, 'Padrão', ToastType.warning);
     await Toast.show(controller, 'Sem ícone', null, 'bottom', 3000);
     expect(recorder.created.map((toast) => toast.presented)).toEqual([true, true]);
-    expect(recorder.created[0].options).toMatchObject({ position: 'bottom', duration: 5000, cssClass: ['app-toast', 'warning'] });
-    expect(recorder.created[1].options).toMatchObject({ position: 'bottom', duration: 3000, cssClass: ['app-toast'] });
+    expect(recorder.created[0].options).toMatchObject({
+      position: 'bottom',
+      duration: 5000,
+      cssClass: ['app-toast', 'warning'],
+    });
+    expect(recorder.created[1].options).toMatchObject({
+      position: 'bottom',
+      duration: 3000,
+      cssClass: ['app-toast'],
+    });
   });
 });
 
@@ -140,7 +160,9 @@ describe('the toast icon', () => {
 
 describe('a real toast on screen', () => {
   it('shows markup in a message as literal text, with the icon as the only image', async () => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({ innerHTMLTemplatesEnabled: false, animated: false })] });
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular({ innerHTMLTemplatesEnabled: false, animated: false })],
+    });
     const markup = '<img src=x onerror=alert(1)>';
     await Toast.show(TestBed.inject(IonicToastController), markup, ToastType.danger);
     const toast = document.querySelector('ion-toast');
@@ -148,7 +170,9 @@ describe('a real toast on screen', () => {
     expect(message?.textContent).toBe(markup);
     expect(message?.children).toHaveLength(0);
     const images = [...(toast?.shadowRoot?.querySelectorAll('img') ?? [])];
-    expect(images.map((image) => image.getAttribute('src'))).toEqual(['./assets/icon/close-white.png']);
+    expect(images.map((image) => image.getAttribute('src'))).toEqual([
+      './assets/icon/close-white.png',
+    ]);
     await toast?.dismiss();
   });
 });

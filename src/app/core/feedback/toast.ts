@@ -28,7 +28,12 @@ export class Toast {
     const shown = { message: text };
     Toast.last = shown;
     const element = await controller
-      .create({ message: text, position, duration, cssClass: type ? ['app-toast', type] : ['app-toast'] })
+      .create({
+        message: text,
+        position,
+        duration,
+        cssClass: type ? ['app-toast', type] : ['app-toast'],
+      })
       .catch((failure: unknown) => {
         if (Toast.last === shown) Toast.last = undefined;
         throw failure;
@@ -57,7 +62,13 @@ export class Toast {
   static setStyle(element: HTMLIonToastElement, icon: HTMLImageElement): void {
     const content = element.shadowRoot?.querySelector('.toast-content');
     if (!content) return;
-    Object.assign(icon.style, { width: '24px', height: '24px', marginRight: '16px', flex: '0 0 auto', alignSelf: 'center' });
+    Object.assign(icon.style, {
+      width: '24px',
+      height: '24px',
+      marginRight: '16px',
+      flex: '0 0 auto',
+      alignSelf: 'center',
+    });
     icon.classList.add('toast-icon');
     content.parentElement?.insertBefore(icon, content);
     const message = content.querySelector('.toast-message') as HTMLElement | null;

@@ -14,25 +14,31 @@ function slowController(log: string[]): { controller: LoadingController; up(): v
       return true;
     },
   });
-  return { controller: { create: async () => overlay } as unknown as LoadingController, up: () => arrived() };
+  return {
+    controller: { create: async () => overlay } as unknown as LoadingController,
+    up: () => arrived(),
+  };
 }
 
 describe('underOverlay', () => {
   it.each([
     ['an answer', of('totals'), 'answer totals'],
     ['a failure', throwError(() => new Error('503')), 'failure 503'],
-  ])('holds %s until the overlay is up and hides the overlay before any handler runs', async (_case, request, outcome) => {
-    const log: string[] = [];
-    const { controller, up } = slowController(log);
-    (request as Observable<string>).pipe(underOverlay(controller)).subscribe({
-      next: (value) => log.push(`answer ${value}`),
-      error: (failure: Error) => log.push(`failure ${failure.message}`),
-    });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(log).toEqual([]);
-    up();
-    await vi.waitFor(() => expect(log).toEqual(['overlay up', outcome, 'overlay hidden']));
-  });
+  ])(
+    'holds %s until the overlay is up and hides the overlay before any handler runs',
+    async (_case, request, outcome) => {
+      const log: string[] = [];
+      const { controller, up } = slowController(log);
+      (request as Observable<string>).pipe(underOverlay(controller)).subscribe({
+        next: (value) => log.push(`answer ${value}`),
+        error: (failure: Error) => log.push(`failure ${failure.message}`),
+      });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(log).toEqual([]);
+      up();
+      await vi.waitFor(() => expect(log).toEqual(['overlay up', outcome, 'overlay hidden']));
+    },
+  );
 
   it('starts the request while the overlay is still coming in', async () => {
     const log: string[] = [];
@@ -62,8 +68,12 @@ describe('underOverlay', () => {
 
   it('passes the outcome on even when the overlay could not be shown', async () => {
     const seen: string[] = [];
-    const failing = { create: () => Promise.reject(new Error('no overlay')) } as unknown as LoadingController;
-    of('totals').pipe(underOverlay(failing)).subscribe((value) => seen.push(value));
+    const failing = {
+      create: () => Promise.reject(new Error('no overlay')),
+    } as unknown as LoadingController;
+    of('totals')
+      .pipe(underOverlay(failing))
+      .subscribe((value) => seen.push(value));
     await vi.waitFor(() => expect(seen).toEqual(['totals']));
   });
 });

@@ -1,5 +1,15 @@
 import type { LoadingController } from '@ionic/angular';
-import { MonoTypeOperatorFunction, concatMap, defer, dematerialize, finalize, from, map, materialize, tap } from 'rxjs';
+import {
+  MonoTypeOperatorFunction,
+  concatMap,
+  defer,
+  dematerialize,
+  finalize,
+  from,
+  map,
+  materialize,
+  tap,
+} from 'rxjs';
 import { Loading } from './loading';
 
 export interface OverlayOptions {
@@ -18,7 +28,10 @@ export interface OverlayOptions {
  * before any handler runs, so that an alert or a sheet the handler opens comes after the overlay
  * has left. Unsubscribing (the screen that asked is gone) cancels the request and hides its overlay.
  */
-export function underOverlay<T>(controller: LoadingController, options: OverlayOptions = {}): MonoTypeOperatorFunction<T> {
+export function underOverlay<T>(
+  controller: LoadingController,
+  options: OverlayOptions = {},
+): MonoTypeOperatorFunction<T> {
   return (source) =>
     defer(() => {
       const hold = Loading.hold(controller, options.message);

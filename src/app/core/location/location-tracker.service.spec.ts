@@ -3,7 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '../../api/auth.service';
 import { DeviceLocation, PositionRequest } from '../platform/device-location';
 import { DevicePlatform } from '../platform/device-platform';
-import { LocationAuthorization, LocationPermissions, LocationStateChange } from '../platform/location-permissions';
+import {
+  LocationAuthorization,
+  LocationPermissions,
+  LocationStateChange,
+} from '../platform/location-permissions';
 import { LocalStore } from '../store/local-store';
 import { LocationTracker } from './location-tracker.service';
 import { Position } from './position';
@@ -41,15 +45,35 @@ function setUp(device: Device = {}) {
   const written: unknown[] = [];
   TestBed.configureTestingModule({
     providers: [
-      { provide: DevicePlatform, useValue: { ready: async () => undefined, isNative: () => native, isAndroid: () => android } },
+      {
+        provide: DevicePlatform,
+        useValue: {
+          ready: async () => undefined,
+          isNative: () => native,
+          isAndroid: () => android,
+        },
+      },
       { provide: LocationPermissions, useValue: permissions },
       { provide: DeviceLocation, useValue: location },
-      { provide: AuthService, useValue: { setPosition: (position: Position) => published.push(position) } },
-      { provide: LocalStore, useValue: { set: async (key: string, value: unknown) => written.push({ [key]: value }) } },
+      {
+        provide: AuthService,
+        useValue: { setPosition: (position: Position) => published.push(position) },
+      },
+      {
+        provide: LocalStore,
+        useValue: { set: async (key: string, value: unknown) => written.push({ [key]: value }) },
+      },
     ],
   });
   const tracker = TestBed.inject(LocationTracker);
-  return { tracker, permissions, requests, published, written, changeState: (change: LocationStateChange) => stateHandler?.(change) };
+  return {
+    tracker,
+    permissions,
+    requests,
+    published,
+    written,
+    changeState: (change: LocationStateChange) => stateHandler?.(change),
+  };
 }
 
 const SP = { lat: -23.55, long: -46.63 };
@@ -73,7 +97,12 @@ describe('the location permission at start', () => {
     ['granted, location off: no sampling', ['granted'], false, false],
     ['denied this time: no sampling', ['denied_once'], true, false],
     ['not determined: no sampling', ['not_determined'], true, false],
-    ['denied for good, granted when asked again: samples', ['denied_always', 'granted'], true, true],
+    [
+      'denied for good, granted when asked again: samples',
+      ['denied_always', 'granted'],
+      true,
+      true,
+    ],
   ])('answered %s', async (_case, answers, available, samples) => {
     const { tracker, requests } = setUp({ answers, available, fixes: [SP] });
     await tracker.start();
@@ -145,12 +174,42 @@ describe('sampling on a device', () => {
 
 describe('location state changes', () => {
   it.each<[string, boolean, LocationStateChange, boolean, boolean]>([
-    ['Android, a mode other than off: samples', true, { locationOff: false, authorization: null }, false, true],
-    ['Android, location switched off and unavailable: no sampling', true, { locationOff: true, authorization: null }, false, false],
+    [
+      'Android, a mode other than off: samples',
+      true,
+      { locationOff: false, authorization: null },
+      false,
+      true,
+    ],
+    [
+      'Android, location switched off and unavailable: no sampling',
+      true,
+      { locationOff: true, authorization: null },
+      false,
+      false,
+    ],
     ['iOS, granted: samples', false, { locationOff: false, authorization: 'granted' }, false, true],
-    ['iOS, granted while in use: samples', false, { locationOff: false, authorization: 'granted_when_in_use' }, false, true],
-    ['iOS, denied and unavailable: no sampling', false, { locationOff: false, authorization: 'denied_once' }, false, false],
-    ['iOS, not determined but location available: samples after the check', false, { locationOff: false, authorization: 'not_determined' }, true, true],
+    [
+      'iOS, granted while in use: samples',
+      false,
+      { locationOff: false, authorization: 'granted_when_in_use' },
+      false,
+      true,
+    ],
+    [
+      'iOS, denied and unavailable: no sampling',
+      false,
+      { locationOff: false, authorization: 'denied_once' },
+      false,
+      false,
+    ],
+    [
+      'iOS, not determined but location available: samples after the check',
+      false,
+      { locationOff: false, authorization: 'not_determined' },
+      true,
+      true,
+    ],
   ])('%s', async (_case, android, change, available, samples) => {
     const { tracker, requests, changeState } = setUp({ android, available, fixes: [SP] });
     tracker.setStateChangeHandler();
@@ -161,7 +220,7 @@ describe('location state changes', () => {
 });
 
 describe('in a browser', () => {
-  it('takes exactly one position, with the browser\'s own options', async () => {
+  it("takes exactly one position, with the browser's own options", async () => {
     const { tracker, requests, published } = setUp({ native: false, fixes: [SP] });
     tracker.getLatLong();
     await vi.advanceTimersByTimeAsync(60000);

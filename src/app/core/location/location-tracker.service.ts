@@ -32,8 +32,10 @@ export class LocationTracker {
 
   async requestLocationAuth(repeatsLeft = REPEATED_REQUESTS): Promise<void> {
     const answer = await this.permissions.requestAuthorization();
-    if (answer === 'denied_always' && repeatsLeft > 0) await this.requestLocationAuth(repeatsLeft - 1);
-    else if (answer === 'granted' || answer === 'granted_when_in_use') await this.checkLocationAvailable();
+    if (answer === 'denied_always' && repeatsLeft > 0)
+      await this.requestLocationAuth(repeatsLeft - 1);
+    else if (answer === 'granted' || answer === 'granted_when_in_use')
+      await this.checkLocationAvailable();
   }
 
   async checkLocationAvailable(): Promise<void> {
@@ -85,7 +87,9 @@ export class LocationTracker {
 
   private async sample(): Promise<void> {
     try {
-      this.saveLocation(await this.location.current({ highAccuracy: true, timeoutMs: 30000, maximumAgeMs: 3000 }));
+      this.saveLocation(
+        await this.location.current({ highAccuracy: true, timeoutMs: 30000, maximumAgeMs: 3000 }),
+      );
     } catch {
       // A missed fix keeps the previous position.
     }

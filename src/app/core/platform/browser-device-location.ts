@@ -14,7 +14,11 @@ export class BrowserDeviceLocation extends DeviceLocation {
         (fix) => resolve({ lat: fix.coords.latitude, long: fix.coords.longitude }),
         reject,
         request
-          ? { enableHighAccuracy: request.highAccuracy, timeout: request.timeoutMs, maximumAge: request.maximumAgeMs }
+          ? {
+              enableHighAccuracy: request.highAccuracy,
+              timeout: request.timeoutMs,
+              maximumAge: request.maximumAgeMs,
+            }
           : undefined,
       );
     });

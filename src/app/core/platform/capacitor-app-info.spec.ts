@@ -10,7 +10,12 @@ async function appInfo() {
 
 forEachPhone(device, () => {
   it('reads the version name from the App plugin', async () => {
-    device.answer('App', 'getInfo', () => ({ name: 'Ponto de Retirada', id: 'br.com.zelora.pickup', build: '412', version: '2.4.1' }));
+    device.answer('App', 'getInfo', () => ({
+      name: 'Ponto de Retirada',
+      id: 'br.com.zelora.pickup',
+      build: '412',
+      version: '2.4.1',
+    }));
     expect(await (await appInfo()).version()).toBe('2.4.1');
     expect(device.calls).toEqual([{ plugin: 'App', method: 'getInfo', options: {} }]);
   });

@@ -15,6 +15,8 @@ forEachPhone(device, () => {
     device.answer('Clipboard', 'write', () => {
       throw new NativeFailure('Unable to write to clipboard');
     });
-    await expect(new CapacitorClipboard().write('x')).rejects.toThrow('Unable to write to clipboard');
+    await expect(new CapacitorClipboard().write('x')).rejects.toThrow(
+      'Unable to write to clipboard',
+    );
   });
 });

@@ -12,7 +12,8 @@ export class CapacitorDeviceLocation extends DeviceLocation {
    */
   async current(request?: PositionRequest): Promise<Position> {
     const allowed = await Geolocation.checkPermissions();
-    if (allowed.location !== 'granted' && allowed.coarseLocation !== 'granted') throw new Error('location not allowed');
+    if (allowed.location !== 'granted' && allowed.coarseLocation !== 'granted')
+      throw new Error('location not allowed');
     const fix = await Geolocation.getCurrentPosition(
       request
         ? {

@@ -20,7 +20,14 @@ forEachPhone(device, () => {
     });
     expect(await capture(source)).toBe('/9j/4AAQSkZJRg');
     expect(device.callsTo('Camera', 'getPhoto')).toEqual([
-      expect.objectContaining({ source: pluginSource, resultType: 'base64', quality: 75, width: 1024, height: 1024, allowEditing: false }),
+      expect.objectContaining({
+        source: pluginSource,
+        resultType: 'base64',
+        quality: 75,
+        width: 1024,
+        height: 1024,
+        allowEditing: false,
+      }),
     ]);
   });
 

@@ -4,8 +4,14 @@ import { NativeFailure, forEachPhone, recordedPhone } from '../../../test-device
 const device = recordedPhone(['CapacitorBarcodeScanner']);
 
 /** The plugin's failures, as both platforms' code words them ("OS-PLUG-BARC-" and a four-digit number). */
-const CANCELLED = new NativeFailure('Couldn’t scan because the process was cancelled.', 'OS-PLUG-BARC-0006');
-const CAMERA_DENIED = new NativeFailure('Couldn’t scan because camera access wasn’t provided.', 'OS-PLUG-BARC-0007');
+const CANCELLED = new NativeFailure(
+  'Couldn’t scan because the process was cancelled.',
+  'OS-PLUG-BARC-0006',
+);
+const CAMERA_DENIED = new NativeFailure(
+  'Couldn’t scan because camera access wasn’t provided.',
+  'OS-PLUG-BARC-0007',
+);
 const BAD_ARGUMENTS = new NativeFailure('Scanning parameters are invalid.', 'OS-PLUG-BARC-0008');
 
 /** iOS decodes these options strictly and refuses the scan when one is missing or of another kind. */
@@ -19,7 +25,11 @@ const REQUIRED: Record<string, string> = {
 
 function scannerAnswering(outcome: () => unknown) {
   device.answer('CapacitorBarcodeScanner', 'scanBarcode', (options: Record<string, unknown>) => {
-    if (device.phone === 'ios' && Object.entries(REQUIRED).some(([key, kind]) => typeof options[key] !== kind)) throw BAD_ARGUMENTS;
+    if (
+      device.phone === 'ios' &&
+      Object.entries(REQUIRED).some(([key, kind]) => typeof options[key] !== kind)
+    )
+      throw BAD_ARGUMENTS;
     return outcome();
   });
 }
@@ -46,7 +56,13 @@ forEachPhone(device, () => {
 
   it.each([
     ['an empty reading', () => ({ ScanResult: '', format: 0 }), null],
-    ['a scan the partner closed', () => { throw CANCELLED; }, null],
+    [
+      'a scan the partner closed',
+      () => {
+        throw CANCELLED;
+      },
+      null,
+    ],
   ])('gives null for %s', async (_case, outcome, expected) => {
     scannerAnswering(outcome);
     expect(await scan()).toBe(expected);

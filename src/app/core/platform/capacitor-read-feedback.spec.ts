@@ -8,7 +8,9 @@ let played: string[] = [];
 beforeEach(() => {
   played = [];
   // jsdom has no media playback; the sound's address is what the web view would play.
-  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (
+    this: HTMLMediaElement,
+  ) {
     played.push(new URL(this.src).pathname);
     return Promise.resolve();
   });

@@ -23,7 +23,14 @@ forEachPhone(device, () => {
 
   it.each([
     ['the phone cannot share', () => ({ value: false }), () => ({}), 'sharing is not available'],
-    ['the partner closes the sheet', () => ({ value: true }), () => { throw new NativeFailure('Share canceled'); }, 'Share canceled'],
+    [
+      'the partner closes the sheet',
+      () => ({ value: true }),
+      () => {
+        throw new NativeFailure('Share canceled');
+      },
+      'Share canceled',
+    ],
   ])('fails when %s', async (_case, canShare, share, message) => {
     device.answer('Share', 'canShare', canShare).answer('Share', 'share', share);
     await expect((await shareSheet()).shareWhatsApp('texto')).rejects.toThrow(message);

@@ -7,7 +7,8 @@ forEachPhone(device, () => {
   it('opens the address in the Browser plugin, and passes its refusal on', async () => {
     // Both platforms' plugin code refuses a call without a usable "url".
     device.answer('Browser', 'open', ({ url }: { url?: unknown }) => {
-      if (typeof url !== 'string' || url === '') throw new NativeFailure('Must provide a URL to open');
+      if (typeof url !== 'string' || url === '')
+        throw new NativeFailure('Must provide a URL to open');
     });
     const { CapacitorSystemBrowser } = await import('./capacitor-system-browser');
     const browser = new CapacitorSystemBrowser();

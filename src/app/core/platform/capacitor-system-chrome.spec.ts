@@ -12,7 +12,8 @@ forEachPhone(device, () => {
   it('colours the status bar, gives it dark content and hides the splash screen', async () => {
     device
       .answer('StatusBar', 'setBackgroundColor', ({ color }: { color?: unknown }) => {
-        if (typeof color !== 'string' || !/^#[0-9a-f]{6}$/i.test(color)) throw new NativeFailure('Invalid color provided. Must be a hex string (ex: #ff0000');
+        if (typeof color !== 'string' || !/^#[0-9a-f]{6}$/i.test(color))
+          throw new NativeFailure('Invalid color provided. Must be a hex string (ex: #ff0000');
       })
       .answer('StatusBar', 'setStyle', ({ style }: { style?: unknown }) => {
         if (typeof style !== 'string') throw new NativeFailure('Style must be provided');

@@ -41,11 +41,26 @@ export const DEVICE_ADAPTERS: Provider[] = [
   { provide: PushClient, useClass: OneSignalPushClient },
   { provide: ErrorReporter, useClass: CrashlyticsErrorReporter },
   // Only some screens use these: their modules are fetched with the first call.
-  onFirstUse(QrScanner, ['scan', 'startReading'], () => import('./capacitor-qr-scanner').then((module) => module.CapacitorQrScanner)),
-  onFirstUse(ReadFeedback, ['taken', 'refused'], () => import('./capacitor-read-feedback').then((module) => module.CapacitorReadFeedback)),
-  onFirstUse(ShareSheet, ['shareWhatsApp'], () => import('./capacitor-share-sheet').then((module) => module.CapacitorShareSheet)),
-  onFirstUse(PhotoCapture, ['capture'], () => import('./capacitor-photo-capture').then((module) => module.CapacitorPhotoCapture)),
-  onFirstUse(Clipboard, ['write'], () => import('./capacitor-clipboard').then((module) => module.CapacitorClipboard)),
-  onFirstUse(PhoneAuth, ['sendCode', 'verifyCode'], () => import('./firebase-phone-auth').then((module) => module.FirebasePhoneAuth)),
-  { provide: SecureVault, useClass: Capacitor.isNativePlatform() ? KeystoreSecureVault : WebCryptoSecureVault },
+  onFirstUse(QrScanner, ['scan', 'startReading'], () =>
+    import('./capacitor-qr-scanner').then((module) => module.CapacitorQrScanner),
+  ),
+  onFirstUse(ReadFeedback, ['taken', 'refused'], () =>
+    import('./capacitor-read-feedback').then((module) => module.CapacitorReadFeedback),
+  ),
+  onFirstUse(ShareSheet, ['shareWhatsApp'], () =>
+    import('./capacitor-share-sheet').then((module) => module.CapacitorShareSheet),
+  ),
+  onFirstUse(PhotoCapture, ['capture'], () =>
+    import('./capacitor-photo-capture').then((module) => module.CapacitorPhotoCapture),
+  ),
+  onFirstUse(Clipboard, ['write'], () =>
+    import('./capacitor-clipboard').then((module) => module.CapacitorClipboard),
+  ),
+  onFirstUse(PhoneAuth, ['sendCode', 'verifyCode'], () =>
+    import('./firebase-phone-auth').then((module) => module.FirebasePhoneAuth),
+  ),
+  {
+    provide: SecureVault,
+    useClass: Capacitor.isNativePlatform() ? KeystoreSecureVault : WebCryptoSecureVault,
+  },
 ];

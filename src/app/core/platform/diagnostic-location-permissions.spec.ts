@@ -11,8 +11,13 @@ async function permissions() {
 
 /** The plugin's native code reporting a new state, as it does: by running the plugin's own handler. */
 function nativeStateChange(state: string): void {
-  const cordova = (globalThis as unknown as { cordova: { plugins: { diagnostic: { location: { _onLocationStateChange(state: string): void } } } } })
-    .cordova;
+  const cordova = (
+    globalThis as unknown as {
+      cordova: {
+        plugins: { diagnostic: { location: { _onLocationStateChange(state: string): void } } };
+      };
+    }
+  ).cordova;
   cordova.plugins.diagnostic.location._onLocationStateChange(state);
 }
 
@@ -33,7 +38,10 @@ describe('on android', () => {
 
   it('reads the authorisation from the location permissions, and availability from the device', async () => {
     device
-      .answer('Diagnostic', 'getPermissionsAuthorizationStatus', () => ({ ...granted, ACCESS_BACKGROUND_LOCATION: 'DENIED_ONCE' }))
+      .answer('Diagnostic', 'getPermissionsAuthorizationStatus', () => ({
+        ...granted,
+        ACCESS_BACKGROUND_LOCATION: 'DENIED_ONCE',
+      }))
       .answer('Diagnostic_Location', 'isLocationAvailable', () => 0);
     const location = await permissions();
     expect(await location.isAuthorized()).toBe(true);
@@ -46,14 +54,28 @@ describe('on android', () => {
   it.each<[string, Record<string, string>, LocationAuthorization]>([
     // Without the background permission in the answer the plugin counts a grant as "while in use".
     ['both granted', granted, 'granted_when_in_use'],
-    ['granted in the background too', { ...granted, ACCESS_BACKGROUND_LOCATION: 'GRANTED' }, 'granted'],
-    ['denied this time', { ACCESS_COARSE_LOCATION: 'DENIED_ONCE', ACCESS_FINE_LOCATION: 'DENIED_ONCE' }, 'denied_once'],
-    ['denied for good', { ACCESS_COARSE_LOCATION: 'DENIED_ALWAYS', ACCESS_FINE_LOCATION: 'DENIED_ONCE' }, 'denied_always'],
+    [
+      'granted in the background too',
+      { ...granted, ACCESS_BACKGROUND_LOCATION: 'GRANTED' },
+      'granted',
+    ],
+    [
+      'denied this time',
+      { ACCESS_COARSE_LOCATION: 'DENIED_ONCE', ACCESS_FINE_LOCATION: 'DENIED_ONCE' },
+      'denied_once',
+    ],
+    [
+      'denied for good',
+      { ACCESS_COARSE_LOCATION: 'DENIED_ALWAYS', ACCESS_FINE_LOCATION: 'DENIED_ONCE' },
+      'denied_always',
+    ],
   ])('reads a request answered %s', async (_case, statuses, expected) => {
     device.answer('Diagnostic_Location', 'requestLocationAuthorization', () => statuses);
     expect(await (await permissions()).requestAuthorization()).toBe(expected);
     // Foreground location, precise: no background permission is asked for.
-    expect(device.callsTo('Diagnostic_Location', 'requestLocationAuthorization')).toEqual([[false, true]]);
+    expect(device.callsTo('Diagnostic_Location', 'requestLocationAuthorization')).toEqual([
+      [false, true],
+    ]);
   });
 
   it('reports location mode changes, telling location switched off', async () => {
@@ -67,7 +89,9 @@ describe('on android', () => {
     device.answer('Diagnostic_Location', 'isLocationAvailable', () => {
       throw new NativeFailure('Exception occurred: location provider unavailable');
     });
-    await expect((await permissions()).isAvailable()).rejects.toBe('Exception occurred: location provider unavailable');
+    await expect((await permissions()).isAvailable()).rejects.toBe(
+      'Exception occurred: location provider unavailable',
+    );
   });
 });
 
@@ -77,7 +101,9 @@ describe('on ios', () => {
   });
 
   it('reads the authorisation and availability the plugin reports', async () => {
-    device.answer('Diagnostic_Location', 'isLocationAuthorized', () => true).answer('Diagnostic_Location', 'isLocationAvailable', () => true);
+    device
+      .answer('Diagnostic_Location', 'isLocationAuthorized', () => true)
+      .answer('Diagnostic_Location', 'isLocationAvailable', () => true);
     const location = await permissions();
     expect(await location.isAuthorized()).toBe(true);
     expect(await location.isAvailable()).toBe(true);

@@ -1,5 +1,9 @@
 import { Injectable } from '@angular/core';
-import { LocationAuthorization, LocationPermissions, LocationStateChange } from './location-permissions';
+import {
+  LocationAuthorization,
+  LocationPermissions,
+  LocationStateChange,
+} from './location-permissions';
 
 interface DiagnosticPlugin {
   isLocationAuthorized(ok: (authorized: boolean) => void, fail: (error: unknown) => void): void;
@@ -12,8 +16,9 @@ interface DiagnosticPlugin {
 }
 
 function diagnostic(): DiagnosticPlugin {
-  const plugin = (window as unknown as { cordova?: { plugins?: { diagnostic?: DiagnosticPlugin } } }).cordova?.plugins
-    ?.diagnostic;
+  const plugin = (
+    window as unknown as { cordova?: { plugins?: { diagnostic?: DiagnosticPlugin } } }
+  ).cordova?.plugins?.diagnostic;
   if (!plugin) throw new Error('location diagnostics unavailable');
   return plugin;
 }
@@ -31,7 +36,10 @@ export class DiagnosticLocationPermissions extends LocationPermissions {
 
   requestAuthorization(): Promise<LocationAuthorization> {
     return new Promise((resolve, reject) =>
-      diagnostic().requestLocationAuthorization((status) => resolve(this.toAuthorization(status)), reject),
+      diagnostic().requestLocationAuthorization(
+        (status) => resolve(this.toAuthorization(status)),
+        reject,
+      ),
     );
   }
 

@@ -24,11 +24,16 @@ export class FirebasePhoneAuth extends PhoneAuth {
   async sendCode(phoneNumber: string): Promise<CodeRequest> {
     const { FirebaseAuthentication: auth } = await this.load();
     const handles: Promise<PluginListenerHandle>[] = [];
-    const stopListening = () => handles.forEach((handle) => void handle.then((listener) => listener.remove()));
+    const stopListening = () =>
+      handles.forEach((handle) => void handle.then((listener) => listener.remove()));
     // The outcome arrives as events, not as the call's result. Android may prove the number without
     // sending any code (instant verification): then only the completion comes, already signed in.
     const outcome = new Promise<CodeRequest>((resolve, reject) => {
-      handles.push(auth.addListener('phoneCodeSent', (event) => resolve({ kind: 'code-sent', verificationId: event.verificationId })));
+      handles.push(
+        auth.addListener('phoneCodeSent', (event) =>
+          resolve({ kind: 'code-sent', verificationId: event.verificationId }),
+        ),
+      );
       handles.push(
         auth.addListener('phoneVerificationCompleted', (event) => {
           // The plugin keeps an event nobody listened to for the next listener, so a late completion
@@ -37,7 +42,9 @@ export class FirebasePhoneAuth extends PhoneAuth {
           if (!proven || proven === phoneNumber) resolve({ kind: 'verified' });
         }),
       );
-      handles.push(auth.addListener('phoneVerificationFailed', (event) => reject(new Error(event.message))));
+      handles.push(
+        auth.addListener('phoneVerificationFailed', (event) => reject(new Error(event.message))),
+      );
     });
     try {
       await auth.signInWithPhoneNumber({ phoneNumber, timeout: AUTO_RETRIEVAL_TIMEOUT });

@@ -29,10 +29,15 @@ export class IndexedDbStore {
     return this.database;
   }
 
-  private async run<T>(mode: IDBTransactionMode, action: (store: IDBObjectStore) => IDBRequest): Promise<T> {
+  private async run<T>(
+    mode: IDBTransactionMode,
+    action: (store: IDBObjectStore) => IDBRequest,
+  ): Promise<T> {
     const database = await this.open();
     return new Promise((resolve, reject) => {
-      const request = action(database.transaction(this.storeName, mode).objectStore(this.storeName));
+      const request = action(
+        database.transaction(this.storeName, mode).objectStore(this.storeName),
+      );
       request.onsuccess = () => resolve(request.result as T);
       request.onerror = () => reject(request.error);
     });

@@ -33,7 +33,9 @@ forEachPhone(device, () => {
     await vault.remove('token');
     await vault.remove('token');
     expect(await vault.get('token')).toBeNull();
-    expect(device.callsTo('SecureStoragePlugin', 'set')).toEqual([{ key: 'token', value: 'eyJhbGciOi' }]);
+    expect(device.callsTo('SecureStoragePlugin', 'set')).toEqual([
+      { key: 'token', value: 'eyJhbGciOi' },
+    ]);
   });
 
   it('passes a failed write on, so the session knows the token was not kept', async () => {

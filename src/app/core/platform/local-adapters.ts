@@ -42,10 +42,20 @@ export const LOCAL_ADAPTERS: Provider[] = [
   // Built at start-up: it queues the answers a test sends before the scan.
   { provide: QrScanner, useClass: LocalQrScanner },
   // Only some screens use these: their modules are fetched with the first call.
-  onFirstUse(ReadFeedback, ['taken', 'refused'], () => import('./local-read-feedback').then((module) => module.LocalReadFeedback)),
-  onFirstUse(ShareSheet, ['shareWhatsApp'], () => import('./local-share-sheet').then((module) => module.LocalShareSheet)),
-  onFirstUse(PhotoCapture, ['capture'], () => import('./local-photo-capture').then((module) => module.LocalPhotoCapture)),
-  onFirstUse(Clipboard, ['write'], () => import('./local-clipboard').then((module) => module.LocalClipboard)),
-  onFirstUse(PhoneAuth, ['sendCode', 'verifyCode'], () => import('./local-phone-auth').then((module) => module.LocalPhoneAuth)),
+  onFirstUse(ReadFeedback, ['taken', 'refused'], () =>
+    import('./local-read-feedback').then((module) => module.LocalReadFeedback),
+  ),
+  onFirstUse(ShareSheet, ['shareWhatsApp'], () =>
+    import('./local-share-sheet').then((module) => module.LocalShareSheet),
+  ),
+  onFirstUse(PhotoCapture, ['capture'], () =>
+    import('./local-photo-capture').then((module) => module.LocalPhotoCapture),
+  ),
+  onFirstUse(Clipboard, ['write'], () =>
+    import('./local-clipboard').then((module) => module.LocalClipboard),
+  ),
+  onFirstUse(PhoneAuth, ['sendCode', 'verifyCode'], () =>
+    import('./local-phone-auth').then((module) => module.LocalPhoneAuth),
+  ),
   { provide: SecureVault, useClass: WebCryptoSecureVault },
 ];

@@ -1,5 +1,9 @@
 import { Injectable } from '@angular/core';
-import { LocationAuthorization, LocationPermissions, LocationStateChange } from './location-permissions';
+import {
+  LocationAuthorization,
+  LocationPermissions,
+  LocationStateChange,
+} from './location-permissions';
 
 /** A simulated phone whose partner has granted location while the app is in use. */
 @Injectable()

@@ -12,7 +12,9 @@ export class LocalPhoneAuth extends PhoneAuth {
   private readonly http = inject(HttpClient);
 
   async sendCode(phoneNumber: string): Promise<CodeRequest> {
-    const answer = await firstValueFrom(this.http.post<{ verificationId?: unknown }>('/phone-auth/send-code', { phoneNumber }));
+    const answer = await firstValueFrom(
+      this.http.post<{ verificationId?: unknown }>('/phone-auth/send-code', { phoneNumber }),
+    );
     if (typeof answer?.verificationId !== 'string') throw new Error('no verification id');
     return { kind: 'code-sent', verificationId: answer.verificationId };
   }
@@ -21,7 +23,10 @@ export class LocalPhoneAuth extends PhoneAuth {
     try {
       await firstValueFrom(this.http.post('/phone-auth/verify-code', { verificationId, code }));
     } catch (failure) {
-      const body = failure instanceof HttpErrorResponse ? (failure.error as { message?: unknown } | null) : null;
+      const body =
+        failure instanceof HttpErrorResponse
+          ? (failure.error as { message?: unknown } | null)
+          : null;
       throw new Error(typeof body?.message === 'string' ? body.message : '', { cause: failure });
     }
   }

@@ -7,7 +7,11 @@ import { PushClient, PushNotification } from './push-client';
  */
 @Injectable()
 export class LocalPushClient extends PushClient {
-  async start(_appId: string, _senderId: string, onNotification: (notification: PushNotification) => void): Promise<void> {
+  async start(
+    _appId: string,
+    _senderId: string,
+    onNotification: (notification: PushNotification) => void,
+  ): Promise<void> {
     window.addEventListener('simulated-push', (event) => {
       const detail = (event as CustomEvent<Partial<PushNotification>>).detail ?? {};
       onNotification({ title: String(detail.title ?? ''), body: String(detail.body ?? '') });

@@ -9,7 +9,11 @@ export interface SimulatedAnswers {
 }
 
 /** A continuous reading on the simulated phone: every answer goes to it until stopped or failed. */
-export function openLocalReading(prompt: string, listener: QrReadingListener, answers: SimulatedAnswers): QrReading {
+export function openLocalReading(
+  prompt: string,
+  listener: QrReadingListener,
+  answers: SimulatedAnswers,
+): QrReading {
   let answered = false;
   const stop = async () => {
     clearTimeout(timer);

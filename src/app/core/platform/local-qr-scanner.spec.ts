@@ -11,7 +11,10 @@ let scanner: LocalQrScanner;
 let codes: string[];
 let failures: unknown[];
 let reading: QrReading | undefined;
-const listener = { code: (text: string) => codes.push(text), failure: (error: unknown) => failures.push(error) };
+const listener = {
+  code: (text: string) => codes.push(text),
+  failure: (error: unknown) => failures.push(error),
+};
 
 beforeEach(() => {
   // Each scanner listens on the window; a fresh window per test would be dearer than this.

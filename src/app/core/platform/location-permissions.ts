@@ -1,5 +1,6 @@
 /** Answers of a location permission request, in app terms. */
-export type LocationAuthorization = 'granted' | 'granted_when_in_use' | 'denied_always' | 'denied_once' | 'not_determined';
+export type LocationAuthorization =
+  'granted' | 'granted_when_in_use' | 'denied_always' | 'denied_once' | 'not_determined';
 
 /** A platform's report of a location state change, reduced to what the app decides on. */
 export interface LocationStateChange {

@@ -26,8 +26,13 @@ class RecordedXhr {
   }
   send(body: string): void {
     const data = new URLSearchParams(body).get('data') ?? '';
-    const records = JSON.parse(data.startsWith('[') || data.startsWith('{') ? data : atob(data)) as unknown;
-    RecordedXhr.sent.push({ url: this.url, records: [records].flat() as Record<string, unknown>[] });
+    const records = JSON.parse(
+      data.startsWith('[') || data.startsWith('{') ? data : atob(data),
+    ) as unknown;
+    RecordedXhr.sent.push({
+      url: this.url,
+      records: [records].flat() as Record<string, unknown>[],
+    });
     this.readyState = 4;
     this.status = 200;
     this.responseText = '1';
@@ -51,7 +56,9 @@ afterEach(async () => {
 
 /** The records sent to one of the service's endpoints ("track", "engage"). */
 function sentTo(endpoint: string): Record<string, unknown>[] {
-  return RecordedXhr.sent.filter((request) => new URL(request.url).pathname === `/${endpoint}/`).flatMap((request) => request.records);
+  return RecordedXhr.sent
+    .filter((request) => new URL(request.url).pathname === `/${endpoint}/`)
+    .flatMap((request) => request.records);
 }
 
 // Mixpanel runs in the web view alike on both phones; the cases run on each all the same.
@@ -70,18 +77,34 @@ forEachPhone(device, () => {
     await vi.advanceTimersByTimeAsync(6000);
 
     const events = sentTo('track');
-    expect(events.find((record) => record['event'] === 'order_delivered_to_the_customer')?.['properties']).toMatchObject({
+    expect(
+      events.find((record) => record['event'] === 'order_delivered_to_the_customer')?.[
+        'properties'
+      ],
+    ).toMatchObject({
       order: [101, 102],
       cashChecked: true,
       token: 'token-1',
       $duration: expect.any(Number),
     });
-    expect(events.find((record) => record['event'] === '$create_alias')?.['properties']).toMatchObject({ alias: '42' });
-    expect(events.filter((record) => record['event'] === '$identify').map((record) => (record['properties'] as { distinct_id: string }).distinct_id)).toContain('42');
+    expect(
+      events.find((record) => record['event'] === '$create_alias')?.['properties'],
+    ).toMatchObject({ alias: '42' });
+    expect(
+      events
+        .filter((record) => record['event'] === '$identify')
+        .map((record) => (record['properties'] as { distinct_id: string }).distinct_id),
+    ).toContain('42');
     expect(sentTo('engage')).toEqual(
       expect.arrayContaining([
-        expect.objectContaining({ $set_once: expect.objectContaining({ ref_code: 'ANA42' }), $token: 'token-1' }),
-        expect.objectContaining({ $set: expect.objectContaining({ $email: 'ana@exemplo.com.br' }), $token: 'token-1' }),
+        expect.objectContaining({
+          $set_once: expect.objectContaining({ ref_code: 'ANA42' }),
+          $token: 'token-1',
+        }),
+        expect.objectContaining({
+          $set: expect.objectContaining({ $email: 'ana@exemplo.com.br' }),
+          $token: 'token-1',
+        }),
       ]),
     );
   });

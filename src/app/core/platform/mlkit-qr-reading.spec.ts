@@ -16,7 +16,10 @@ function reader(startScan: () => unknown = () => undefined) {
 function recordingListener() {
   const codes: string[] = [];
   const failures: unknown[] = [];
-  const listener: QrReadingListener = { code: (text) => codes.push(text), failure: (error) => failures.push(error) };
+  const listener: QrReadingListener = {
+    code: (text) => codes.push(text),
+    failure: (error) => failures.push(error),
+  };
   return { codes, failures, listener };
 }
 
@@ -28,7 +31,9 @@ async function start(listener: QrReadingListener) {
 /** One camera frame, at a given moment, holding these codes, as the native side reports it. */
 async function frame(at: number, ...codes: string[]) {
   vi.spyOn(Date, 'now').mockReturnValue(at);
-  device.emit(PLUGIN, 'barcodesScanned', { barcodes: codes.map((rawValue) => ({ rawValue, displayValue: rawValue, format: 'QR_CODE' })) });
+  device.emit(PLUGIN, 'barcodesScanned', {
+    barcodes: codes.map((rawValue) => ({ rawValue, displayValue: rawValue, format: 'QR_CODE' })),
+  });
   await drained();
 }
 
@@ -41,24 +46,59 @@ forEachPhone(device, () => {
   it('reads QR codes only, with the back camera, with the preview showing through the page', async () => {
     reader();
     await start(recordingListener().listener);
-    expect(device.callsTo(PLUGIN, 'startScan')).toEqual([{ formats: ['QR_CODE'], lensFacing: 'BACK' }]);
+    expect(device.callsTo(PLUGIN, 'startScan')).toEqual([
+      { formats: ['QR_CODE'], lensFacing: 'BACK' },
+    ]);
     expect(document.documentElement.classList).toContain('qr-reading');
   });
 
   it.each([
-    ['one code per frame', [[0, '111'], [100, '222']], ['111', '222']],
+    [
+      'one code per frame',
+      [
+        [0, '111'],
+        [100, '222'],
+      ],
+      ['111', '222'],
+    ],
     ['several codes in one frame', [[0, '111', '222']], ['111', '222']],
-    ['a code held in view across frames, once', [[0, '111'], [400, '111'], [1300, '111']], ['111']],
-    ['a code shown again after it left the view', [[0, '111'], [1000, '111']], ['111', '111']],
-    ['a code shown again after another one', [[0, '111'], [100, '222'], [200, '111']], ['111', '222', '111']],
+    [
+      'a code held in view across frames, once',
+      [
+        [0, '111'],
+        [400, '111'],
+        [1300, '111'],
+      ],
+      ['111'],
+    ],
+    [
+      'a code shown again after it left the view',
+      [
+        [0, '111'],
+        [1000, '111'],
+      ],
+      ['111', '111'],
+    ],
+    [
+      'a code shown again after another one',
+      [
+        [0, '111'],
+        [100, '222'],
+        [200, '111'],
+      ],
+      ['111', '222', '111'],
+    ],
     ['no empty reading', [[0, '']], []],
-  ] as [string, [number, ...string[]][], string[]][])('hands on %s', async (_case, frames, expected) => {
-    reader();
-    const { codes, listener } = recordingListener();
-    await start(listener);
-    for (const [at, ...texts] of frames) await frame(at, ...texts);
-    expect(codes).toEqual(expected);
-  });
+  ] as [string, [number, ...string[]][], string[]][])(
+    'hands on %s',
+    async (_case, frames, expected) => {
+      reader();
+      const { codes, listener } = recordingListener();
+      await start(listener);
+      for (const [at, ...texts] of frames) await frame(at, ...texts);
+      expect(codes).toEqual(expected);
+    },
+  );
 
   it('on stop closes the camera, lets go of the events and restores the page, once', async () => {
     reader();
@@ -69,7 +109,9 @@ forEachPhone(device, () => {
     await frame(5000, '111');
     expect(codes).toEqual([]);
     expect(device.callsTo(PLUGIN, 'stopScan')).toHaveLength(1);
-    expect(device.listening(PLUGIN, 'barcodesScanned') + device.listening(PLUGIN, 'scanError')).toBe(0);
+    expect(
+      device.listening(PLUGIN, 'barcodesScanned') + device.listening(PLUGIN, 'scanError'),
+    ).toBe(0);
     expect(document.documentElement.classList).not.toContain('qr-reading');
   });
 
@@ -77,8 +119,12 @@ forEachPhone(device, () => {
     reader(() => {
       throw PERMISSION_DENIED;
     });
-    await expect(start(recordingListener().listener)).rejects.toThrow('User denied access to camera.');
-    expect(device.listening(PLUGIN, 'barcodesScanned') + device.listening(PLUGIN, 'scanError')).toBe(0);
+    await expect(start(recordingListener().listener)).rejects.toThrow(
+      'User denied access to camera.',
+    );
+    expect(
+      device.listening(PLUGIN, 'barcodesScanned') + device.listening(PLUGIN, 'scanError'),
+    ).toBe(0);
     expect(document.documentElement.classList).not.toContain('qr-reading');
   });
 

@@ -13,7 +13,8 @@ export const READING_CLASS = 'qr-reading';
 
 /** Starts the ML Kit reader with the back camera, QR codes only; the plugin asks for the camera permission itself. */
 export async function startMlkitReading(listener: QrReadingListener): Promise<QrReading> {
-  const { BarcodeScanner, BarcodeFormat, LensFacing } = await import('@capacitor-mlkit/barcode-scanning');
+  const { BarcodeScanner, BarcodeFormat, LensFacing } =
+    await import('@capacitor-mlkit/barcode-scanning');
   let last: { text: string; seenAt: number } | undefined;
   const frame = (event: BarcodesScannedEvent) => {
     for (const { rawValue } of event.barcodes ?? []) {
@@ -24,7 +25,9 @@ export async function startMlkitReading(listener: QrReadingListener): Promise<Qr
       if (!sameShowing) listener.code(rawValue);
     }
   };
-  const handles: PluginListenerHandle[] = [await BarcodeScanner.addListener('barcodesScanned', frame)];
+  const handles: PluginListenerHandle[] = [
+    await BarcodeScanner.addListener('barcodesScanned', frame),
+  ];
   let open = true;
   const release = async () => {
     open = false;
@@ -43,7 +46,10 @@ export async function startMlkitReading(listener: QrReadingListener): Promise<Qr
   );
   document.documentElement.classList.add(READING_CLASS);
   try {
-    await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode], lensFacing: LensFacing.Back });
+    await BarcodeScanner.startScan({
+      formats: [BarcodeFormat.QrCode],
+      lensFacing: LensFacing.Back,
+    });
   } catch (failure) {
     await release();
     throw failure;

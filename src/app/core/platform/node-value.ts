@@ -4,7 +4,11 @@
  * `data` goes. Returns undefined when the event cannot be understood, so the caller
  * can keep its last good value.
  */
-export function applyNodeEvent(current: unknown, kind: 'put' | 'patch', eventData: string): { value: unknown } | undefined {
+export function applyNodeEvent(
+  current: unknown,
+  kind: 'put' | 'patch',
+  eventData: string,
+): { value: unknown } | undefined {
   let parsed: unknown;
   try {
     parsed = JSON.parse(eventData);

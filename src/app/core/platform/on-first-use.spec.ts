@@ -18,7 +18,9 @@ class PoliteGreeter extends Greeter {
 }
 
 function setUp(load: () => Promise<typeof PoliteGreeter>): Greeter {
-  TestBed.configureTestingModule({ providers: [{ provide: PREFIX, useValue: 'Olá,' }, onFirstUse(Greeter, ['greet'], load)] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: PREFIX, useValue: 'Olá,' }, onFirstUse(Greeter, ['greet'], load)],
+  });
   return TestBed.inject(Greeter);
 }
 
@@ -35,7 +37,10 @@ describe('onFirstUse', () => {
   });
 
   it('fails the call whose fetch failed and fetches again on the next one', async () => {
-    const load = vi.fn<() => Promise<typeof PoliteGreeter>>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(PoliteGreeter);
+    const load = vi
+      .fn<() => Promise<typeof PoliteGreeter>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(PoliteGreeter);
     const greeter = setUp(load);
 
     await expect(greeter.greet('Ana')).rejects.toThrow('chunk failed');

@@ -1,14 +1,20 @@
 import { Injector, Provider, Type, inject } from '@angular/core';
 
 /** The methods of a port that all answer with a promise, so a call can wait for the adapter's module. */
-type PromiseMethods<T> = { [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never }[keyof T];
+type PromiseMethods<T> = {
+  [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never;
+}[keyof T];
 
 /**
  * Provides a port whose adapter module is fetched when one of its methods is first called, so an
  * adapter only some screens use stays out of the first load. A failed fetch fails that call, and
  * the next call tries again.
  */
-export function onFirstUse<T>(port: abstract new () => T, methods: PromiseMethods<T>[], load: () => Promise<Type<T>>): Provider {
+export function onFirstUse<T>(
+  port: abstract new () => T,
+  methods: PromiseMethods<T>[],
+  load: () => Promise<Type<T>>,
+): Provider {
   return {
     provide: port,
     useFactory: (): T => {
@@ -16,7 +22,11 @@ export function onFirstUse<T>(port: abstract new () => T, methods: PromiseMethod
       let adapter: Promise<T> | undefined;
       const loaded = (): Promise<T> =>
         (adapter ??= load().then(
-          (type) => Injector.create({ providers: [{ provide: type, useClass: type }], parent: injector }).get(type),
+          (type) =>
+            Injector.create({
+              providers: [{ provide: type, useClass: type }],
+              parent: injector,
+            }).get(type),
           (error: unknown) => {
             adapter = undefined;
             throw error;

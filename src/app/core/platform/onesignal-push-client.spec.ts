@@ -6,7 +6,12 @@ const device = recordedPhone();
 const PUSH = 'OneSignalPush';
 
 /** A notification as OneSignal's native side hands it to the plugin's JavaScript. */
-const NOTIFICATION = { notificationId: 'n-1', title: 'Nova entrega', body: 'Há 3 pedidos a caminho.', rawPayload: '{}' };
+const NOTIFICATION = {
+  notificationId: 'n-1',
+  title: 'Nova entrega',
+  body: 'Há 3 pedidos a caminho.',
+  rawPayload: '{}',
+};
 
 async function started(permission: () => unknown = () => true) {
   device.answer(PUSH, 'init', () => true).answer(PUSH, 'requestPermission', permission);
@@ -28,10 +33,18 @@ forEachPhone(device, () => {
 
   it.each([
     ['refuses', () => false],
-    ['cannot be asked', () => { throw new NativeFailure('permission request failed'); }],
+    [
+      'cannot be asked',
+      () => {
+        throw new NativeFailure('permission request failed');
+      },
+    ],
   ])('starts all the same when the partner %s', async (_case, permission) => {
     const { received } = await started(permission);
-    device.callBack(PUSH, 'addNotificationClickListener', { notification: NOTIFICATION, result: {} });
+    device.callBack(PUSH, 'addNotificationClickListener', {
+      notification: NOTIFICATION,
+      result: {},
+    });
     expect(received).toEqual([{ title: 'Nova entrega', body: 'Há 3 pedidos a caminho.' }]);
   });
 
@@ -46,7 +59,10 @@ forEachPhone(device, () => {
 
   it('hands on an opened notification, an empty title or body reading as empty text', async () => {
     const { received } = await started();
-    device.callBack(PUSH, 'addNotificationClickListener', { notification: { notificationId: 'n-2' }, result: {} });
+    device.callBack(PUSH, 'addNotificationClickListener', {
+      notification: { notificationId: 'n-2' },
+      result: {},
+    });
     expect(received).toEqual([{ title: '', body: '' }]);
   });
 

@@ -13,15 +13,23 @@ export class OneSignalPushClient extends PushClient {
     return this.plugin;
   }
 
-  async start(appId: string, _senderId: string, onNotification: (notification: PushNotification) => void): Promise<void> {
+  async start(
+    appId: string,
+    _senderId: string,
+    onNotification: (notification: PushNotification) => void,
+  ): Promise<void> {
     const oneSignal = await this.load();
     oneSignal.initialize(appId);
     // Only this brings the system's prompt (iOS, Android 13 and later); without it nothing is shown.
     // A refusal is the partner's choice, not a failure, and the settings screen is not forced on them.
     void oneSignal.Notifications.requestPermission(false).catch(() => false);
     // Not prevented, a notification received in front is shown by the system as usual.
-    oneSignal.Notifications.addEventListener('foregroundWillDisplay', (event) => onNotification(this.toNotification(event.getNotification())));
-    oneSignal.Notifications.addEventListener('click', (event) => onNotification(this.toNotification(event.notification)));
+    oneSignal.Notifications.addEventListener('foregroundWillDisplay', (event) =>
+      onNotification(this.toNotification(event.getNotification())),
+    );
+    oneSignal.Notifications.addEventListener('click', (event) =>
+      onNotification(this.toNotification(event.notification)),
+    );
   }
 
   async playerId(): Promise<string | null> {

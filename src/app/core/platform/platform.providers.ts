@@ -13,7 +13,9 @@ import { RestRealtimeDatabase } from './rest-realtime-database';
 const SHARED: Provider[] = [
   // Capacitor's core comes with the storage plugin: the first read fetches them, and the first
   // paint does not wait for them.
-  onFirstUse(PlainStorage, ['get', 'set', 'remove'], () => import('./preferences-plain-storage').then((module) => module.PreferencesPlainStorage)),
+  onFirstUse(PlainStorage, ['get', 'set', 'remove'], () =>
+    import('./preferences-plain-storage').then((module) => module.PreferencesPlainStorage),
+  ),
   { provide: RealtimeDatabase, useClass: RestRealtimeDatabase },
   { provide: AnalyticsClient, useClass: MixpanelAnalyticsClient },
 ];

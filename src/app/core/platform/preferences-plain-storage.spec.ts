@@ -12,7 +12,12 @@ function nativeStore() {
   };
   device
     .answer('Preferences', 'get', (options) => ({ value: values.get(key(options)) ?? null }))
-    .answer('Preferences', 'set', (options: { key?: unknown; value?: unknown }) => void values.set(key(options), String(options.value ?? '')))
+    .answer(
+      'Preferences',
+      'set',
+      (options: { key?: unknown; value?: unknown }) =>
+        void values.set(key(options), String(options.value ?? '')),
+    )
     .answer('Preferences', 'remove', (options) => void values.delete(key(options)));
 }
 

@@ -20,7 +20,9 @@ class FakeEventSource {
 
   emit(kind: string, data: unknown): void {
     const text = typeof data === 'string' ? data : JSON.stringify(data);
-    this.listeners.get(kind)?.forEach((listener) => listener({ data: text } as MessageEvent<string>));
+    this.listeners
+      .get(kind)
+      ?.forEach((listener) => listener({ data: text } as MessageEvent<string>));
   }
 
   close(): void {
@@ -36,7 +38,13 @@ function database(requestTimeout = 8000): RestRealtimeDatabase {
   TestBed.configureTestingModule({
     providers: [
       RestRealtimeDatabase,
-      { provide: APP_SETTINGS, useValue: { requestTimeout, firebase: { databaseURL: 'https://db.example.com/' } } as AppSettings },
+      {
+        provide: APP_SETTINGS,
+        useValue: {
+          requestTimeout,
+          firebase: { databaseURL: 'https://db.example.com/' },
+        } as AppSettings,
+      },
     ],
   });
   return TestBed.inject(RestRealtimeDatabase);
@@ -54,9 +62,11 @@ afterEach(() => {
 });
 
 describe('RestRealtimeDatabase.watch', () => {
-  it('streams the node\'s address and publishes each whole value', () => {
+  it("streams the node's address and publishes each whole value", () => {
     const values: unknown[] = [];
-    database().watch('/pickup-app').subscribe((value) => values.push(value));
+    database()
+      .watch('/pickup-app')
+      .subscribe((value) => values.push(value));
     const stream = FakeEventSource.latest();
     expect(stream.url).toBe('https://db.example.com/pickup-app.json');
     stream.emit('put', { path: '/', data: { support: '1', minVersion: '1.0.0' } });
@@ -70,7 +80,9 @@ describe('RestRealtimeDatabase.watch', () => {
 
   it('ignores a malformed event and keeps building on the last good value', () => {
     const values: unknown[] = [];
-    database().watch('/pickup-app').subscribe((value) => values.push(value));
+    database()
+      .watch('/pickup-app')
+      .subscribe((value) => values.push(value));
     const stream = FakeEventSource.latest();
     stream.emit('put', { path: '/', data: { support: '1' } });
     stream.emit('put', '{"path":"/","data":');
@@ -80,7 +92,9 @@ describe('RestRealtimeDatabase.watch', () => {
 
   it('reconnects after a failure with a growing pause, reset by the next good event', async () => {
     const values: unknown[] = [];
-    database().watch('/pickup-app').subscribe((value) => values.push(value));
+    database()
+      .watch('/pickup-app')
+      .subscribe((value) => values.push(value));
     FakeEventSource.latest().emit('put', { path: '/', data: { support: '1' } });
 
     FakeEventSource.latest().onerror?.();
@@ -96,7 +110,10 @@ describe('RestRealtimeDatabase.watch', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(FakeEventSource.opened).toHaveLength(3);
 
-    FakeEventSource.latest().emit('put', { path: '/', data: { support: '1', minVersion: '3.0.0' } });
+    FakeEventSource.latest().emit('put', {
+      path: '/',
+      data: { support: '1', minVersion: '3.0.0' },
+    });
     FakeEventSource.latest().emit('auth_revoked', null);
     await vi.advanceTimersByTimeAsync(1000);
     expect(FakeEventSource.opened).toHaveLength(4);
@@ -116,15 +133,21 @@ describe('RestRealtimeDatabase.watch', () => {
 describe('RestRealtimeDatabase.readOnce', () => {
   /** A server that never answers: the request ends only when its signal aborts it. */
   function silentServer(): void {
-    vi.stubGlobal('fetch', (_address: string, init: RequestInit) =>
-      new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason))),
+    vi.stubGlobal(
+      'fetch',
+      (_address: string, init: RequestInit) =>
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+        ),
     );
   }
 
   it('gives up after the request limit with a "TimeoutError", as every other request does', async () => {
     vi.useRealTimers();
     silentServer();
-    await expect(database(20).readOnce('/bank_ids/')).rejects.toMatchObject({ name: 'TimeoutError' });
+    await expect(database(20).readOnce('/bank_ids/')).rejects.toMatchObject({
+      name: 'TimeoutError',
+    });
   });
 
   it('reads the node once and answers its JSON', async () => {

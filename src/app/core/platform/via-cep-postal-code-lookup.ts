@@ -18,9 +18,16 @@ export class ViaCepPostalCodeLookup extends PostalCodeLookup {
     return this.http.get<unknown>(`${this.root}${postalCode.replace('-', '')}/json/`).pipe(
       map((answer) => {
         const found = answer as Record<string, unknown> | null;
-        if (!found || typeof found !== 'object' || 'erro' in found) throw new Error('unknown postal code');
-        if (!FIELDS.every((field) => typeof found[field] === 'string')) throw new Error('malformed postal code answer');
-        return { logradouro: found['logradouro'], bairro: found['bairro'], localidade: found['localidade'], uf: found['uf'] } as PostalAddress;
+        if (!found || typeof found !== 'object' || 'erro' in found)
+          throw new Error('unknown postal code');
+        if (!FIELDS.every((field) => typeof found[field] === 'string'))
+          throw new Error('malformed postal code answer');
+        return {
+          logradouro: found['logradouro'],
+          bairro: found['bairro'],
+          localidade: found['localidade'],
+          uf: found['uf'],
+        } as PostalAddress;
       }),
     );
   }

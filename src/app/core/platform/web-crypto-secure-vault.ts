@@ -22,7 +22,11 @@ export class WebCryptoSecureVault extends SecureVault {
     try {
       const sealed = await this.store.get<SealedValue>(key);
       if (!sealed) return null;
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.vaultKey(), sealed.data);
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv },
+        await this.vaultKey(),
+        sealed.data,
+      );
       return new TextDecoder().decode(plain);
     } catch {
       return null;
@@ -31,7 +35,11 @@ export class WebCryptoSecureVault extends SecureVault {
 
   async set(key: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.vaultKey(), new TextEncoder().encode(value));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await this.vaultKey(),
+      new TextEncoder().encode(value),
+    );
     await this.store.put(key, { iv, data } satisfies SealedValue);
   }
 
@@ -47,7 +55,10 @@ export class WebCryptoSecureVault extends SecureVault {
   private async loadOrCreateKey(): Promise<CryptoKey> {
     const existing = await this.store.get<CryptoKey>(KEY_ENTRY);
     if (existing) return existing;
-    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     await this.store.put(KEY_ENTRY, created);
     return created;
   }

@@ -8,5 +8,7 @@ export interface RemoteConfig {
 }
 
 export function asRemoteConfig(value: unknown): RemoteConfig | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as RemoteConfig) : null;
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as RemoteConfig)
+    : null;
 }

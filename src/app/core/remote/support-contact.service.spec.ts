@@ -20,8 +20,14 @@ function setUp(readOnce: () => Promise<unknown>) {
       { provide: APP_SETTINGS, useValue: { whatsappapi: CHAT } as AppSettings },
       { provide: DevicePlatform, useValue: { ready: async () => void steps.push('ready') } },
       { provide: RealtimeDatabase, useValue: database },
-      { provide: AnalyticsService, useValue: { addEvent: (name: string) => steps.push(`event ${name}`) } },
-      { provide: SystemBrowser, useValue: { open: async (address: string) => void steps.push(`open ${address}`) } },
+      {
+        provide: AnalyticsService,
+        useValue: { addEvent: (name: string) => steps.push(`event ${name}`) },
+      },
+      {
+        provide: SystemBrowser,
+        useValue: { open: async (address: string) => void steps.push(`open ${address}`) },
+      },
     ],
   });
   return {
@@ -35,7 +41,10 @@ function setUp(readOnce: () => Promise<unknown>) {
 
 describe('callSupport', () => {
   it('reads the node afresh, sends "call_support", then opens the chat with the number', async () => {
-    const { support, database, steps } = setUp(async () => ({ support: 5511912345678, minVersion: '1.0.0' }));
+    const { support, database, steps } = setUp(async () => ({
+      support: 5511912345678,
+      minVersion: '1.0.0',
+    }));
     await support.callSupport();
     expect(database.readOnce).toHaveBeenCalledWith('/pickup-app/');
     expect(steps).toEqual(['ready', 'event call_support', `open ${CHAT}5511912345678`]);
@@ -46,7 +55,10 @@ describe('callSupport', () => {
     const { support, steps } = setUp(async () => ({ support: numbers.shift() }));
     await support.callSupport();
     await support.callSupport();
-    expect(steps.filter((step) => step.startsWith('open'))).toEqual([`open ${CHAT}5511900000001`, `open ${CHAT}5511900000002`]);
+    expect(steps.filter((step) => step.startsWith('open'))).toEqual([
+      `open ${CHAT}5511900000001`,
+      `open ${CHAT}5511900000002`,
+    ]);
   });
 
   it.each([

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, EnvironmentInjector, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  EnvironmentInjector,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -39,7 +47,19 @@ const SPLASH_MS = 4000;
   templateUrl: './app-shell.html',
   styleUrl: './app-shell.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonList, IonMenuToggle, IonItem, IonLabel, IonFooter, IonRouterOutlet, RouterLink],
+  imports: [
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonContent,
+    IonList,
+    IonMenuToggle,
+    IonItem,
+    IonLabel,
+    IonFooter,
+    IonRouterOutlet,
+    RouterLink,
+  ],
 })
 export class AppShell {
   private readonly settings = inject(APP_SETTINGS);
@@ -131,11 +151,14 @@ export class AppShell {
     const stored = readUserRecord(await this.store.get('user'));
     void this.mpService.setMixpanelPeople(stored);
     this.session.loadCapabilities();
-    if (this.platform.isNative()) void this.loadDeviceStart().then((device) => device.registerPlayerId());
+    if (this.platform.isNative())
+      void this.loadDeviceStart().then((device) => device.registerPlayerId());
   }
 
   private loadDeviceStart(): Promise<DeviceStart> {
-    this.deviceStart ??= import('./device-start').then((module) => this.injector.get(module.DeviceStart));
+    this.deviceStart ??= import('./device-start').then((module) =>
+      this.injector.get(module.DeviceStart),
+    );
     return this.deviceStart;
   }
 

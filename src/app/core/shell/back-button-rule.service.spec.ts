@@ -42,7 +42,10 @@ function setUp(url: string) {
 }
 
 function outlet(canGoBack: boolean) {
-  return { canGoBack: () => canGoBack, pop: vi.fn(async () => true) } as unknown as IonRouterOutlet & { pop: ReturnType<typeof vi.fn> };
+  return {
+    canGoBack: () => canGoBack,
+    pop: vi.fn(async () => true),
+  } as unknown as IonRouterOutlet & { pop: ReturnType<typeof vi.fn> };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -53,15 +56,18 @@ afterEach(async () => {
 });
 
 describe('the back button on the first screens', () => {
-  it.each(['/home', '/login'])('on %s, the first press shows the hint as a plain toast for 3000 ms', async (url) => {
-    const { rule, exit } = setUp(url);
-    rule.press(outlet(true), T0);
-    await settle();
-    expect(exit.exit).not.toHaveBeenCalled();
-    expect(shown.map((toast) => toast.options)).toEqual([
-      expect.objectContaining({ message: HINT, duration: 3000, cssClass: ['app-toast'] }),
-    ]);
-  });
+  it.each(['/home', '/login'])(
+    'on %s, the first press shows the hint as a plain toast for 3000 ms',
+    async (url) => {
+      const { rule, exit } = setUp(url);
+      rule.press(outlet(true), T0);
+      await settle();
+      expect(exit.exit).not.toHaveBeenCalled();
+      expect(shown.map((toast) => toast.options)).toEqual([
+        expect.objectContaining({ message: HINT, duration: 3000, cssClass: ['app-toast'] }),
+      ]);
+    },
+  );
 
   it.each([
     ['1.5 s later leaves the app', 1500, true],
@@ -93,17 +99,20 @@ describe('the back button elsewhere', () => {
     ['/home/take-orders', false],
     ['/home?x=1', false],
     ['/recover', false],
-  ])('on %s (can go back: %s) goes back one screen, or to "/home" as the new root', async (url, canGoBack) => {
-    const { rule, nav, exit } = setUp(url);
-    const stack = outlet(canGoBack);
-    rule.press(stack, T0);
-    rule.press(stack, T0 + 100);
-    await settle();
-    expect(stack.pop).toHaveBeenCalledTimes(canGoBack ? 2 : 0);
-    expect(nav.navigateRoot.mock.calls).toEqual(canGoBack ? [] : [['/home'], ['/home']]);
-    expect(exit.exit).not.toHaveBeenCalled();
-    expect(shown).toEqual([]);
-  });
+  ])(
+    'on %s (can go back: %s) goes back one screen, or to "/home" as the new root',
+    async (url, canGoBack) => {
+      const { rule, nav, exit } = setUp(url);
+      const stack = outlet(canGoBack);
+      rule.press(stack, T0);
+      rule.press(stack, T0 + 100);
+      await settle();
+      expect(stack.pop).toHaveBeenCalledTimes(canGoBack ? 2 : 0);
+      expect(nav.navigateRoot.mock.calls).toEqual(canGoBack ? [] : [['/home'], ['/home']]);
+      expect(exit.exit).not.toHaveBeenCalled();
+      expect(shown).toEqual([]);
+    },
+  );
 
   it('goes to "/home" as the new root before the navigation area exists', () => {
     const { rule, nav } = setUp('/schedule');

@@ -50,6 +50,12 @@ export class BackButtonRule {
   }
 
   async presentToast(): Promise<void> {
-    return Toast.show(await this.overlays.toasts(), 'Pressione novamente para fechar o aplicativo.', null, 'bottom', 3000);
+    return Toast.show(
+      await this.overlays.toasts(),
+      'Pressione novamente para fechar o aplicativo.',
+      null,
+      'bottom',
+      3000,
+    );
   }
 }

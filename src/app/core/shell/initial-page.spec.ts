@@ -35,7 +35,8 @@ describe('prefetchInitialPage', () => {
   ] as const)('%s fetches the %s page module and no other', (path, expected) => {
     const { routes, loaders } = appRoutes();
     prefetchInitialPage(routes, path);
-    for (const [name, loader] of Object.entries(loaders)) expect(loader, name).toHaveBeenCalledTimes(name === expected ? 1 : 0);
+    for (const [name, loader] of Object.entries(loaders))
+      expect(loader, name).toHaveBeenCalledTimes(name === expected ? 1 : 0);
   });
 
   it('leaves a failed fetch to the router without an unhandled rejection', async () => {
@@ -48,7 +49,9 @@ describe('prefetchInitialPage', () => {
 
   it('does nothing for a path no route serves and no fallback catches', () => {
     const loader = vi.fn(() => Promise.resolve(class {}));
-    expect(() => prefetchInitialPage([{ path: 'login', loadChildren: loader }], '/elsewhere')).not.toThrow();
+    expect(() =>
+      prefetchInitialPage([{ path: 'login', loadChildren: loader }], '/elsewhere'),
+    ).not.toThrow();
     expect(loader).not.toHaveBeenCalled();
   });
 });

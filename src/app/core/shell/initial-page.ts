@@ -14,7 +14,11 @@ export function prefetchInitialPage(routes: Routes, path: string): void {
 
 /** The top-level route a first path segment reaches, following one plain redirect. */
 function lazyRouteFor(routes: Routes, segment: string): Route | undefined {
-  const route = routes.find((candidate) => candidate.path === segment) ?? routes.find((candidate) => candidate.path === '**');
+  const route =
+    routes.find((candidate) => candidate.path === segment) ??
+    routes.find((candidate) => candidate.path === '**');
   const redirect = route?.redirectTo;
-  return typeof redirect === 'string' ? routes.find((candidate) => candidate.path === redirect.replace(/^\//, '')) : route;
+  return typeof redirect === 'string'
+    ? routes.find((candidate) => candidate.path === redirect.replace(/^\//, ''))
+    : route;
 }

@@ -19,7 +19,11 @@ class SchedulesOnlyStore {
   }
 }
 
-const SEVEN_DAYS = ['1', '2', '3', '4', '5', '6', '7'].map((day) => ({ day_of_week: day, first_open: null, first_close: null }));
+const SEVEN_DAYS = ['1', '2', '3', '4', '5', '6', '7'].map((day) => ({
+  day_of_week: day,
+  first_open: null,
+  first_close: null,
+}));
 const OWN_WEEK = [{ day_of_week: '2', first_open: '09:00', first_close: '18:00' }];
 
 async function startWith(stored: unknown): Promise<unknown[]> {

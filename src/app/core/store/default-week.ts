@@ -8,7 +8,11 @@ export interface DefaultWeekEntry {
 
 /** Seven days, Sunday ("1") to Saturday ("7"), with no hours yet. */
 export function defaultWeek(): DefaultWeekEntry[] {
-  return ['1', '2', '3', '4', '5', '6', '7'].map((day) => ({ day_of_week: day, first_open: null, first_close: null }));
+  return ['1', '2', '3', '4', '5', '6', '7'].map((day) => ({
+    day_of_week: day,
+    first_open: null,
+    first_close: null,
+  }));
 }
 
 /** Keeps a stored non-empty week; anything else is replaced by the default week. */

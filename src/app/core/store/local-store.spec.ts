@@ -39,7 +39,11 @@ function setUp() {
 
 describe('LocalStore', () => {
   it.each<[string, StoreKey, unknown]>([
-    ['a record', 'user', { ID: 1042, data: { first_name: 'Mariana', phone: { area_code: '11', number: '9' } } }],
+    [
+      'a record',
+      'user',
+      { ID: 1042, data: { first_name: 'Mariana', phone: { area_code: '11', number: '9' } } },
+    ],
     ['a list', 'capabilities', ['pickup_logistic_cap', 'pickup_receiver_cap']],
     ['false', 'mixpanel_initialized', false],
     ['a week with nulls', 'schedules', [{ day_of_week: '1', first_open: null, first_close: null }]],

@@ -3,7 +3,8 @@ import { PlainStorage } from '../platform/plain-storage';
 import { SecureVault } from '../platform/secure-vault';
 
 /** Every key the app keeps on the device; nothing else is stored. */
-export type StoreKey = 'token' | 'user' | 'capabilities' | 'position' | 'schedules' | 'mixpanel_initialized';
+export type StoreKey =
+  'token' | 'user' | 'capabilities' | 'position' | 'schedules' | 'mixpanel_initialized';
 
 const VAULTED: ReadonlySet<StoreKey> = new Set(['token']);
 

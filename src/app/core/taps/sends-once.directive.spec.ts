@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SendsOnceDirective } from './sends-once.directive';
 
 @Component({
-  template: `<button appSendsOnce (click)="sent = sent + 1">Salvar</button><button (click)="other = other + 1">Outro</button>`,
+  template: `<button appSendsOnce (click)="sent = sent + 1">Salvar</button
+    ><button (click)="other = other + 1">Outro</button>`,
   imports: [SendsOnceDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -16,13 +17,23 @@ class SendingScreenComponent {
 function render() {
   const fixture = TestBed.createComponent(SendingScreenComponent);
   fixture.detectChanges();
-  const [sending, other] = fixture.nativeElement.querySelectorAll('button') as NodeListOf<HTMLButtonElement>;
+  const [sending, other] = fixture.nativeElement.querySelectorAll(
+    'button',
+  ) as NodeListOf<HTMLButtonElement>;
   document.body.append(fixture.nativeElement);
   return { screen: fixture.componentInstance, sending, other };
 }
 
 function tapAt(target: Element, x: number, y: number): void {
-  target.dispatchEvent(new MouseEvent('click', { clientX: x, clientY: y, bubbles: true, cancelable: true, composed: true }));
+  target.dispatchEvent(
+    new MouseEvent('click', {
+      clientX: x,
+      clientY: y,
+      bubbles: true,
+      cancelable: true,
+      composed: true,
+    }),
+  );
 }
 
 /** An Ionic overlay announcing itself, as the toast and alert elements do before they show. */
@@ -30,7 +41,11 @@ function overlayComes(tag: 'ion-toast' | 'ion-alert', set: (element: HTMLElement
   const element = document.createElement(tag);
   set(element);
   document.body.append(element);
-  element.dispatchEvent(new CustomEvent(tag === 'ion-toast' ? 'ionToastWillPresent' : 'ionAlertWillPresent', { bubbles: true }));
+  element.dispatchEvent(
+    new CustomEvent(tag === 'ion-toast' ? 'ionToastWillPresent' : 'ionAlertWillPresent', {
+      bubbles: true,
+    }),
+  );
   element.remove();
 }
 
@@ -66,11 +81,31 @@ describe('a burst of taps on a sending button', () => {
   });
 
   it.each([
-    ['a refusal toast', 2, 'ion-toast', (toast: HTMLElement) => toast.classList.add('app-toast', 'danger')],
-    ['a warning toast', 2, 'ion-toast', (toast: HTMLElement) => toast.classList.add('app-toast', 'warning')],
+    [
+      'a refusal toast',
+      2,
+      'ion-toast',
+      (toast: HTMLElement) => toast.classList.add('app-toast', 'danger'),
+    ],
+    [
+      'a warning toast',
+      2,
+      'ion-toast',
+      (toast: HTMLElement) => toast.classList.add('app-toast', 'warning'),
+    ],
     ['an error alert', 2, 'ion-alert', () => undefined],
-    ['a success toast', 1, 'ion-toast', (toast: HTMLElement) => toast.classList.add('app-toast', 'success')],
-    ['an alert asking for a code', 1, 'ion-alert', (alert: HTMLElement) => Object.assign(alert, { inputs: [{ type: 'text' }] })],
+    [
+      'a success toast',
+      1,
+      'ion-toast',
+      (toast: HTMLElement) => toast.classList.add('app-toast', 'success'),
+    ],
+    [
+      'an alert asking for a code',
+      1,
+      'ion-alert',
+      (alert: HTMLElement) => Object.assign(alert, { inputs: [{ type: 'text' }] }),
+    ],
   ] as const)('after %s, two taps at the same place send %i in all', (_case, sent, tag, set) => {
     const { screen, sending } = render();
     tapAt(sending, 200, 600);

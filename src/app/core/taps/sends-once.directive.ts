@@ -12,6 +12,8 @@ export class SendsOnceDirective {
     const burst = inject(TapBurst);
     const onTap = (event: MouseEvent): void => burst.open(event);
     button.addEventListener('click', onTap, { capture: true });
-    inject(DestroyRef).onDestroy(() => button.removeEventListener('click', onTap, { capture: true }));
+    inject(DestroyRef).onDestroy(() =>
+      button.removeEventListener('click', onTap, { capture: true }),
+    );
   }
 }

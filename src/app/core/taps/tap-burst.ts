@@ -28,15 +28,26 @@ export class TapBurst {
     const listening = new AbortController();
     const signal = listening.signal;
     inject(DestroyRef).onDestroy(() => listening.abort());
-    document.addEventListener('click', (event) => this.swallowFollowing(event), { capture: true, signal });
+    document.addEventListener('click', (event) => this.swallowFollowing(event), {
+      capture: true,
+      signal,
+    });
     // A failure or refusal on screen ends the burst: a tap after it is the partner trying again.
     // A success toast does not, nor an alert that asks for input (the sign-up's SMS code).
-    document.addEventListener('ionToastWillPresent', (event) => {
-      if (!(event.target as Element).classList.contains(ToastType.success)) this.burst = null;
-    }, { signal });
-    document.addEventListener('ionAlertWillPresent', (event) => {
-      if (!(event.target as HTMLIonAlertElement).inputs?.length) this.burst = null;
-    }, { signal });
+    document.addEventListener(
+      'ionToastWillPresent',
+      (event) => {
+        if (!(event.target as Element).classList.contains(ToastType.success)) this.burst = null;
+      },
+      { signal },
+    );
+    document.addEventListener(
+      'ionAlertWillPresent',
+      (event) => {
+        if (!(event.target as HTMLIonAlertElement).inputs?.length) this.burst = null;
+      },
+      { signal },
+    );
   }
 
   /** A sending button passed this tap: the ones that follow it are its burst. */
@@ -54,7 +65,11 @@ export class TapBurst {
       this.burst = null;
       return;
     }
-    if (Math.abs(event.clientX - burst.x) > SAME_PLACE_PX || Math.abs(event.clientY - burst.y) > SAME_PLACE_PX) return;
+    if (
+      Math.abs(event.clientX - burst.x) > SAME_PLACE_PX ||
+      Math.abs(event.clientY - burst.y) > SAME_PLACE_PX
+    )
+      return;
     burst.at = event.timeStamp;
     event.stopImmediatePropagation();
     event.preventDefault();

@@ -8,7 +8,12 @@ describe('ActionCompletedPage', () => {
 
   function open(type: string, total: unknown): ActionCompletedPage {
     TestBed.configureTestingModule({
-      providers: [{ provide: ModalController, useValue: { dismiss: async (...args: unknown[]) => dismissed.push(args) > 0 } }],
+      providers: [
+        {
+          provide: ModalController,
+          useValue: { dismiss: async (...args: unknown[]) => dismissed.push(args) > 0 },
+        },
+      ],
     });
     TestBed.overrideComponent(ActionCompletedPage, { set: { template: '', imports: [] } });
     const page = TestBed.createComponent(ActionCompletedPage).componentInstance;

@@ -13,11 +13,14 @@ export class ActivitiesService {
 
   /** An answer that is no list passes as it came, so the screen can tell the partner the read failed. */
   filter(filter: HistoryFilter, page: number): Observable<OrderRecord[]> {
-    return this.http.get<unknown>(
-      this.api.to(`/zelora/v1/pickup-app/orders-history?page=${page}`),
-      {
+    return this.http
+      .get<unknown>(this.api.to(`/zelora/v1/pickup-app/orders-history?page=${page}`), {
         params: ApiAddress.query({ created_from: filter.initial, created_to: filter.final }),
-      },
-    ).pipe(map((answer) => (Array.isArray(answer) ? readOrderList(answer) : (answer as OrderRecord[]))));
+      })
+      .pipe(
+        map((answer) =>
+          Array.isArray(answer) ? readOrderList(answer) : (answer as OrderRecord[]),
+        ),
+      );
   }
 }

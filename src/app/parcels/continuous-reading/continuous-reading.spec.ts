@@ -48,7 +48,10 @@ describe('ContinuousReading', () => {
   });
 
   it('counts a read whose beep cannot play', async () => {
-    const subject = reading(undefined, { taken: () => Promise.reject(new Error('chunk not loaded')), refused: async () => undefined });
+    const subject = reading(undefined, {
+      taken: () => Promise.reject(new Error('chunk not loaded')),
+      refused: async () => undefined,
+    });
     await subject.start(() => true);
     camera.show('111');
     await new Promise((resolve) => setTimeout(resolve));

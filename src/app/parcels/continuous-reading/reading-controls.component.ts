@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { Platform } from '@ionic/angular/platform';
 
@@ -19,7 +26,9 @@ export class ReadingControlsComponent {
   readonly done = output();
 
   constructor() {
-    const back = inject(Platform).backButton.subscribeWithPriority(BACK_OVER_SHEETS, () => this.done.emit());
+    const back = inject(Platform).backButton.subscribeWithPriority(BACK_OVER_SHEETS, () =>
+      this.done.emit(),
+    );
     inject(DestroyRef).onDestroy(() => back.unsubscribe());
   }
 }

@@ -46,7 +46,12 @@ describe('dashboard rules', () => {
     ['only the branch digit empty', {}, { ...complete, user_bank_digit_agency: '' }, null],
     ['a holder name of blanks', {}, { ...complete, user_bank_account_name: '   ' }, 'bank'],
     ['a null field', {}, { ...complete, user_bank_agency: null }, 'bank'],
-    ['an account number sent as a number', {}, { ...complete, user_bank_account_number: 12345 }, null],
+    [
+      'an account number sent as a number',
+      {},
+      { ...complete, user_bank_account_number: 12345 },
+      null,
+    ],
     ['a member beyond the bank fields', {}, { ...complete, user_id: 7 }, null],
     ['the empty record before the first read', {}, {}, null],
     [

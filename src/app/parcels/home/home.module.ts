@@ -25,7 +25,11 @@ import { HomePage } from './home.page';
         loadChildren: () =>
           import('../pickup-drivers/pickup-drivers.module').then((m) => m.PickupDriversPageModule),
       },
-      { path: 'share/:id', loadChildren: () => import('../qrcode-modal/qrcode-modal.module').then((m) => m.QrcodeModalPageModule) },
+      {
+        path: 'share/:id',
+        loadChildren: () =>
+          import('../qrcode-modal/qrcode-modal.module').then((m) => m.QrcodeModalPageModule),
+      },
     ]),
   ],
 })

@@ -107,7 +107,9 @@ export class HomePage implements ViewWillEnter {
    * keep this page across "Sair" and the next login, so a new token is a new partner.
    */
   private readonly sessions = inject(SessionToken).tokenData.pipe(
-    map((record) => (typeof record?.token === 'string' && record.token !== '' ? record.token : null)),
+    map((record) =>
+      typeof record?.token === 'string' && record.token !== '' ? record.token : null,
+    ),
     filter((token) => token !== null),
     distinctUntilChanged(),
     takeUntilDestroyed(),

@@ -47,7 +47,9 @@ export class OrderRowComponent {
 
   readonly id = computed(() => String(this.order().ID ?? ''));
   readonly cash = computed(() => isCashOrder(this.order()));
-  readonly hasStatus = computed(() => this.order().status !== undefined || this.unknownStatus() !== '');
+  readonly hasStatus = computed(
+    () => this.order().status !== undefined || this.unknownStatus() !== '',
+  );
   readonly label = computed(() => statusLabel(this.order().status) || this.unknownStatus());
   private readonly box = viewChild.required<ElementRef<HTMLInputElement>>('box');
 

@@ -15,7 +15,8 @@ const waiting: OrderRecord[] = [
   { ID: 305002, status: 'ready-collect', ...guest },
 ];
 
-const found = (query: string) => customersMatching(waiting, query).map(({ name, count, order }) => [name, count, order.ID]);
+const found = (query: string) =>
+  customersMatching(waiting, query).map(({ name, count, order }) => [name, count, order.ID]);
 
 describe('customersMatching', () => {
   it.each([
@@ -23,8 +24,22 @@ describe('customersMatching', () => {
     ['a name without its accents', 'joao', [['João Lima', 1, 204210]]],
     ['a name with blanks around', '  Ana ', [['Ana Souza', 2, 204188]]],
     ['the middle of an order number held as text', '419', [['Ana Souza', 2, 204188]]],
-    ['digits every customer has', '204', [['Ana Souza', 2, 204188], ['João Lima', 1, 204210]]],
-    ['each order of a customer that names nobody on its own', '3050', [['Cliente Avulso', 1, 305001], ['Cliente Avulso', 1, 305002]]],
+    [
+      'digits every customer has',
+      '204',
+      [
+        ['Ana Souza', 2, 204188],
+        ['João Lima', 1, 204210],
+      ],
+    ],
+    [
+      'each order of a customer that names nobody on its own',
+      '3050',
+      [
+        ['Cliente Avulso', 1, 305001],
+        ['Cliente Avulso', 1, 305002],
+      ],
+    ],
     ['nothing that matches', 'xyz', []],
     ['an empty query', '   ', []],
   ])('finds by %s', (_case, query, expected) => {
@@ -32,7 +47,11 @@ describe('customersMatching', () => {
   });
 
   it('shows only the first customers of a long list', () => {
-    const many = Array.from({ length: 20 }, (_, at) => ({ ID: 1000 + at, customer_id: at + 1, address: { first_name: 'Ana', last_name: String(at) } }));
+    const many = Array.from({ length: 20 }, (_, at) => ({
+      ID: 1000 + at,
+      customer_id: at + 1,
+      address: { first_name: 'Ana', last_name: String(at) },
+    }));
     expect(customersMatching(many, 'ana')).toHaveLength(MATCHES_SHOWN);
   });
 

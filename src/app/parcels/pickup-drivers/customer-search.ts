@@ -16,7 +16,9 @@ export const MATCHES_SHOWN = 8;
 /** "Ana Souza" from a record's address, or null when it has none. */
 export function customerName(record: OrderRecord | undefined): string | null {
   const address = record?.address;
-  return address && typeof address === 'object' ? `${address['first_name'] ?? ''} ${address['last_name'] ?? ''}` : null;
+  return address && typeof address === 'object'
+    ? `${address['first_name'] ?? ''} ${address['last_name'] ?? ''}`
+    : null;
 }
 
 /** Capitals and accents do not matter: "joao" finds "João". */
@@ -31,9 +33,14 @@ function folded(text: string): string {
 export function customersMatching(waiting: readonly OrderRecord[], query: string): CustomerMatch[] {
   const wanted = folded(query);
   if (wanted === '') return [];
-  const groups = new Map<unknown, { name: string; keys: Set<string>; order: OrderRecord; matches: boolean }>();
+  const groups = new Map<
+    unknown,
+    { name: string; keys: Set<string>; order: OrderRecord; matches: boolean }
+  >();
   waiting.forEach((order, position) => {
-    const customer = isPlaceholderCustomer(order.customer_id) ? `alone:${position}` : order.customer_id;
+    const customer = isPlaceholderCustomer(order.customer_id)
+      ? `alone:${position}`
+      : order.customer_id;
     let group = groups.get(customer);
     if (!group) {
       group = { name: (customerName(order) ?? '').trim(), keys: new Set(), order, matches: false };
@@ -46,5 +53,9 @@ export function customersMatching(waiting: readonly OrderRecord[], query: string
   return [...groups.values()]
     .filter((group) => group.matches)
     .slice(0, MATCHES_SHOWN)
-    .map(({ name, keys, order }) => ({ name: name || `Pedido ${String(order.ID ?? '')}`, count: keys.size, order }));
+    .map(({ name, keys, order }) => ({
+      name: name || `Pedido ${String(order.ID ?? '')}`,
+      count: keys.size,
+      order,
+    }));
 }

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -44,7 +51,15 @@ import { cashState, hasUnreadableTotal } from '../cash-total';
 import { LastTotals } from '../last-totals';
 import { OrderRecord, PendingTotals } from '../order.model';
 import { OrderService } from '../order.service';
-import { WaitingOrders, asOrderList, hasOrderId, isDeliverable, orderIds, orderKey, uniqueOrders } from '../order-lookup';
+import {
+  WaitingOrders,
+  asOrderList,
+  hasOrderId,
+  isDeliverable,
+  orderIds,
+  orderKey,
+  uniqueOrders,
+} from '../order-lookup';
 import { OrderRowComponent } from '../order-row/order-row.component';
 import { refusalText } from '../../api/refusal-text';
 import { readBatchEarnings } from './batch-earnings';
@@ -95,7 +110,9 @@ export class PickupDriversPage {
   readonly online = inject(ConnectionState).online;
   /** "Sem conexão — lista de 14:32" while the waiting orders are the last ones read. */
   readonly staleLine = signal('');
-  readonly customerMatches = computed(() => customersMatching(this.waitingList(), this.customerQuery()));
+  readonly customerMatches = computed(() =>
+    customersMatching(this.waitingList(), this.customerQuery()),
+  );
   readonly orders = signal<OrderRecord[]>([]);
   readonly ordersToDelivery = signal<OrderRecord[] | null>(null);
   /** Bumped by every tick of a row: the rows write ticks on the records themselves. */
@@ -103,7 +120,9 @@ export class PickupDriversPage {
   /** The ticked orders that may go out, each once: what "Realizar entrega" sends. */
   readonly handedOver = computed(() => {
     this.ticks();
-    return uniqueOrders(this.orders().filter((order) => order.checked === true && isDeliverable(order)));
+    return uniqueOrders(
+      this.orders().filter((order) => order.checked === true && isDeliverable(order)),
+    );
   });
   readonly cash = computed(() => cashState(this.orders(), this.handedOver()));
   readonly search = signal('');
@@ -114,7 +133,9 @@ export class PickupDriversPage {
    * due, and the confirmation of another sum does not stand for it.
    */
   private readonly cashConfirmedFor = signal<string | null>(null);
-  readonly checkCash = computed(() => this.cash().cashDue && this.cashConfirmedFor() === this.cash().total);
+  readonly checkCash = computed(
+    () => this.cash().cashDue && this.cashConfirmedFor() === this.cash().total,
+  );
   /** A lookup or a batch in flight: taps that come before the overlay covers the screen do nothing. */
   private busy = false;
   readonly unknownAmount = AMOUNT_UNKNOWN;
@@ -238,7 +259,8 @@ export class PickupDriversPage {
     }
     this.busy = true;
     const cashChecked = this.cash().cashChecked;
-    const send = () => settle(this.orderService.massActionToDelivered(selected, cashChecked), this.destroyRef);
+    const send = () =>
+      settle(this.orderService.massActionToDelivered(selected, cashChecked), this.destroyRef);
     defer(() => this.guard.run(selected, send, () => this.afterDelivery(selected, cashChecked)))
       .pipe(underOverlay(this.loadingCtrl), this.release(), takeUntilDestroyed(this.destroyRef))
       .subscribe((outcome) => this.delivered(selected, outcome));
@@ -270,7 +292,11 @@ export class PickupDriversPage {
     }
     const outbound = record.outbound_data;
     if (outbound && typeof outbound === 'object' && outbound.allowed === false) {
-      void Toast.show(this.toastCtrl, refusalText(outbound.message, Messages.pickupdrivers.blocked), ToastType.danger);
+      void Toast.show(
+        this.toastCtrl,
+        refusalText(outbound.message, Messages.pickupdrivers.blocked),
+        ToastType.danger,
+      );
       return;
     }
     const orders = this.waiting.customerOrders(record, fromApi);
@@ -281,7 +307,10 @@ export class PickupDriversPage {
   /** The batch was taken: it is recorded, and its earnings read, under the same overlay. */
   private afterDelivery(selected: OrderRecord[], cashChecked: 1 | null): Promise<unknown> {
     const ids = orderIds(selected);
-    this.analytics.addEvent(AnalyticsEvents.orderDeliveredToTheCustomer, { order: ids, cashChecked });
+    this.analytics.addEvent(AnalyticsEvents.orderDeliveredToTheCustomer, {
+      order: ids,
+      cashChecked,
+    });
     return firstValueFrom(readBatchEarnings(this.orderService, ids));
   }
 
@@ -298,13 +327,20 @@ export class PickupDriversPage {
     this.keepWaiting(settled.answer);
     const unlisted = batch.filter((order) => !wasListed(order));
     const reads = await Promise.all(
-      unlisted.map((order) => settle(this.orderService.getOrderById(String(order.ID)), this.destroyRef)),
+      unlisted.map((order) =>
+        settle(this.orderService.getOrderById(String(order.ID)), this.destroyRef),
+      ),
     );
     const failed = reads.find((read) => 'failure' in read);
     if (failed && 'failure' in failed) return failed;
     const gone = unlisted.filter((_order, index) => {
       const read = reads[index];
-      return read !== undefined && 'answer' in read && hasOrderId(read.answer) && !isDeliverable(read.answer);
+      return (
+        read !== undefined &&
+        'answer' in read &&
+        hasOrderId(read.answer) &&
+        !isDeliverable(read.answer)
+      );
     });
     const moved = new Set([...deliveredAlready(batch, settled.answer ?? {}, wasListed), ...gone]);
     return { orders: batch.filter((order) => moved.has(order)) };
@@ -314,7 +350,11 @@ export class PickupDriversPage {
     if ('done' in outcome) return void this.openModal(selected, outcome.done);
     if ('moved' in outcome) return this.dropDelivered(outcome.moved);
     if ('refusal' in outcome) {
-      return void Toast.show(this.toastCtrl, refusalText(outcome.refusal, Messages.pickupdrivers.refused), ToastType.danger);
+      return void Toast.show(
+        this.toastCtrl,
+        refusalText(outcome.refusal, Messages.pickupdrivers.refused),
+        ToastType.danger,
+      );
     }
     void Alerts.showResponseError(this.alertCtrl, outcome.failure);
   }
@@ -327,7 +367,11 @@ export class PickupDriversPage {
     this.ordersToDelivery.set(orders.filter(isDeliverable));
     this.cashConfirmedFor.set(null);
     const othersLeft = orders.some((order) => order.checked === true && isDeliverable(order));
-    void Toast.show(this.toastCtrl, movedMessage(delivered, 'entregue', othersLeft), ToastType.warning);
+    void Toast.show(
+      this.toastCtrl,
+      movedMessage(delivered, 'entregue', othersLeft),
+      ToastType.warning,
+    );
   }
 
   /** Closing the summary closes this screen too, back to the dashboard, unless the next customer waits. */

@@ -42,7 +42,9 @@ export class ReferralInvite {
     if (this.sharing) return;
     this.sharing = true;
     try {
-      await this.shareSheet.shareWhatsApp(shareText(this.remote.getRemoteData().value?.share_message, link));
+      await this.shareSheet.shareWhatsApp(
+        shareText(this.remote.getRemoteData().value?.share_message, link),
+      );
       this.analytics.addEvent(AnalyticsEvents.sharedWithWhatsapp);
     } catch {
       void Toast.show(this.toastCtrl, Messages.qrcodemodal.info, ToastType.info);

@@ -14,7 +14,11 @@ describe('SearchOrdersPage scanning', () => {
     const overlays = fakeOverlays();
     log = overlays.log;
     TestBed.configureTestingModule({
-      providers: [...camera.providers, ...overlays.providers, { provide: ModalController, useValue: { dismiss: async () => true } }],
+      providers: [
+        ...camera.providers,
+        ...overlays.providers,
+        { provide: ModalController, useValue: { dismiss: async () => true } },
+      ],
     });
     TestBed.overrideComponent(SearchOrdersPage, { set: { template: '', imports: [] } });
     return TestBed.createComponent(SearchOrdersPage).componentInstance;
@@ -68,6 +72,8 @@ describe('SearchOrdersPage scanning', () => {
     await new Promise((resolve) => setTimeout(resolve));
     expect(page.reading.open()).toBe(false);
     expect(page.search()).toBe('111\n');
-    expect(log.toasts.map((toast) => toast.message)).toEqual(['Não foi possível ler o código. Tente novamente.']);
+    expect(log.toasts.map((toast) => toast.message)).toEqual([
+      'Não foi possível ler o código. Tente novamente.',
+    ]);
   });
 });

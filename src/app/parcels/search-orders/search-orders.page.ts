@@ -22,7 +22,16 @@ const BACK_OVER_OVERLAYS = 101;
   templateUrl: './search-orders.page.html',
   styleUrl: './search-orders.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ReadingControlsComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    ReadingControlsComponent,
+  ],
   providers: [ContinuousReading],
 })
 export class SearchOrdersPage {
@@ -36,7 +45,10 @@ export class SearchOrdersPage {
     addIcons({ arrowBack, qrCodeOutline, searchOutline });
     // Above the priority at which Ionic closes the sheet with nothing: the hardware back returns
     // the typed numbers as the header's back does.
-    const back = inject(Platform).backButton.subscribeWithPriority(BACK_OVER_OVERLAYS, () => void this.close());
+    const back = inject(Platform).backButton.subscribeWithPriority(
+      BACK_OVER_OVERLAYS,
+      () => void this.close(),
+    );
     inject(DestroyRef).onDestroy(() => back.unsubscribe());
   }
 

@@ -162,7 +162,10 @@ export class TakeOrdersPage {
   }
 
   async searchOrders(): Promise<void> {
-    const sheet = await this.modalCtrl.create({ component: SearchOrdersPage, htmlAttributes: { 'aria-label': 'Buscar pedidos' } });
+    const sheet = await this.modalCtrl.create({
+      component: SearchOrdersPage,
+      htmlAttributes: { 'aria-label': 'Buscar pedidos' },
+    });
     await presentOverlay(sheet);
     const { data } = await sheet.onWillDismiss<OrderRecord[]>();
     for (const { ID } of asOrderList(data)) this.take(String(ID ?? ''));
@@ -194,7 +197,10 @@ export class TakeOrdersPage {
     }
     this.sending = true;
     const send = async () => {
-      const settled = await settle(this.orderService.massActionToReceived(selected), this.destroyRef);
+      const settled = await settle(
+        this.orderService.massActionToReceived(selected),
+        this.destroyRef,
+      );
       if ('answer' in settled) this.analytics.addEvent(AnalyticsEvents.bulkAction);
       return settled;
     };
@@ -214,13 +220,19 @@ export class TakeOrdersPage {
   /** The fresh totals show an order of the batch waiting at the point: it was received. */
   private async receivedOf(batch: OrderRecord[]): Promise<Moved> {
     const settled = await settle(this.common.getPendingOrders(), this.destroyRef);
-    return 'failure' in settled ? settled : { orders: receivedAlready(batch, settled.answer ?? {}) };
+    return 'failure' in settled
+      ? settled
+      : { orders: receivedAlready(batch, settled.answer ?? {}) };
   }
 
   private received(selected: OrderRecord[], outcome: BatchOutcome<unknown>): void {
     if ('moved' in outcome) return this.dropReceived(outcome.moved);
     if ('refusal' in outcome) {
-      return void Toast.show(this.toastCtrl, refusalText(outcome.refusal, Messages.takeorders.refused), ToastType.danger);
+      return void Toast.show(
+        this.toastCtrl,
+        refusalText(outcome.refusal, Messages.takeorders.refused),
+        ToastType.danger,
+      );
     }
     if ('failure' in outcome) return void Alerts.showResponseError(this.alertCtrl, outcome.failure);
     this.analytics.addEvent(AnalyticsEvents.orderReceivedSuccessfully, {
@@ -235,7 +247,11 @@ export class TakeOrdersPage {
     const gone = new Set(received.map(orderKey));
     this.orders.update((orders) => orders.filter((order) => !gone.has(orderKey(order))));
     const othersLeft = this.orders().some((order) => order.checked === true);
-    void Toast.show(this.toastCtrl, movedMessage(received, 'recebido', othersLeft), ToastType.warning);
+    void Toast.show(
+      this.toastCtrl,
+      movedMessage(received, 'recebido', othersLeft),
+      ToastType.warning,
+    );
   }
 
   /** The summary stays over the dashboard: this screen leaves as soon as it is up. */
