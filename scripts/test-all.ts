@@ -1,7 +1,7 @@
 /**
- * Every test layer in order — settings check, installed packages, lint, type check, unit tests,
+ * Every test layer in order — settings check, installed packages, formatting, lint, type check, unit tests,
  * the production-like build, browser tests — then one closing line summing them all.
- * A layer that cannot report counts (lint, type check, build) counts as one check.
+ * A layer that cannot report counts (formatting, lint, type check, build) counts as one check.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -56,6 +56,7 @@ const settingsOk = check('settings', 'npx', [
 ]);
 check('installed packages', 'npx', ['tsx', 'scripts/check-packages.ts']);
 if (settingsOk) {
+  check('formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
   check('lint', 'npx', ['eslint', '.']);
   check('type check (app and unit tests)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.spec.json']);
   check('type check (simulator)', 'npx', ['tsc', '--noEmit', '-p', 'simulator/tsconfig.json']);
