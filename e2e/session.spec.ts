@@ -403,7 +403,11 @@ test.describe('a session the server stops accepting', () => {
     await login(page, DEMO.active);
     await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
     await openInApp(page, '/confirm-payment-info', proofContext);
+    // Typed as a person does once the screen is there, and checked, so the draft holds the amount.
+    await expect(proofScreen.getByRole('button', { name: /Selecionar data/ })).toBeVisible();
+    await field(page, 'Valor pago').click();
     await field(page, 'Valor pago').pressSequentially('13500');
+    await expect(field(page, 'Valor pago')).toHaveValue('135,00');
     await proofScreen.getByRole('button', { name: /Selecionar data/ }).click();
     const picker = page.locator('ion-datetime.datetime-ready');
     await pickCalendarDay(
