@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO, expect } from './fixtures';
-import { field, pickCalendarDay, signInAtHome } from './app-steps';
+import { field, openInApp, pickCalendarDay, signInAtHome } from './app-steps';
 
 export { field as textbox, openInApp, todayInSaoPaulo } from './app-steps';
 import type { SimClient } from './sim-client';
@@ -98,4 +98,15 @@ export async function fillDepositProof(
   await proofScreen.getByRole('button', { name: 'Carregar' }).click();
   await page.getByRole('button', { name: photoFrom }).click();
   return proofScreen;
+}
+
+/** The active partner on the deposit screen of the demo invoice, with a Banco do Brasil account typed in. */
+export async function atFilledDepositForm(page: Page, sim: SimClient): Promise<void> {
+  await enterAsActivePartner(page);
+  await openInApp(page, '/pending-payment-deposit', {
+    pendingInvoices: JSON.stringify(await pendingInvoices(sim)),
+  });
+  await page.getByRole('button', { name: 'Banco 001' }).click();
+  await field(page, 'Agência').fill('3064');
+  await field(page, 'Conta').fill('98120-X');
 }

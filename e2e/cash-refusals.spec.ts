@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import {
+  atFilledDepositForm,
   enterAsActivePartner,
   errorAlert,
   openInApp,
@@ -87,13 +88,7 @@ test('a refusal too long for the screen scrolls inside the "Erro" alert, whose "
   page,
   sim,
 }) => {
-  await enterAsActivePartner(page);
-  await openInApp(page, '/pending-payment-deposit', {
-    pendingInvoices: JSON.stringify(await pendingInvoices(sim)),
-  });
-  await page.getByRole('button', { name: 'Banco 001' }).click();
-  await textbox(page, 'Agência').fill('3064');
-  await textbox(page, 'Conta').fill('98120-X');
+  await atFilledDepositForm(page, sim);
   const refusal =
     `Pagamento recusado. ${'Confira a agência, a conta e o dígito informados antes de tentar de novo. '.repeat(20)}`.trim();
   expect(refusal.length).toBeGreaterThan(1_000);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { field, openInApp, pickCalendarDay, signInAtHome } from './app-steps';
-import { openInvoices, pendingInvoices } from './cash-app-links';
+import { atFilledDepositForm, openInvoices, pendingInvoices } from './cash-app-links';
 import { DEMO, expect, login, test } from './fixtures';
 import { fillRegistration, newOwner } from './register-steps';
 import type { SimClient } from './sim-client';
@@ -166,13 +166,7 @@ const BUTTONS: SendingButton[] = [
   {
     name: 'the deposit\'s "Continuar"',
     reach: async (page, sim) => {
-      await signInAtHome(page, DEMO.active);
-      await openInApp(page, '/pending-payment-deposit', {
-        pendingInvoices: JSON.stringify(await pendingInvoices(sim)),
-      });
-      await page.getByRole('button', { name: 'Banco 001' }).click();
-      await field(page, 'Agência').fill('3064');
-      await field(page, 'Conta').fill('98120-X');
+      await atFilledDepositForm(page, sim);
       return page.getByRole('button', { name: 'Continuar' });
     },
     sends: [`${FASTCASH}/generate-payment`],

@@ -1,12 +1,5 @@
 import { DEMO, expect, login, test } from './fixtures';
-import {
-  activeCash,
-  enterAsActivePartner,
-  fillDepositProof,
-  openInApp,
-  pendingInvoices,
-  textbox,
-} from './cash-app-links';
+import { activeCash, atFilledDepositForm, fillDepositProof } from './cash-app-links';
 
 const RECEIVED = '/wp-json/zelora/v1/pickup-app/mass-action-to-received';
 const FASTCASH = '/wp-json/zelora/v1/thirdparty/fastcash';
@@ -45,13 +38,7 @@ test.describe('answers lost on the way back', () => {
   });
 
   test('a payment: the stored one is shown, not generated again', async ({ page, sim }) => {
-    await enterAsActivePartner(page);
-    await openInApp(page, '/pending-payment-deposit', {
-      pendingInvoices: JSON.stringify(await pendingInvoices(sim)),
-    });
-    await page.getByRole('button', { name: 'Banco 001' }).click();
-    await textbox(page, 'Agência').fill('3064');
-    await textbox(page, 'Conta').fill('98120-X');
+    await atFilledDepositForm(page, sim);
     await sim.fault({ path: `${FASTCASH}/generate-payment`, kind: 'lost' });
     await page.getByRole('button', { name: 'Continuar' }).click();
 
@@ -73,13 +60,7 @@ test.describe('answers lost on the way back', () => {
     page,
     sim,
   }) => {
-    await enterAsActivePartner(page);
-    await openInApp(page, '/pending-payment-deposit', {
-      pendingInvoices: JSON.stringify(await pendingInvoices(sim)),
-    });
-    await page.getByRole('button', { name: 'Banco 001' }).click();
-    await textbox(page, 'Agência').fill('3064');
-    await textbox(page, 'Conta').fill('98120-X');
+    await atFilledDepositForm(page, sim);
     await page.getByRole('button', { name: 'Continuar' }).click();
     await page
       .locator('app-confirm-payment-transfer')
@@ -100,13 +81,7 @@ test.describe('answers lost on the way back', () => {
     page,
     sim,
   }) => {
-    await enterAsActivePartner(page);
-    await openInApp(page, '/pending-payment-deposit', {
-      pendingInvoices: JSON.stringify(await pendingInvoices(sim)),
-    });
-    await page.getByRole('button', { name: 'Banco 001' }).click();
-    await textbox(page, 'Agência').fill('3064');
-    await textbox(page, 'Conta').fill('98120-X');
+    await atFilledDepositForm(page, sim);
     await page.getByRole('button', { name: 'Continuar' }).click();
     await page
       .locator('app-confirm-payment-transfer')

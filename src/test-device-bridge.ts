@@ -7,7 +7,7 @@
  * every call with its options as the bridge carried them.
  *
  * A Capacitor plugin learns at registration which methods the native side has, so the bridge must
- * be installed (`recordedPhone`, at the top of a spec) before the adapter is imported; specs
+ * be installed (`recordedPhone`, at the top of a test file) before the adapter is imported; test files
  * therefore import their adapter dynamically.
  */
 import { readFileSync } from 'node:fs';
@@ -73,7 +73,7 @@ export class RecordedPhone {
   private readonly headers: PluginHeader[] = [];
 
   /**
-   * Puts the phone's native side in place for one spec file. Spec files share their worker (and the
+   * Puts the phone's native side in place for one test file. Test files share their worker (and the
    * plugins registered in it), so headers stay for the plugins registered earlier, and `uninstall`
    * leaves the globals as it found them for the files that follow.
    */
@@ -360,8 +360,8 @@ function mergeInto(target: Record<string, unknown>, source: Record<string, unkno
 const SHARED = Symbol.for('recorded-phone');
 
 /**
- * Installs the recorded phone for one spec file and takes it away after the file. `capacitorPlugins`
- * are the native plugins the phone has (their registration names). Call it at the top of the spec,
+ * Installs the recorded phone for one test file and takes it away after the file. `capacitorPlugins`
+ * are the native plugins the phone has (their registration names). Call it at the top of the test file,
  * before the adapter is imported.
  */
 export function recordedPhone(capacitorPlugins: readonly string[] = []): RecordedPhone {
