@@ -1,14 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  forwardRef,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ControlValueAccessor, NgControl } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { presentOverlay } from '../core/feedback/overlay-sequence';
+import { LabelledFieldComponent } from '../forms/labelled-field.component';
 
 export interface Choice {
   value: string;
@@ -16,26 +10,32 @@ export interface Choice {
 }
 
 /**
- * A chooser whose options open in a dialog with "Cancelar" and "Aplicar". Built on the alert,
- * which every screen already loads, instead of the select component and its overlays.
+ * A chooser with its label and message, whose options open in a dialog with "Cancelar" and
+ * "Aplicar". Built on the alert, which every screen already loads, instead of the select component
+ * and its overlays.
  */
 @Component({
   selector: 'app-choice-field',
   template: `
-    <button
-      type="button"
-      class="choice"
-      [id]="fieldId()"
-      [disabled]="disabled()"
-      [attr.aria-label]="label()"
-      aria-haspopup="dialog"
-      (click)="choose()"
-      (blur)="touched()"
-    >
-      <span [class.placeholder]="!chosenLabel()">{{ chosenLabel() || placeholder() }}</span>
-    </button>
+    <app-labelled-field [fieldId]="fieldId()" [label]="label()" [control]="form?.control ?? null">
+      <button
+        type="button"
+        class="choice"
+        [id]="fieldId()"
+        [disabled]="disabled()"
+        [attr.aria-label]="label()"
+        aria-haspopup="dialog"
+        (click)="choose()"
+        (blur)="touched()"
+      >
+        <span [class.placeholder]="!chosenLabel()">{{ chosenLabel() || placeholder() }}</span>
+      </button>
+    </app-labelled-field>
   `,
   styles: `
+    :host {
+      display: contents;
+    }
     .choice {
       width: 100%;
       min-height: 48px;
@@ -55,16 +55,12 @@ export interface Choice {
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [
-    {
-      provide: NG_VALUE_ACCESSOR,
-      useExisting: forwardRef(() => ChoiceFieldComponent),
-      multi: true,
-    },
-  ],
+  imports: [LabelledFieldComponent],
 })
 export class ChoiceFieldComponent implements ControlValueAccessor {
   private readonly alertCtrl = inject(AlertController);
+  /** The form's control of this chooser: the chooser serves it and shows its message. */
+  protected readonly form = inject(NgControl, { self: true, optional: true });
 
   readonly fieldId = input.required<string>();
   readonly label = input.required<string>();
@@ -77,6 +73,10 @@ export class ChoiceFieldComponent implements ControlValueAccessor {
   readonly disabled = signal(false);
   private onChange: (value: string) => void = () => undefined;
   protected touched: () => void = () => undefined;
+
+  constructor() {
+    if (this.form) this.form.valueAccessor = this;
+  }
 
   chosenLabel(): string {
     const known = (choice: Choice) => choice.value === this.value();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
@@ -92,5 +92,39 @@ describe('FieldMessageComponent', () => {
     city.enable({ emitEvent: false });
     form.updateValueAndValidity();
     expect(messages()).toEqual([REQUIRED]);
+  });
+});
+
+// The cash forms' host: a field the fill-in timer writes into, and a choice kept outside the form.
+@Component({
+  template: `
+    <app-field-message untilFilled [control]="agency" />
+    <app-field-message untilFilled [missing]="!accountType()" />
+  `,
+  imports: [FieldMessageComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class UntilFilledHostComponent {
+  readonly agency = new FormControl('', { nonNullable: true, validators: Validators.required });
+  readonly accountType = signal<string | undefined>(undefined);
+}
+
+describe('FieldMessageComponent until filled', () => {
+  it('says "* Campo obrigatório" from the start and only while the value is missing', () => {
+    const fixture = TestBed.createComponent(UntilFilledHostComponent);
+    const host = fixture.componentInstance;
+    const messages = () => {
+      fixture.detectChanges();
+      return [...(fixture.nativeElement as HTMLElement).querySelectorAll('.field-message')].map(
+        (span) => span.textContent?.trim(),
+      );
+    };
+    expect(messages()).toEqual(['* Campo obrigatório', '* Campo obrigatório']);
+    host.agency.setValue('1234');
+    expect(messages()).toEqual(['* Campo obrigatório']);
+    host.accountType.set('001');
+    expect(messages()).toEqual([]);
+    host.agency.setValue('');
+    expect(messages()).toEqual(['* Campo obrigatório']);
   });
 });

@@ -70,3 +70,38 @@ describe('TextFieldComponent', () => {
     expect(root.querySelectorAll('button')).toHaveLength(1);
   });
 });
+
+@Component({
+  template: `
+    <app-text-field
+      fieldId="agency"
+      label="Informe sua agência, sem dígito."
+      inputName="Agência"
+      untilFilled
+      [control]="agency"
+    />
+  `,
+  imports: [TextFieldComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class CashFieldHostComponent {
+  readonly agency = new FormControl('', { nonNullable: true, validators: Validators.required });
+}
+
+describe('TextFieldComponent of the cash forms', () => {
+  it('is named apart from its sentence, carries no mark, and asks for a value from the start', () => {
+    const fixture = TestBed.createComponent(CashFieldHostComponent);
+    const root = fixture.nativeElement as HTMLElement;
+    const messages = () => {
+      fixture.detectChanges();
+      return [...root.querySelectorAll('.field-message')].map((span) => span.textContent?.trim());
+    };
+    expect(messages()).toEqual(['* Campo obrigatório']);
+    const tag = root.querySelector('label[for="agency"]');
+    expect(tag?.textContent?.trim()).toBe('Informe sua agência, sem dígito.');
+    expect(tag?.querySelector('.required-mark')).toBeNull();
+    expect(root.querySelector('ion-input#agency')?.getAttribute('aria-label')).toBe('Agência');
+    fixture.componentInstance.agency.setValue('3064');
+    expect(messages()).toEqual([]);
+  });
+});

@@ -5,8 +5,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import type { AutocompleteTypes } from '@ionic/core';
 import { MaskitoDirective } from '@maskito/angular';
 import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
-import { FieldMessageComponent } from './field-message.component';
 import { InputTrimmer } from './input-trimmer.directive';
+import { LabelledFieldComponent } from './labelled-field.component';
 
 type InputMode = 'text' | 'tel' | 'email' | 'numeric';
 
@@ -15,27 +15,32 @@ export const ionInputElement: MaskitoElementPredicate = (element) =>
   (element as unknown as { getInputElement(): Promise<HTMLInputElement> }).getInputElement();
 
 /**
- * A text field with its label, named by the label for assistive technology, and the message under
- * it. `required` adds the mark after the label; the rules themselves are the control's. A `suffixed`
- * field sets what it is given (an eye, an info button) in a row beside the input.
+ * A text field with its label, named by the label for assistive technology (or by `inputName`
+ * where the label is a sentence), and the message under it (`app-labelled-field` says when the
+ * label is marked and when the message shows). A `suffixed` field sets what it is given (an eye,
+ * an info button) in a row beside the input.
  */
 @Component({
   selector: 'app-text-field',
   template: `
-    <label class="field-label" [for]="fieldId()"
-      >{{ label() }}
-      @if (required()) {
-        <span class="required-mark">*</span>
-      }
-    </label>
-    @if (suffixed()) {
-      <div class="password-row">
+    <app-labelled-field
+      [fieldId]="fieldId()"
+      [label]="label()"
+      [required]="required()"
+      [control]="control()"
+      [texts]="texts()"
+      [otherwise]="otherwise()"
+      [untilFilled]="untilFilled()"
+    >
+      @if (suffixed()) {
+        <div class="password-row">
+          <ng-container [ngTemplateOutlet]="field" />
+          <ng-content />
+        </div>
+      } @else {
         <ng-container [ngTemplateOutlet]="field" />
-        <ng-content />
-      </div>
-    } @else {
-      <ng-container [ngTemplateOutlet]="field" />
-    }
+      }
+    </app-labelled-field>
     <ng-template #field>
       <ion-input
         [id]="fieldId()"
@@ -49,12 +54,11 @@ export const ionInputElement: MaskitoElementPredicate = (element) =>
         [placeholder]="placeholder()"
         [maskito]="mask()"
         [maskitoElement]="maskElement"
-        [attr.aria-label]="label()"
+        [attr.aria-label]="inputName() ?? label()"
         fill="outline"
         (ionBlur)="control().markAsTouched()"
       ></ion-input>
     </ng-template>
-    <app-field-message [control]="control()" [texts]="texts()" [otherwise]="otherwise()" />
   `,
   styles: `
     :host {
@@ -68,7 +72,7 @@ export const ionInputElement: MaskitoElementPredicate = (element) =>
     IonInput,
     MaskitoDirective,
     InputTrimmer,
-    FieldMessageComponent,
+    LabelledFieldComponent,
   ],
 })
 export class TextFieldComponent {
@@ -76,6 +80,10 @@ export class TextFieldComponent {
   readonly label = input.required<string>();
   readonly control = input.required<FormControl<string>>();
   readonly required = input(true, { transform: booleanAttribute });
+  /** The cash forms' way: no mark, and "* Campo obrigatório" from the start while it is empty. */
+  readonly untilFilled = input(false, { transform: booleanAttribute });
+  /** The input's name where it is shorter than the label ("Agência" under "Informe sua agência…"). */
+  readonly inputName = input<string | undefined>(undefined);
   /** Leading and trailing blanks dropped, for names and addresses. */
   readonly trimmed = input(false, { transform: booleanAttribute });
   readonly suffixed = input(false, { transform: booleanAttribute });

@@ -38,7 +38,6 @@ import { underOverlay } from '../../core/feedback/under-overlay';
 import { Messages } from '../../core/feedback/messages';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
-import { FieldMessageComponent } from '../../forms/field-message.component';
 import { TextFieldComponent } from '../../forms/text-field.component';
 import { BANK_FIELDS, BankData, BankEntry, BankField } from '../bank-data.model';
 import { Choice, ChoiceFieldComponent } from '../choice-field.component';
@@ -71,7 +70,6 @@ const text = (...validators: ValidatorFn[]) =>
     SendsOnceDirective,
     ReactiveFormsModule,
     ChoiceFieldComponent,
-    FieldMessageComponent,
     TextFieldComponent,
     IonHeader,
     IonToolbar,

@@ -27,7 +27,7 @@ import { Messages } from '../../core/feedback/messages';
 import { PostalAddress, PostalCodeLookup } from '../../core/platform/postal-code-lookup';
 import { ViaCepPostalCodeLookup } from '../../core/platform/via-cep-postal-code-lookup';
 import { SystemBrowser } from '../../core/platform/system-browser';
-import { FieldMessageComponent } from '../../forms/field-message.component';
+import { LabelledFieldComponent } from '../../forms/labelled-field.component';
 import { PasswordFieldComponent } from '../../forms/password-field.component';
 import { TextFieldComponent, ionInputElement } from '../../forms/text-field.component';
 import { StateEntry } from '../bank-data.model';
@@ -61,7 +61,7 @@ const PHONE_INFO =
     ReactiveFormsModule,
     MaskitoDirective,
     ChoiceFieldComponent,
-    FieldMessageComponent,
+    LabelledFieldComponent,
     PasswordFieldComponent,
     TextFieldComponent,
     IonHeader,

@@ -24,6 +24,7 @@ import { Messages } from '../../core/feedback/messages';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
 import { underOverlay } from '../../core/feedback/under-overlay';
+import { FieldMessageComponent } from '../../forms/field-message.component';
 import { PasswordFieldComponent } from '../../forms/password-field.component';
 import { AuthService } from '../auth.service';
 import { refusalText } from '../refusal-text';
@@ -55,6 +56,7 @@ const passwordControl = () =>
     IonCard,
     IonCardContent,
     PasswordFieldComponent,
+    FieldMessageComponent,
     IonButton,
     IonIcon,
   ],

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defer } from 'rxjs';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -9,13 +9,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { underOverlay } from '../../core/feedback/under-overlay';
 import { BankChoice } from '../bank-choice';
 import { BankLogoRowComponent } from '../bank-logo-row/bank-logo-row.component';
+import { BranchAndAccountFieldsComponent } from '../branch-and-account-fields/branch-and-account-fields.component';
 import { BankOptionsLoader } from '../bank-options.loader';
 import { showCashAlert } from '../cash-alert';
 import { BankOption } from '../cash.model';
@@ -44,10 +44,10 @@ function required(): FormControl<string> {
     IonBackButton,
     IonTitle,
     IonContent,
-    IonInput,
     IonButton,
     BankLogoRowComponent,
     InvoiceLinkErrorComponent,
+    BranchAndAccountFieldsComponent,
   ],
 })
 export class PendingPaymentDepositPage {
@@ -62,9 +62,6 @@ export class PendingPaymentDepositPage {
   readonly bankOptions = inject(BankOptionsLoader);
   readonly choice = new BankChoice();
   readonly pendingPaymentForm = new FormGroup({ bankAgency: required(), bankAccount: required() });
-  readonly typed = toSignal(this.pendingPaymentForm.valueChanges, {
-    initialValue: this.pendingPaymentForm.getRawValue(),
-  });
   readonly busy = signal(false);
 
   constructor() {

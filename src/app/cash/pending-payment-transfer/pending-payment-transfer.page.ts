@@ -6,18 +6,14 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { MaskitoDirective } from '@maskito/angular';
-import { MaskitoElementPredicate } from '@maskito/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -30,6 +26,7 @@ import { underOverlay } from '../../core/feedback/under-overlay';
 import { AccountFill, AccountFillIn } from '../account-fill-in';
 import { BankChoice } from '../bank-choice';
 import { BankLogoRowComponent } from '../bank-logo-row/bank-logo-row.component';
+import { BranchAndAccountFieldsComponent } from '../branch-and-account-fields/branch-and-account-fields.component';
 import { accountTypesFor, sameId } from '../bank-options';
 import { BankOptionsLoader } from '../bank-options.loader';
 import { showCashAlert } from '../cash-alert';
@@ -41,6 +38,9 @@ import { payerDocumentMask } from '../payer-document-mask';
 import { PaymentGenerator } from '../payment-generator';
 import { settle } from '../settle-request';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
+import { FieldMessageComponent } from '../../forms/field-message.component';
+import { LabelledFieldComponent } from '../../forms/labelled-field.component';
+import { TextFieldComponent } from '../../forms/text-field.component';
 
 function required(): FormControl<string> {
   return new FormControl('', { nonNullable: true, validators: [Validators.required] });
@@ -55,14 +55,12 @@ function required(): FormControl<string> {
   imports: [
     SendsOnceDirective,
     ReactiveFormsModule,
-    MaskitoDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonBackButton,
     IonTitle,
     IonContent,
-    IonInput,
     IonSelect,
     IonSelectOption,
     IonRadioGroup,
@@ -70,6 +68,10 @@ function required(): FormControl<string> {
     IonButton,
     BankLogoRowComponent,
     InvoiceLinkErrorComponent,
+    TextFieldComponent,
+    BranchAndAccountFieldsComponent,
+    LabelledFieldComponent,
+    FieldMessageComponent,
   ],
 })
 export class PendingPaymentTransferPage {
@@ -89,10 +91,6 @@ export class PendingPaymentTransferPage {
     holderName: required(),
     cpf: required(),
   });
-  /** The form's texts as a signal, so the required markers follow changes made by the fill-in timer too. */
-  readonly typed = toSignal(this.pendingPaymentForm.valueChanges, {
-    initialValue: this.pendingPaymentForm.getRawValue(),
-  });
   readonly selectAccount = signal<string | undefined>(undefined);
   /** "1" own account, "0" someone else's, or the account on file's own flag after a fill-in. */
   readonly infoAccount = signal<number | string | undefined>(undefined);
@@ -102,8 +100,6 @@ export class PendingPaymentTransferPage {
   readonly otherAccount = computed(() => sameId(this.infoAccount(), 0));
   readonly busy = signal(false);
   readonly documentMask = payerDocumentMask;
-  readonly maskedInput: MaskitoElementPredicate = (element) =>
-    (element as HTMLIonInputElement).getInputElement();
   private readonly fillIn = new AccountFillIn();
 
   constructor() {

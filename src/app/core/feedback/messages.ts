@@ -49,6 +49,7 @@ export const Messages = {
   },
   field: {
     required: '* Campo requerido',
+    mandatory: '* Campo obrigatório',
     email: '* Informe um email válido',
     emailrequired: '* E-mail é obrigatório',
     passwordrequired: '* Senha é obrigatória',
@@ -59,5 +60,6 @@ export const Messages = {
     cpf: '* CPF é inválido',
     adult: '* É necessário ser maior de idade',
     postcode: '* CEP inválido',
+    ordernumber: '* Entre com o número do pedido para fazer a busca',
   },
 } as const;

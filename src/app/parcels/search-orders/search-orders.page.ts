@@ -10,6 +10,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { arrowBack, qrCodeOutline, searchOutline } from 'ionicons/icons';
+import { Messages } from '../../core/feedback/messages';
+import { FieldMessageComponent } from '../../forms/field-message.component';
 import { ContinuousReading } from '../continuous-reading/continuous-reading';
 import { ReadingControlsComponent } from '../continuous-reading/reading-controls.component';
 import { ordersFromLines } from './search-lines';
@@ -31,6 +33,7 @@ const BACK_OVER_OVERLAYS = 101;
     IonTitle,
     IonContent,
     ReadingControlsComponent,
+    FieldMessageComponent,
   ],
   providers: [ContinuousReading],
 })
@@ -40,6 +43,7 @@ export class SearchOrdersPage {
 
   readonly search = signal('');
   readonly edited = signal(false);
+  protected readonly texts = Messages.field;
 
   constructor() {
     addIcons({ arrowBack, qrCodeOutline, searchOutline });
