@@ -43,96 +43,110 @@ test.describe('working hours', () => {
     const [christmas, second] = coming;
     const label = (date: string) => date.split('-').reverse().join('/');
 
-    await monday.click();
-    const minutes = page
-      .locator('ion-modal.time-picker ion-picker-column')
-      .nth(1)
-      .locator('ion-picker-column-option');
-    await expect(minutes).toHaveText(['00', '30']);
-    await pickTime(page, '08', '30');
-    await expect(monday).toHaveText('08:30');
-
-    await screen(page).getByRole('button', { name: 'Limpar horários de Sábado' }).click();
-    await expect(screen(page).getByRole('button', { name: 'Sábado, início' })).toHaveText('--:--');
-
-    // The first holiday is closed; it opens once both of its times are picked.
-    const christmasSwitch = screen(page).getByRole('switch', {
-      name: `${label(christmas!.date)}, aberto`,
-    });
-    await expect(christmasSwitch).not.toBeChecked();
-    await screen(page)
-      .getByRole('button', { name: `${label(christmas!.date)}, início` })
-      .click();
-    await pickTime(page, '10', '00');
-    await expect(christmasSwitch).not.toBeChecked();
-    await screen(page)
-      .getByRole('button', { name: `${label(christmas!.date)}, fim` })
-      .click();
-    await pickTime(page, '14', '00');
-    await expect(christmasSwitch).toBeChecked();
-
-    // An open holiday switched off loses its times.
-    const secondSwitch = screen(page).getByRole('switch', {
-      name: `${label(second!.date)}, aberto`,
-    });
-    await expect(secondSwitch).toBeChecked();
-    await secondSwitch.click();
-    await expect(
-      screen(page).getByRole('button', { name: `${label(second!.date)}, início` }),
-    ).toHaveText('--:--');
-
-    await screen(page).getByRole('button', { name: 'Salvar' }).click();
-    await expect(page.locator('ion-toast.success')).toContainText(
-      'Horários de atendimento salvos com sucesso!',
-    );
-    await expect(page).toHaveURL(/\/home$/);
-
-    const [saved] = await sim.requests(SAVE);
-    const body = saved!.body as Record<string, unknown>[];
-    expect(body.map((entry) => entry['day_of_week'] ?? entry['date'])).toEqual([
-      '1',
-      '2',
-      '3',
-      '4',
-      '5',
-      '6',
-      '7',
-      ...coming.map((holiday) => holiday.date),
-    ]);
-    expect(body.slice(0, 7)).toEqual([
-      { day_of_week: '1', first_open: null, first_close: null },
-      { day_of_week: '2', first_open: '08:30:00', first_close: '18:00:00' },
-      { day_of_week: '3', first_open: '09:00:00', first_close: '18:00:00' },
-      { day_of_week: '4', first_open: '09:00:00', first_close: '18:00:00' },
-      { day_of_week: '5', first_open: '09:00:00', first_close: '18:00:00' },
-      { day_of_week: '6', first_open: '09:00:00', first_close: '18:00:00' },
-      { day_of_week: '7', first_open: null, first_close: null },
-    ]);
-    expect(body[7]).toMatchObject({
-      date: christmas!.date,
-      first_open: '10:00:00',
-      first_close: '14:00:00',
-      open: true,
-    });
-    expect(body[8]).toMatchObject({
-      date: second!.date,
-      first_open: '',
-      first_close: '',
-      open: false,
+    await test.step('Monday opens at 08:30, on a wheel of whole and half hours', async () => {
+      await monday.click();
+      const minutes = page
+        .locator('ion-modal.time-picker ion-picker-column')
+        .nth(1)
+        .locator('ion-picker-column-option');
+      await expect(minutes).toHaveText(['00', '30']);
+      await pickTime(page, '08', '30');
+      await expect(monday).toHaveText('08:30');
     });
 
-    await openInApp(page, '/schedule');
-    await expect(screen(page).getByRole('button', { name: 'Segunda, início' })).toHaveText('08:30');
-    await expect(screen(page).getByRole('button', { name: 'Sábado, fim' })).toHaveText('--:--');
-    await expect(
-      screen(page).getByRole('switch', { name: `${label(christmas!.date)}, aberto` }),
-    ).toBeChecked();
-    await expect(
-      screen(page).getByRole('button', { name: `${label(christmas!.date)}, fim` }),
-    ).toHaveText('14:00');
-    await expect(
-      screen(page).getByRole('switch', { name: `${label(second!.date)}, aberto` }),
-    ).not.toBeChecked();
+    await test.step('Saturday cleared', async () => {
+      await screen(page).getByRole('button', { name: 'Limpar horários de Sábado' }).click();
+      await expect(screen(page).getByRole('button', { name: 'Sábado, início' })).toHaveText(
+        '--:--',
+      );
+    });
+
+    await test.step('a closed holiday opens once both of its times are picked', async () => {
+      const christmasSwitch = screen(page).getByRole('switch', {
+        name: `${label(christmas!.date)}, aberto`,
+      });
+      await expect(christmasSwitch).not.toBeChecked();
+      await screen(page)
+        .getByRole('button', { name: `${label(christmas!.date)}, início` })
+        .click();
+      await pickTime(page, '10', '00');
+      await expect(christmasSwitch).not.toBeChecked();
+      await screen(page)
+        .getByRole('button', { name: `${label(christmas!.date)}, fim` })
+        .click();
+      await pickTime(page, '14', '00');
+      await expect(christmasSwitch).toBeChecked();
+    });
+
+    await test.step('an open holiday switched off loses its times', async () => {
+      const secondSwitch = screen(page).getByRole('switch', {
+        name: `${label(second!.date)}, aberto`,
+      });
+      await expect(secondSwitch).toBeChecked();
+      await secondSwitch.click();
+      await expect(
+        screen(page).getByRole('button', { name: `${label(second!.date)}, início` }),
+      ).toHaveText('--:--');
+    });
+
+    await test.step('saved: the week and the holidays as they are sent', async () => {
+      await screen(page).getByRole('button', { name: 'Salvar' }).click();
+      await expect(page.locator('ion-toast.success')).toContainText(
+        'Horários de atendimento salvos com sucesso!',
+      );
+      await expect(page).toHaveURL(/\/home$/);
+
+      const [saved] = await sim.requests(SAVE);
+      const body = saved!.body as Record<string, unknown>[];
+      expect(body.map((entry) => entry['day_of_week'] ?? entry['date'])).toEqual([
+        '1',
+        '2',
+        '3',
+        '4',
+        '5',
+        '6',
+        '7',
+        ...coming.map((holiday) => holiday.date),
+      ]);
+      expect(body.slice(0, 7)).toEqual([
+        { day_of_week: '1', first_open: null, first_close: null },
+        { day_of_week: '2', first_open: '08:30:00', first_close: '18:00:00' },
+        { day_of_week: '3', first_open: '09:00:00', first_close: '18:00:00' },
+        { day_of_week: '4', first_open: '09:00:00', first_close: '18:00:00' },
+        { day_of_week: '5', first_open: '09:00:00', first_close: '18:00:00' },
+        { day_of_week: '6', first_open: '09:00:00', first_close: '18:00:00' },
+        { day_of_week: '7', first_open: null, first_close: null },
+      ]);
+      expect(body[7]).toMatchObject({
+        date: christmas!.date,
+        first_open: '10:00:00',
+        first_close: '14:00:00',
+        open: true,
+      });
+      expect(body[8]).toMatchObject({
+        date: second!.date,
+        first_open: '',
+        first_close: '',
+        open: false,
+      });
+    });
+
+    await test.step('the next visit shows what was saved', async () => {
+      await openInApp(page, '/schedule');
+      await expect(screen(page).getByRole('button', { name: 'Segunda, início' })).toHaveText(
+        '08:30',
+      );
+      await expect(screen(page).getByRole('button', { name: 'Sábado, fim' })).toHaveText('--:--');
+      await expect(
+        screen(page).getByRole('switch', { name: `${label(christmas!.date)}, aberto` }),
+      ).toBeChecked();
+      await expect(
+        screen(page).getByRole('button', { name: `${label(christmas!.date)}, fim` }),
+      ).toHaveText('14:00');
+      await expect(
+        screen(page).getByRole('switch', { name: `${label(second!.date)}, aberto` }),
+      ).not.toBeChecked();
+    });
     expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 
@@ -162,24 +176,37 @@ test.describe('working hours', () => {
       await expect(page.locator('ion-modal.time-picker')).toBeHidden();
       await expect(button(slot)).toHaveText(shown);
     };
-    await confirmAsShown('Sábado, início', '08:00');
-    await confirmAsShown('Sábado, fim', '18:00');
-    await confirmAsShown('Terça, início', '09:00');
-    await confirmAsShown(`${label}, início`, '08:00');
-    await confirmAsShown(`${label}, fim`, '18:00');
-    await expect(screen(page).getByRole('switch', { name: `${label}, aberto` })).toBeChecked();
 
-    await button('Salvar').click();
-    await expect(page).toHaveURL(/\/home$/);
-    const [saved] = await sim.requests(SAVE);
-    const body = saved!.body as Record<string, unknown>[];
-    expect(body[2]).toEqual({ day_of_week: '3', first_open: '09:00:00', first_close: '18:00:00' });
-    expect(body[6]).toEqual({ day_of_week: '7', first_open: '08:00:00', first_close: '18:00:00' });
-    expect(body[7]).toMatchObject({
-      date: holiday.date,
-      first_open: '08:00:00',
-      first_close: '18:00:00',
-      open: true,
+    await test.step('each slot keeps the time its picker opens on', async () => {
+      await confirmAsShown('Sábado, início', '08:00');
+      await confirmAsShown('Sábado, fim', '18:00');
+      await confirmAsShown('Terça, início', '09:00');
+      await confirmAsShown(`${label}, início`, '08:00');
+      await confirmAsShown(`${label}, fim`, '18:00');
+      await expect(screen(page).getByRole('switch', { name: `${label}, aberto` })).toBeChecked();
+    });
+
+    await test.step('saved as shown', async () => {
+      await button('Salvar').click();
+      await expect(page).toHaveURL(/\/home$/);
+      const [saved] = await sim.requests(SAVE);
+      const body = saved!.body as Record<string, unknown>[];
+      expect(body[2]).toEqual({
+        day_of_week: '3',
+        first_open: '09:00:00',
+        first_close: '18:00:00',
+      });
+      expect(body[6]).toEqual({
+        day_of_week: '7',
+        first_open: '08:00:00',
+        first_close: '18:00:00',
+      });
+      expect(body[7]).toMatchObject({
+        date: holiday.date,
+        first_open: '08:00:00',
+        first_close: '18:00:00',
+        open: true,
+      });
     });
   });
 
