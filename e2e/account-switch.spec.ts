@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { field } from './app-steps';
-import { DEMO, expect, login, test } from './fixtures';
+import { field, openFromMenu, signOut } from './app-steps';
+import { DEMO, expect, login, signInHere, test } from './fixtures';
 
 const BANK_DATA = '/wp-json/zelora/v1/pickup-app/get-bank-data';
 
@@ -11,19 +11,6 @@ const ACTIVE_PARTNER_TEXTS = [
   'Mariana',
   'A fatura dos pagamentos em dinheiro está em aberto.',
 ];
-
-async function signOut(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Abrir menu' }).click();
-  await page.getByRole('navigation', { name: 'menu' }).getByRole('link', { name: 'Sair' }).click();
-  await expect(page.getByRole('heading', { name: 'Acesso Parceiro' })).toBeVisible();
-}
-
-/** Logs in on the login screen already shown: a fresh page load would start the app anew. */
-async function signInHere(page: Page, account: { email: string; password: string }): Promise<void> {
-  await page.getByRole('textbox', { name: 'Email' }).fill(account.email);
-  await page.getByRole('textbox', { name: 'Senha', exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-}
 
 /** Every text of the app's screens, the ones kept under the current one included. */
 async function allTexts(page: Page): Promise<string> {
@@ -72,11 +59,7 @@ test.describe('switching accounts on one phone', () => {
     await signInHere(page, DEMO.pending);
     await expect(page.getByText('Olá, João Pereira')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Abrir menu' }).click();
-    await page
-      .getByRole('navigation', { name: 'menu' })
-      .getByText('Dados bancários', { exact: true })
-      .click();
+    await openFromMenu(page, 'Dados bancários');
     await expect(page.getByRole('heading', { name: 'Insira sua conta' })).toBeVisible();
     await expect.poll(async () => (await sim.requests(BANK_DATA)).length).toBe(3);
     await expect(field(page, 'Nome do titular')).toHaveValue('');

@@ -44,6 +44,18 @@ export async function openInApp(
   await page.waitForURL((url) => url.pathname === pathname);
 }
 
+/** Opens an entry of the side menu. */
+export async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await page.getByRole('navigation', { name: 'menu' }).getByText(entry, { exact: true }).click();
+}
+
+/** Ends the session with "Sair" from the side menu, back on the login screen. */
+export async function signOut(page: Page): Promise<void> {
+  await openFromMenu(page, 'Sair');
+  await expect(page.getByRole('heading', { name: 'Acesso Parceiro' })).toBeVisible();
+}
+
 /** A text field by its label; Ionic keeps a disabled copy of a focused input behind it, hence the first. */
 export function field(page: Page, name: string): Locator {
   return page.getByRole('textbox', { name, exact: true }).first();

@@ -99,6 +99,14 @@ export async function login(
   account: { email: string; password: string },
 ): Promise<void> {
   await page.goto('/login');
+  await signInHere(page, account);
+}
+
+/** Logs in on the login screen already shown: a fresh page load would start the app anew. */
+export async function signInHere(
+  page: Page,
+  account: { email: string; password: string },
+): Promise<void> {
   await page.getByRole('textbox', { name: 'Email' }).fill(account.email);
   await page.getByRole('textbox', { name: 'Senha', exact: true }).fill(account.password);
   // The button turns on only once the form has taken both values.

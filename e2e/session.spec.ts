@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { field, openInApp, pickCalendarDay } from './app-steps';
+import { field, openFromMenu, openInApp, pickCalendarDay, signOut } from './app-steps';
 import { openInvoices } from './cash-app-links';
-import { DEMO, expect, login, menuEnabled, test } from './fixtures';
+import { DEMO, expect, login, menuEnabled, signInHere, test } from './fixtures';
 
 const CAPABILITIES = '/wp-json/zelora/v1/logistic-shipping/get-capabilities';
 const TOKEN = '/wp-json/jwt-auth/v1/token';
@@ -35,6 +35,12 @@ async function storedKeys(page: Page): Promise<{ plain: string[]; vault: string[
     });
     return { plain, vault };
   });
+}
+
+/** The active partner logged in, greeted on the dashboard. */
+async function loginAsActive(page: Page): Promise<void> {
+  await login(page, DEMO.active);
+  await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
 }
 
 test.describe('session', () => {
@@ -159,19 +165,13 @@ test.describe('session', () => {
     consoleLines,
   }) => {
     void consoleLines;
-    await login(page, DEMO.active);
-    await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
+    await loginAsActive(page);
     await expect
       .poll(() => storedKeys(page))
       .toEqual({ plain: ['capabilities', 'schedules', 'user'], vault: ['token'] });
 
-    await page.locator('ion-menu-button').click();
-    await page
-      .getByRole('navigation', { name: 'menu' })
-      .getByRole('link', { name: 'Sair' })
-      .click();
+    await signOut(page);
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.getByRole('heading', { name: 'Acesso Parceiro' })).toBeVisible();
     await expect.poll(() => storedKeys(page)).toEqual({ plain: ['schedules'], vault: [] });
     expect(await menuEnabled(page)).toBe(false);
 
@@ -229,8 +229,7 @@ test.describe('partner screens need an admitted session', () => {
     consoleLines,
   }) => {
     void consoleLines;
-    await login(page, DEMO.active);
-    await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
+    await loginAsActive(page);
     await damageVault(page);
     await sim.clearRequests();
     await page.goto('/home');
@@ -245,8 +244,7 @@ test.describe('partner screens need an admitted session', () => {
     consoleLines,
   }) => {
     void consoleLines;
-    await login(page, DEMO.active);
-    await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
+    await loginAsActive(page);
     await page.goto('/home/pickup-drivers');
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
@@ -297,8 +295,7 @@ test.describe('a session the server stops accepting', () => {
     consoleLines,
   }) => {
     void consoleLines;
-    await login(page, DEMO.active);
-    await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
+    await loginAsActive(page);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await sim.fault({ path: '/wp-json/zelora/v2/pickup-app/totals', ...REFUSED_TOKEN });
     await sim.fault({ path: '/wp-json/zelora/v1/pickup-app/pending-invoices', ...REFUSED_TOKEN });
@@ -324,8 +321,7 @@ test.describe('a session the server stops accepting', () => {
     consoleLines,
   }) => {
     void consoleLines;
-    await login(page, DEMO.active);
-    await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
+    await loginAsActive(page);
     await sim.fault({ path: CAPABILITIES, ...REFUSED_TOKEN });
     await sim.fault({ path: '/wp-json/zelora/v1/users/me', ...REFUSED_TOKEN });
     await page.goto('/home');
@@ -338,9 +334,7 @@ test.describe('a session the server stops accepting', () => {
   /** Logs in on the login screen already shown, where the expired session left the partner. */
   async function signInAgain(page: Page): Promise<void> {
     await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
-    await page.getByRole('textbox', { name: 'Email' }).fill(DEMO.active.email);
-    await page.getByRole('textbox', { name: 'Senha', exact: true }).fill(DEMO.active.password);
-    await page.getByRole('button', { name: 'Entrar' }).click();
+    await signInHere(page, DEMO.active);
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
   }
@@ -352,13 +346,8 @@ test.describe('a session the server stops accepting', () => {
   }) => {
     void consoleLines;
     const BANK_SAVE = '/wp-json/zelora/v1/pickup-app/update-bank-data';
-    await login(page, DEMO.active);
-    await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
-    await page.getByRole('button', { name: 'Abrir menu' }).click();
-    await page
-      .getByRole('navigation', { name: 'menu' })
-      .getByText('Dados bancários', { exact: true })
-      .click();
+    await loginAsActive(page);
+    await openFromMenu(page, 'Dados bancários');
     await expect(field(page, 'Nome do titular')).toHaveValue('Mercadinho Souza Ltda');
     await field(page, 'Nome do titular').fill('Mercadinho Souza Comércio Ltda');
     await sim.fault({ path: BANK_SAVE, ...REFUSED_TOKEN, times: 1 });
@@ -367,11 +356,7 @@ test.describe('a session the server stops accepting', () => {
     await expect(page).toHaveURL(/\/login$/);
 
     await signInAgain(page);
-    await page.getByRole('button', { name: 'Abrir menu' }).click();
-    await page
-      .getByRole('navigation', { name: 'menu' })
-      .getByText('Dados bancários', { exact: true })
-      .click();
+    await openFromMenu(page, 'Dados bancários');
     await expect(field(page, 'Nome do titular')).toHaveValue('Mercadinho Souza Comércio Ltda');
     await page.getByRole('button', { name: 'Salvar' }).click();
     await expect(page).toHaveURL(/\/home$/);
@@ -400,8 +385,7 @@ test.describe('a session the server stops accepting', () => {
       order_id: '9001',
     };
     const proofScreen = page.locator('app-confirm-payment-info');
-    await login(page, DEMO.active);
-    await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
+    await loginAsActive(page);
     await openInApp(page, '/confirm-payment-info', proofContext);
     // Typed as a person does once the screen is there, and checked, so the draft holds the amount.
     await expect(proofScreen.getByRole('button', { name: /Selecionar data/ })).toBeVisible();
