@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -25,6 +25,7 @@ import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
 import { underOverlay } from '../../core/feedback/under-overlay';
 import { FieldMessageComponent } from '../../forms/field-message.component';
+import { formReading } from '../../forms/form-reading';
 import { PasswordFieldComponent } from '../../forms/password-field.component';
 import { AuthService } from '../auth.service';
 import { refusalText } from '../refusal-text';
@@ -75,10 +76,13 @@ export class ChangePasswordPage {
     password: passwordControl(),
     confirmpwd: passwordControl(),
   });
-  readonly valid = signal(false);
-  readonly mismatch = signal(false);
+  protected readonly valid = formReading(this.form, () => this.form.valid);
+  protected readonly mismatch = formReading(this.form, () => {
+    const { password, confirmpwd } = this.form.controls;
+    return password.valid && confirmpwd.valid && password.value !== confirmpwd.value;
+  });
   protected readonly texts = Messages.field;
-  readonly fields = [
+  protected readonly fields = [
     { label: 'Senha atual', control: 'current', short: Messages.field.currentshort },
     { label: 'Nova senha', control: 'password', short: Messages.field.passwordshort },
     { label: 'Senha novamente', control: 'confirmpwd', short: Messages.field.passwordshort },
@@ -86,11 +90,6 @@ export class ChangePasswordPage {
 
   constructor() {
     addIcons({ saveOutline });
-    this.form.statusChanges.subscribe(() => {
-      const { password, confirmpwd } = this.form.controls;
-      this.valid.set(this.form.valid);
-      this.mismatch.set(password.valid && confirmpwd.valid && password.value !== confirmpwd.value);
-    });
   }
 
   save(): void {

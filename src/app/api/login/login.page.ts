@@ -5,7 +5,6 @@ import {
   DestroyRef,
   EnvironmentInjector,
   inject,
-  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -20,6 +19,7 @@ import { Messages } from '../../core/feedback/messages';
 import { OverlayControllers } from '../../core/feedback/overlay-controllers';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
+import { formReading } from '../../forms/form-reading';
 import { PasswordFieldComponent } from '../../forms/password-field.component';
 import { TextFieldComponent } from '../../forms/text-field.component';
 import { underOverlay } from '../../core/feedback/under-overlay';
@@ -51,7 +51,7 @@ export class LoginPage {
   private readonly overlays = inject(OverlayControllers);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly form = new FormGroup({
+  protected readonly form = new FormGroup({
     username: new FormControl('', {
       nonNullable: true,
       validators: [Validators.required, Validators.maxLength(255), emailValidator],
@@ -61,14 +61,10 @@ export class LoginPage {
       validators: [Validators.required, Validators.minLength(6), Validators.maxLength(20)],
     }),
   });
-  readonly valid = signal(false);
+  protected readonly valid = formReading(this.form, () => this.form.valid);
   protected readonly texts = Messages.field;
 
-  constructor() {
-    this.form.statusChanges.subscribe(() => this.valid.set(this.form.valid));
-  }
-
-  login(): void {
+  protected login(): void {
     if (!this.form.valid) return;
     const { username, password } = this.form.getRawValue();
     this.session

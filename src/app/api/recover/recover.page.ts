@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -21,6 +21,7 @@ import { underOverlay } from '../../core/feedback/under-overlay';
 import { Messages } from '../../core/feedback/messages';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
+import { formReading } from '../../forms/form-reading';
 import { TextFieldComponent } from '../../forms/text-field.component';
 import { AuthService } from '../auth.service';
 import { emailValidator } from '../email-pattern';
@@ -52,21 +53,20 @@ export class RecoverPage {
   private readonly alertCtrl = inject(AlertController);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly form = new FormGroup({
+  protected readonly form = new FormGroup({
     email: new FormControl('', {
       nonNullable: true,
       validators: [Validators.required, emailValidator],
     }),
   });
-  readonly valid = signal(false);
+  protected readonly valid = formReading(this.form, () => this.form.valid);
   protected readonly texts = Messages.field;
 
   constructor() {
     addIcons({ arrowForwardOutline });
-    this.form.statusChanges.subscribe(() => this.valid.set(this.form.valid));
   }
 
-  recover(): void {
+  protected recover(): void {
     if (!this.form.valid) return;
     this.session
       .recover(this.form.getRawValue().email.trim())
