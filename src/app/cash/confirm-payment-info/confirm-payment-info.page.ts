@@ -99,41 +99,41 @@ export class ConfirmPaymentInfoPage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly drafts = inject(InputDrafts);
 
-  readonly context = readInvoiceContext(inject(ActivatedRoute).snapshot.queryParamMap);
-  readonly price = invoicePrice(this.context?.pendingInvoices.data[0].invoice_value);
-  readonly unknownPrice = AMOUNT_UNKNOWN;
+  protected readonly context = readInvoiceContext(inject(ActivatedRoute).snapshot.queryParamMap);
+  protected readonly price = invoicePrice(this.context?.pendingInvoices.data[0].invoice_value);
+  protected readonly unknownPrice = AMOUNT_UNKNOWN;
   private readonly instructions = readPaymentInstructions(this.context?.bankData);
-  readonly tId = this.instructions.tid;
-  readonly validationArray = this.instructions.validationLabels.slice(0, CODE_SLOTS);
-  readonly formConfirmPayment = new FormGroup({
+  protected readonly tId = this.instructions.tid;
+  protected readonly validationArray = this.instructions.validationLabels.slice(0, CODE_SLOTS);
+  protected readonly formConfirmPayment = new FormGroup({
     amountPaid: new FormControl<string | null>(null, { validators: [Validators.required] }),
     validationCode0: code(),
     validationCode1: code(),
     validationCode2: code(),
     validationCode3: code(),
   });
-  readonly codeFields = [
+  protected readonly codeFields = [
     'validationCode0',
     'validationCode1',
     'validationCode2',
     'validationCode3',
   ] as const;
-  readonly controlLabel = CONTROL_LABEL;
-  readonly image = signal<string | null>(null);
-  readonly date = signal<string | undefined>(undefined);
-  readonly busy = signal(false);
+  protected readonly controlLabel = CONTROL_LABEL;
+  protected readonly image = signal<string | null>(null);
+  protected readonly date = signal<string | undefined>(undefined);
+  protected readonly busy = signal(false);
   /**
    * A proof whose answer was lost may have arrived: the invoices are read again before it is sent
    * again, so it is never settled twice.
    */
   private unsure = false;
-  readonly today = format(new Date(), 'yyyy-MM-dd');
-  readonly dateText = computed(() => {
+  protected readonly today = format(new Date(), 'yyyy-MM-dd');
+  protected readonly dateText = computed(() => {
     const date = this.date();
     return date ? shownDate(date) : 'Selecionar data';
   });
-  readonly moneyMask = moneyMask;
-  readonly maskedInput: MaskitoElementPredicate = (element) =>
+  protected readonly moneyMask = moneyMask;
+  protected readonly maskedInput: MaskitoElementPredicate = (element) =>
     (element as HTMLIonInputElement).getInputElement();
 
   constructor() {
@@ -148,7 +148,7 @@ export class ConfirmPaymentInfoPage {
       .subscribe(() => this.keepDraft());
   }
 
-  chooseDate(value: unknown): void {
+  protected chooseDate(value: unknown): void {
     const date = localCalendarDate(Array.isArray(value) ? value[0] : value);
     if (date) this.date.set(date);
     this.keepDraft();
@@ -164,7 +164,7 @@ export class ConfirmPaymentInfoPage {
     this.drafts.keep('payment-proof', draft);
   }
 
-  async attach(): Promise<void> {
+  protected async attach(): Promise<void> {
     const sheet = await this.sheetCtrl.create({
       buttons: [
         { text: 'Carregar da galeria', handler: () => void this.takePhoto('library') },
@@ -181,7 +181,7 @@ export class ConfirmPaymentInfoPage {
     this.keepDraft();
   }
 
-  async send(): Promise<void> {
+  protected async send(): Promise<void> {
     if (this.busy()) return;
     const tid = this.tId;
     if (!tid) return showCashAlert(this.alertCtrl, NO_TRANSACTION);

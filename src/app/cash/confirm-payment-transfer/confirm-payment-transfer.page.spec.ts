@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   QUIET_PORTS,
   REALISTIC_INVOICES,
@@ -26,7 +26,10 @@ describe('ConfirmPaymentTransferPage copying', () => {
       [...QUIET_PORTS, clipboard, routeWith(context)],
       {},
     );
-    await rendered.fixture.componentInstance.copy('219,80');
-    expect(rendered.overlays.toasts.map((toast) => toast.message)).toEqual([told]);
+    const root = rendered.fixture.nativeElement as HTMLElement;
+    root.querySelector<HTMLElement>('.payee ion-button')?.click();
+    await vi.waitFor(() =>
+      expect(rendered.overlays.toasts.map((toast) => toast.message)).toEqual([told]),
+    );
   });
 });

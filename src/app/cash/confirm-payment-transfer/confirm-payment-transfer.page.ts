@@ -49,22 +49,22 @@ export class ConfirmPaymentTransferPage {
   private readonly browser = inject(SystemBrowser);
   private readonly toastCtrl = inject(ToastController);
 
-  readonly context = readInvoiceContext(inject(ActivatedRoute).snapshot.queryParamMap);
-  readonly deposit = this.context?.payment === 'bank_deposit';
-  readonly instruction = this.deposit
+  protected readonly context = readInvoiceContext(inject(ActivatedRoute).snapshot.queryParamMap);
+  protected readonly deposit = this.context?.payment === 'bank_deposit';
+  protected readonly instruction = this.deposit
     ? 'para empresa Zelora realize um depósito celular, phone banking ou caixa eletrônico para:'
     : 'para empresa Zelora realize uma transeferência pelo internet banking, celular, phone banking ou caixa eletrônico para:';
-  readonly price = invoicePrice(this.context?.pendingInvoices.data[0].invoice_value);
-  readonly unknownPrice = AMOUNT_UNKNOWN;
-  readonly payee = readPaymentInstructions(this.context?.bankData).payee;
-  readonly rows: PayeeRow[] = [
+  protected readonly price = invoicePrice(this.context?.pendingInvoices.data[0].invoice_value);
+  protected readonly unknownPrice = AMOUNT_UNKNOWN;
+  protected readonly payee = readPaymentInstructions(this.context?.bankData).payee;
+  protected readonly rows: PayeeRow[] = [
     { label: '', value: this.payee.accountholder },
     { label: 'CNPJ:', value: this.payee.accountholderdocument },
     { label: 'Banco:', value: this.payee.bank },
     { label: 'Agência:', value: this.payee.agency },
     { label: 'Conta-Corrente:', value: this.payee.account },
   ].filter((row): row is PayeeRow => !!row.value);
-  readonly showAmount =
+  protected readonly showAmount =
     this.context?.order.order?.data?.total !== undefined &&
     this.context?.order.order?.data?.total !== null;
 
@@ -72,7 +72,7 @@ export class ConfirmPaymentTransferPage {
     addIcons({ copyOutline });
   }
 
-  async copy(value: string): Promise<void> {
+  protected async copy(value: string): Promise<void> {
     const copied = await this.clipboard.write(value).then(
       () => true,
       () => false,
@@ -86,11 +86,11 @@ export class ConfirmPaymentTransferPage {
     await presentOverlay(toast);
   }
 
-  openInternetBanking(): void {
+  protected openInternetBanking(): void {
     if (this.payee.urlinternetbanking) void this.browser.open(this.payee.urlinternetbanking);
   }
 
-  proveIt(): void {
+  protected proveIt(): void {
     if (this.context)
       void this.router.navigate(['/confirm-payment-info'], {
         queryParams: proofQuery(this.context),

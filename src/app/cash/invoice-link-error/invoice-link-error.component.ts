@@ -28,7 +28,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 export class InvoiceLinkErrorComponent {
   private readonly nav = inject(NavController);
 
-  home(): void {
+  protected home(): void {
     void this.nav.navigateRoot('/home');
   }
 }

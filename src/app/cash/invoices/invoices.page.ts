@@ -35,22 +35,24 @@ export class InvoicesPage {
   private readonly router = inject(Router);
   /** Read once: the screen shows the invoices it was opened with and never reloads them. */
   readonly pendingInvoices = readPendingInvoices(inject(ActivatedRoute).snapshot.queryParamMap);
-  readonly invoice = this.pendingInvoices?.data[0];
-  readonly storedPayment = this.pendingInvoices ? hasStoredPayment(this.pendingInvoices) : false;
-  readonly invoiceDate = invoiceDate;
+  protected readonly invoice = this.pendingInvoices?.data[0];
+  protected readonly storedPayment = this.pendingInvoices
+    ? hasStoredPayment(this.pendingInvoices)
+    : false;
+  protected readonly invoiceDate = invoiceDate;
 
   constructor() {
     addIcons({ alertCircleOutline });
   }
 
-  pay(route: '/pending-payment-transfer' | '/pending-payment-deposit'): void {
+  protected pay(route: '/pending-payment-transfer' | '/pending-payment-deposit'): void {
     if (!this.pendingInvoices) return;
     void this.router.navigate([route], {
       queryParams: { pendingInvoices: JSON.stringify(this.pendingInvoices) },
     });
   }
 
-  sendProof(): void {
+  protected sendProof(): void {
     if (!this.pendingInvoices) return;
     void this.router.navigate(['/confirm-payment-transfer'], {
       queryParams: historicalContextQuery(this.pendingInvoices),

@@ -79,9 +79,9 @@ export class PaymentDetailPage {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
 
-  readonly lines = signal<PaymentBatchLine[]>([]);
-  readonly ended = signal(false);
-  readonly reais = reais;
+  protected readonly lines = signal<PaymentBatchLine[]>([]);
+  protected readonly ended = signal(false);
+  protected readonly reais = reais;
 
   constructor() {
     void this.load(inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '', inject(DestroyRef));

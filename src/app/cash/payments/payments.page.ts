@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -15,6 +16,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { catchError, map, of, tap } from 'rxjs';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Alerts } from '../../core/feedback/alerts';
@@ -49,32 +51,29 @@ export class PaymentsPage {
   private readonly alertCtrl = inject(AlertController);
   private readonly analytics = inject(AnalyticsService);
 
-  readonly loading = signal(true);
-  readonly batches = signal<PaymentBatch[]>([]);
-  readonly batchDate = batchDate;
-  readonly reais = reais;
-
-  constructor() {
+  /** Undefined until the statement's answer, or its failure, arrives. */
+  private readonly read = toSignal(
     inject(PaymentService)
       .getPayments()
-      .subscribe({
-        next: (batches) => {
-          this.analytics.addEvent(AnalyticsEvents.paymentBatches);
-          this.batches.set(
-            Array.isArray(batches)
-              ? batches.filter((batch) => typeof batch === 'object' && batch !== null)
-              : [],
-          );
-          this.loading.set(false);
-        },
-        error: (failure) => {
-          this.loading.set(false);
+      .pipe(
+        tap(() => this.analytics.addEvent(AnalyticsEvents.paymentBatches)),
+        map((batches) =>
+          Array.isArray(batches)
+            ? batches.filter((batch) => typeof batch === 'object' && batch !== null)
+            : [],
+        ),
+        catchError((failure) => {
           void Alerts.showResponseError(this.alertCtrl, failure);
-        },
-      });
-  }
+          return of([]);
+        }),
+      ),
+  );
+  protected readonly loading = computed(() => this.read() === undefined);
+  protected readonly batches = computed<PaymentBatch[]>(() => this.read() ?? []);
+  protected readonly batchDate = batchDate;
+  protected readonly reais = reais;
 
-  open(batch: PaymentBatch): void {
+  protected open(batch: PaymentBatch): void {
     if (batch.id !== undefined && batch.id !== null)
       void this.router.navigate(['/payments/payments', String(batch.id)]);
   }

@@ -57,12 +57,17 @@ export class PendingPaymentDepositPage {
   private readonly alertCtrl = inject(AlertController);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly pendingInvoices = readPendingInvoices(inject(ActivatedRoute).snapshot.queryParamMap);
+  protected readonly pendingInvoices = readPendingInvoices(
+    inject(ActivatedRoute).snapshot.queryParamMap,
+  );
   readonly id = this.pendingInvoices?.data[0].invoice_order_id;
-  readonly bankOptions = inject(BankOptionsLoader);
-  readonly choice = new BankChoice();
-  readonly pendingPaymentForm = new FormGroup({ bankAgency: required(), bankAccount: required() });
-  readonly busy = signal(false);
+  protected readonly bankOptions = inject(BankOptionsLoader);
+  protected readonly choice = new BankChoice();
+  protected readonly pendingPaymentForm = new FormGroup({
+    bankAgency: required(),
+    bankAccount: required(),
+  });
+  protected readonly busy = signal(false);
 
   constructor() {
     if (this.pendingInvoices) this.loadOptions();
@@ -74,11 +79,11 @@ export class PendingPaymentDepositPage {
       .subscribe();
   }
 
-  tapBank(option: BankOption): void {
+  protected tapBank(option: BankOption): void {
     if (!this.choice.tap(option)) this.pendingPaymentForm.controls.bankAgency.setValue('');
   }
 
-  async continue(): Promise<void> {
+  protected async continue(): Promise<void> {
     const pendingInvoices = this.pendingInvoices;
     if (this.busy() || !pendingInvoices) return;
     const { bankAgency, bankAccount } = this.pendingPaymentForm.getRawValue();

@@ -81,25 +81,27 @@ export class PendingPaymentTransferPage {
   private readonly alertCtrl = inject(AlertController);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly pendingInvoices = readPendingInvoices(inject(ActivatedRoute).snapshot.queryParamMap);
-  readonly id = this.pendingInvoices?.data[0].invoice_order_id;
-  readonly bankOptions = inject(BankOptionsLoader);
-  readonly choice = new BankChoice();
-  readonly pendingPaymentForm = new FormGroup({
+  protected readonly pendingInvoices = readPendingInvoices(
+    inject(ActivatedRoute).snapshot.queryParamMap,
+  );
+  protected readonly id = this.pendingInvoices?.data[0].invoice_order_id;
+  protected readonly bankOptions = inject(BankOptionsLoader);
+  protected readonly choice = new BankChoice();
+  protected readonly pendingPaymentForm = new FormGroup({
     bankAgency: required(),
     bankAccount: required(),
     holderName: required(),
     cpf: required(),
   });
-  readonly selectAccount = signal<string | undefined>(undefined);
+  protected readonly selectAccount = signal<string | undefined>(undefined);
   /** "1" own account, "0" someone else's, or the account on file's own flag after a fill-in. */
-  readonly infoAccount = signal<number | string | undefined>(undefined);
+  protected readonly infoAccount = signal<number | string | undefined>(undefined);
   readonly dataUser = signal<FastCashAccount | undefined>(undefined);
-  readonly accountTypes = computed(() => accountTypesFor(this.choice.subpaymentMethod()));
-  readonly ownAccount = computed(() => sameId(this.infoAccount(), 1));
-  readonly otherAccount = computed(() => sameId(this.infoAccount(), 0));
-  readonly busy = signal(false);
-  readonly documentMask = payerDocumentMask;
+  protected readonly accountTypes = computed(() => accountTypesFor(this.choice.subpaymentMethod()));
+  protected readonly ownAccount = computed(() => sameId(this.infoAccount(), 1));
+  protected readonly otherAccount = computed(() => sameId(this.infoAccount(), 0));
+  protected readonly busy = signal(false);
+  protected readonly documentMask = payerDocumentMask;
   private readonly fillIn = new AccountFillIn();
 
   constructor() {
@@ -118,7 +120,7 @@ export class PendingPaymentTransferPage {
       this.dataUser.set(settled.answer);
   }
 
-  tapBank(option: BankOption): void {
+  protected tapBank(option: BankOption): void {
     this.fillIn.cancel();
     this.selectAccount.set(undefined);
     if (!this.choice.tap(option)) {
@@ -142,7 +144,7 @@ export class PendingPaymentTransferPage {
     this.selectAccount.set(fill.selectAccount);
   }
 
-  answerOwnAccount(value: unknown): void {
+  protected answerOwnAccount(value: unknown): void {
     this.infoAccount.set(value === '1' || value === '0' ? value : undefined);
   }
 
@@ -155,7 +157,7 @@ export class PendingPaymentTransferPage {
     return null;
   }
 
-  async continue(): Promise<void> {
+  protected async continue(): Promise<void> {
     const pendingInvoices = this.pendingInvoices;
     if (this.busy() || !pendingInvoices) return;
     const complete = this.formComplete();

@@ -49,7 +49,7 @@ export class VoucherSentPage {
     addIcons({ checkmarkCircle });
   }
 
-  home(): void {
+  protected home(): void {
     void this.router.navigate(['/home']);
   }
 }
