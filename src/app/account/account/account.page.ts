@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import {
   FormControl,
@@ -28,7 +21,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, saveOutline } from 'ionicons/icons';
-import { finalize, map } from 'rxjs';
+import { catchError, filter, finalize, map, of } from 'rxjs';
 import { CommonService, SuccessAnswer } from '../../api/common.service';
 import { InputDrafts } from '../../api/input-drafts';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
@@ -38,6 +31,7 @@ import { underOverlay } from '../../core/feedback/under-overlay';
 import { Messages } from '../../core/feedback/messages';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
+import { formReading } from '../../forms/form-reading';
 import { TextFieldComponent } from '../../forms/text-field.component';
 import { BANK_FIELDS, BankData, BankEntry, BankField } from '../bank-data.model';
 import { Choice, ChoiceFieldComponent } from '../choice-field.component';
@@ -101,22 +95,34 @@ export class AccountPage {
     user_bank_account_number: text(Validators.required),
     user_bank_digit_account_number: text(Validators.required, Validators.maxLength(1)),
   });
-  readonly banks = signal<BankEntry[]>([]);
-  readonly documentValidation = signal<DocumentValidation | null>(null);
+  readonly banks = toSignal(
+    this.commonService.getBanks().pipe(
+      map((banks): BankEntry[] => (Array.isArray(banks) ? banks : [])),
+      catchError(() => of([])),
+      // A missing list leaves the choosers empty, but the partner still sees the stored account.
+      finalize(() => this.followBankData()),
+    ),
+    { initialValue: [] },
+  );
+  /** A document shown from the stored record is not checked until the partner edits it. */
+  readonly documentValidation = toSignal(
+    this.formAccount.controls.user_bank_document_number.valueChanges.pipe(
+      filter(() => !this.attaching),
+      map((document) => this.checkDocument(document)),
+    ),
+    { initialValue: null },
+  );
   readonly offersEasyAccount = toSignal(
     this.formAccount.controls.user_bank.valueChanges.pipe(map((code) => code === '104')),
     {
       initialValue: false,
     },
   );
-  private readonly formValid = toSignal(
-    this.formAccount.statusChanges.pipe(map((status) => status === 'VALID')),
-    {
-      initialValue: false,
-    },
+  private readonly formValid = formReading(this.formAccount, () => this.formAccount.valid);
+  protected readonly valid = computed(
+    () => this.formValid() && this.documentValidation()?.valid !== false,
   );
-  readonly valid = computed(() => this.formValid() && this.documentValidation()?.valid !== false);
-  readonly bankChoices = computed<Choice[]>(() =>
+  protected readonly bankChoices = computed<Choice[]>(() =>
     this.banks().map((bank) => ({ value: bank.code, label: bank.description })),
   );
   readonly typeChoices = computed<Choice[]>(() => [
@@ -124,9 +130,9 @@ export class AccountPage {
     // Offered for Caixa only; a type already chosen stays in the record when the bank changes.
     ...(this.offersEasyAccount() ? [EASY_ACCOUNT] : []),
   ]);
-  readonly keptTypes = [EASY_ACCOUNT];
-  readonly fromTextField = fromTextField;
-  readonly personMask = InputMask.person;
+  protected readonly keptTypes = [EASY_ACCOUNT];
+  protected readonly fromTextField = fromTextField;
+  protected readonly personMask = InputMask.person;
   /** The record the form edits: the fields the server sent beyond the form's travel along. */
   private bank: BankData = {};
   private saving = false;
@@ -134,27 +140,12 @@ export class AccountPage {
 
   constructor() {
     addIcons({ informationCircleOutline, saveOutline });
-    // A document shown from the stored record is not checked until the partner edits it.
-    this.formAccount.controls.user_bank_document_number.valueChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe((document) => this.attaching || this.onChange(document));
     // What the partner types survives an expired session, to be saved after the next login.
     this.formAccount.valueChanges
       .pipe(takeUntilDestroyed())
       .subscribe(
         () => this.formAccount.dirty && this.drafts.keep('account', this.formAccount.getRawValue()),
       );
-    this.commonService
-      .getBanks()
-      .pipe(
-        takeUntilDestroyed(),
-        // A missing list leaves the choosers empty, but the partner still sees the stored account.
-        finalize(() => this.followBankData()),
-      )
-      .subscribe({
-        next: (banks) => this.banks.set(Array.isArray(banks) ? banks : []),
-        error: () => undefined,
-      });
   }
 
   /**
@@ -194,23 +185,21 @@ export class AccountPage {
   }
 
   /** Up to 14 characters a CPF, longer a CNPJ; a letter only a CNPJ's base can hold. */
-  onChange(document: string | null | undefined): void {
+  private checkDocument(document: string | null | undefined): DocumentValidation {
     const written = document ?? '';
-    this.documentValidation.set(
-      written.length < 15 && !/[A-Za-z]/.test(written)
-        ? { type: 'CPF', valid: this.commonService.isValidCPF(written) }
-        : { type: 'CNPJ', valid: this.commonService.isValidCNPJ(written) },
-    );
+    return written.length < 15 && !/[A-Za-z]/.test(written)
+      ? { type: 'CPF', valid: this.commonService.isValidCPF(written) }
+      : { type: 'CNPJ', valid: this.commonService.isValidCNPJ(written) };
   }
 
-  documentMessage(): string | null {
+  protected documentMessage(): string | null {
     const check = this.documentValidation();
     if (!check || check.valid || this.formAccount.controls.user_bank_document_number.value === '')
       return null;
     return `${check.type} é inválido`;
   }
 
-  save(): void {
+  protected save(): void {
     if (!this.valid() || this.saving) return;
     this.saving = true;
     const record: BankData = { ...this.bank, ...this.formAccount.getRawValue() };
@@ -239,7 +228,7 @@ export class AccountPage {
     }
   }
 
-  openInfo(): void {
+  protected openInfo(): void {
     void Alerts.showAlert(this.alertCtrl, Messages.account.infotitle, Messages.account.infomessage);
   }
 }

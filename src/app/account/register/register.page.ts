@@ -28,6 +28,7 @@ import { PostalAddress, PostalCodeLookup } from '../../core/platform/postal-code
 import { ViaCepPostalCodeLookup } from '../../core/platform/via-cep-postal-code-lookup';
 import { SystemBrowser } from '../../core/platform/system-browser';
 import { LabelledFieldComponent } from '../../forms/labelled-field.component';
+import { formReading } from '../../forms/form-reading';
 import { PasswordFieldComponent } from '../../forms/password-field.component';
 import { TextFieldComponent, ionInputElement } from '../../forms/text-field.component';
 import { StateEntry } from '../bank-data.model';
@@ -85,17 +86,32 @@ export class RegisterPage {
   private readonly alertCtrl = inject(AlertController);
   private readonly signUp = inject(SignUpFlow);
 
-  readonly formRegister = registerForm();
-  readonly terms = signal(false);
-  readonly isValidCpf = signal(true);
-  readonly isValidBirth = signal(true);
+  protected readonly formRegister = registerForm();
+  protected readonly terms = signal(false);
+  /** Both hold until the partner first types into their field. */
+  protected readonly isValidCpf = toSignal(
+    this.formRegister.controls.cpf.valueChanges.pipe(
+      map((text) => this.commonService.isValidCPF(text)),
+    ),
+    { initialValue: true },
+  );
+  protected readonly isValidBirth = toSignal(
+    this.formRegister.controls.birthdate.valueChanges.pipe(map((value) => isOfAge(value))),
+    { initialValue: true },
+  );
   /** Outcome of the last address lookup; unset until the first one ends. */
   readonly isInvalidCep = signal<boolean | undefined>(undefined);
-  readonly states = signal<StateEntry[]>([]);
-  readonly busy = this.signUp.busy;
+  readonly states = toSignal(
+    this.commonService.getStates().pipe(
+      map((states): StateEntry[] => (Array.isArray(states) ? states : [])),
+      catchError(() => of([])),
+    ),
+    { initialValue: [] },
+  );
+  protected readonly busy = this.signUp.busy;
   protected readonly texts = Messages.field;
-  readonly fromTextField = fromTextField;
-  readonly masks: Record<'cpf' | 'phone' | 'postcode' | 'number', MaskitoOptions> = {
+  protected readonly fromTextField = fromTextField;
+  protected readonly masks: Record<'cpf' | 'phone' | 'postcode' | 'number', MaskitoOptions> = {
     cpf: InputMask.cpf,
     phone: InputMask.phone,
     postcode: InputMask.postalCode,
@@ -106,13 +122,13 @@ export class RegisterPage {
    * The birth date as typed, "DD/MM/YYYY" whatever the device's language (a native date field
    * shows the device's own format); the record's field gets the date it names, or nothing.
    */
-  readonly birthText = new FormControl('', { nonNullable: true });
-  readonly birthMask = maskitoDateOptionsGenerator({
+  protected readonly birthText = new FormControl('', { nonNullable: true });
+  protected readonly birthMask = maskitoDateOptionsGenerator({
     mode: 'dd/mm/yyyy',
     separator: '/',
     max: new Date(),
   });
-  readonly stateChoices = computed<Choice[]>(() =>
+  protected readonly stateChoices = computed<Choice[]>(() =>
     this.states().map((state) => ({ value: state.key, label: state.value })),
   );
 
@@ -122,20 +138,15 @@ export class RegisterPage {
       initialValue: this.formRegister.getRawValue(),
     },
   );
-  private readonly fieldsValid = toSignal(
-    this.formRegister.statusChanges.pipe(map(() => this.formRegister.valid)),
-    {
-      initialValue: false,
-    },
-  );
+  private readonly fieldsValid = formReading(this.formRegister, () => this.formRegister.valid);
   private readonly postcodePasses = computed(() => this.value().postcode.length === 9);
   readonly locked = computed(() => !this.postcodePasses() || this.isInvalidCep() === true);
-  readonly passwordsDiffer = computed(() => {
+  protected readonly passwordsDiffer = computed(() => {
     const { password, confirmpwd } = this.formRegister.controls;
     void this.value();
     return password.valid && confirmpwd.valid && password.value !== confirmpwd.value;
   });
-  readonly valid = computed(
+  protected readonly valid = computed(
     () =>
       // Locked fields are empty or hold what no lookup confirmed, so a locked form never passes.
       !this.locked() &&
@@ -149,18 +160,7 @@ export class RegisterPage {
   constructor() {
     addIcons({ informationCircleOutline, saveOutline });
     this.lockAddress(true);
-    this.commonService
-      .getStates()
-      .pipe(takeUntilDestroyed())
-      .subscribe({
-        next: (states) => this.states.set(Array.isArray(states) ? states : []),
-        error: () => undefined,
-      });
-    const { cpf, birthdate, postcode } = this.formRegister.controls;
-    cpf.valueChanges.pipe(takeUntilDestroyed()).subscribe((text) => this.onChange(text));
-    birthdate.valueChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe((value) => this.onSelectDate(value));
+    const { birthdate, postcode } = this.formRegister.controls;
     this.birthText.valueChanges.pipe(takeUntilDestroyed()).subscribe((typed) => {
       birthdate.setValue(isoBirthDate(typed));
       birthdate.markAsDirty();
@@ -178,14 +178,6 @@ export class RegisterPage {
         takeUntilDestroyed(),
       )
       .subscribe((outcome) => outcome !== undefined && this.getAddress(outcome));
-  }
-
-  onChange(text: string): void {
-    this.isValidCpf.set(this.commonService.isValidCPF(text));
-  }
-
-  onSelectDate(value: string): void {
-    this.isValidBirth.set(isOfAge(value));
   }
 
   /** Applies the outcome of a lookup: the address opens the locked fields, a failure clears them. */
@@ -213,22 +205,22 @@ export class RegisterPage {
     this.formRegister.updateValueAndValidity();
   }
 
-  toggleTerms(checked: boolean): void {
+  protected toggleTerms(checked: boolean): void {
     this.terms.set(checked);
   }
 
-  openTerms(event: Event): void {
+  protected openTerms(event: Event): void {
     event.preventDefault();
     this.mpService.addEvent(AnalyticsEvents.openAccountTerms);
     void this.browser.open(this.settings.accterms);
   }
 
-  info(): void {
+  protected info(): void {
     void Alerts.showAlert(this.alertCtrl, 'Celular', PHONE_INFO);
   }
 
   /** The postcode's own rules, once it holds something: eight digits, and an address found for them. */
-  postcodeMessage(): string | null {
+  protected postcodeMessage(): string | null {
     const control = this.formRegister.controls.postcode;
     if (control.value === '') return null;
     if (control.value.length < 9)
@@ -236,7 +228,7 @@ export class RegisterPage {
     return this.isInvalidCep() === true ? Messages.field.postcode : null;
   }
 
-  getFirebaseCode(): void {
+  protected getFirebaseCode(): void {
     if (!this.valid()) return;
     this.signUp.getFirebaseCode(registrationRecord(this.formRegister));
   }

@@ -1,5 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  linkedSignal,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -19,7 +26,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import type { DatetimeCustomEvent, ToggleCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline, saveOutline } from 'ionicons/icons';
-import { finalize } from 'rxjs';
+import { catchError, finalize, map, of } from 'rxjs';
 import { Alerts } from '../../core/feedback/alerts';
 import { underOverlay } from '../../core/feedback/under-overlay';
 import { Messages } from '../../core/feedback/messages';
@@ -96,13 +103,21 @@ export class SchedulePage {
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   readonly schedules = signal<WorkingHoursEntry[]>([]);
-  readonly holidays = signal<HolidayEntry[]>([]);
-  readonly editing = signal<Editing | null>(null);
+  private readonly holidaysRead = toSignal(
+    this.scheduleService.getHolidays().pipe(
+      map((answer) => records<HolidayEntry>(answer, () => true).map(withOpenFlag)),
+      catchError(() => of([])),
+    ),
+    { initialValue: [] },
+  );
+  /** The holidays as read, then as the partner edits them. */
+  readonly holidays = linkedSignal(this.holidaysRead);
+  protected readonly editing = signal<Editing | null>(null);
   private saving = false;
 
   readonly weekdayName = weekdayName;
-  readonly displayTime = displayTime;
-  readonly pickerMinutes = PICKER_MINUTES;
+  protected readonly displayTime = displayTime;
+  protected readonly pickerMinutes = PICKER_MINUTES;
   readonly formatHolidayLabel = (holiday: HolidayEntry) => displayDate(holiday.date);
 
   constructor() {
@@ -111,14 +126,6 @@ export class SchedulePage {
   }
 
   private load(): void {
-    this.scheduleService
-      .getHolidays()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) =>
-          this.holidays.set(records<HolidayEntry>(answer, () => true).map(withOpenFlag)),
-        error: () => undefined,
-      });
     this.scheduleService
       .getSchedule()
       .pipe(underOverlay(this.loadingCtrl), takeUntilDestroyed(this.destroyRef))
@@ -143,7 +150,7 @@ export class SchedulePage {
     );
   }
 
-  onToggleBtnChange(index: number, event: ToggleCustomEvent): void {
+  protected onToggleBtnChange(index: number, event: ToggleCustomEvent): void {
     this.updateHoliday(index, (holiday) => toggledHoliday(holiday, event.detail.checked));
   }
 
@@ -155,12 +162,12 @@ export class SchedulePage {
     this.updateHoliday(index, (holiday) => withTimeChanged(holiday, 'first_close', value));
   }
 
-  openPicker(list: Editing['list'], index: number, field: TimeField): void {
+  protected openPicker(list: Editing['list'], index: number, field: TimeField): void {
     this.editing.set({ list, index, field });
   }
 
   /** The value the open picker starts on. */
-  editedValue(editing: Editing): string {
+  protected editedValue(editing: Editing): string {
     const entry = this[editing.list]()[editing.index];
     return pickerValue(entry?.[editing.field], new Date(), PICKER_START[editing.field]);
   }

@@ -31,7 +31,7 @@ import { ReferralInvite } from '../../parcels/qrcode-modal/referral-invite';
 export class ZeloraCoinsPage {
   private readonly invite = inject(ReferralInvite);
 
-  readonly steps = [
+  protected readonly steps = [
     'Convide amigos com seu link exclusivo de referência',
     'Quando um amigo faz sua primeira compra na Zelora, você ganha Moedas de Ouro.',
     'Para economizar, use suas Moedas para baixar o preço no carrinho de compras do app.',
