@@ -34,9 +34,9 @@ export class ActionCompletedPage {
   @Input() total: unknown = 0;
 
   /** The moment the summary opened: the batch was accepted just before. */
-  readonly date = format(new Date(), 'dd/MM/yyyy');
+  protected readonly date = format(new Date(), 'dd/MM/yyyy');
 
-  get delivered(): boolean {
+  protected get delivered(): boolean {
     return this.type === 'delivered';
   }
 
@@ -50,7 +50,7 @@ export class ActionCompletedPage {
   }
 
   /** The batch holds an order the customer pays in cash at collection. */
-  get cashValidate(): boolean {
+  protected get cashValidate(): boolean {
     return this.orders.some(isCashOrder);
   }
 
@@ -58,7 +58,7 @@ export class ActionCompletedPage {
     addIcons({ cashOutline });
   }
 
-  isCash(order: OrderRecord): boolean {
+  protected isCash(order: OrderRecord): boolean {
     return isCashOrder(order);
   }
 

@@ -157,6 +157,44 @@ describe('ActivitiesPage', () => {
   });
 });
 
+describe('ActivitiesPage left before an answer', () => {
+  let service: FakeActivities;
+  let log: ReturnType<typeof fakeOverlays>['log'];
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const overlays = fakeOverlays();
+    log = overlays.log;
+    service = new FakeActivities();
+    TestBed.configureTestingModule({
+      providers: [{ provide: ActivitiesService, useValue: service }, ...overlays.providers],
+    });
+    TestBed.overrideComponent(ActivitiesPage, { set: { template: '', imports: [] } });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, (answer: Subject<OrderRecord[]>) => void]>([
+    ['fails', (answer) => answer.error({ status: 500, error: {} })],
+    ['cannot be read', (answer) => answer.next('erro' as never)],
+  ])('tells nothing over the next screen when the first page %s', async (_case, arrive) => {
+    TestBed.createComponent(ActivitiesPage).destroy();
+    arrive(service.calls[0].answer);
+    await vi.runAllTimersAsync();
+    expect(log.alerts).toEqual([]);
+  });
+
+  it('asks for no further page once the screen is gone', async () => {
+    const fixture = TestBed.createComponent(ActivitiesPage);
+    service.answer(0, orders(1));
+    fixture.componentInstance.doInfiniteBestSellers(infiniteEvent().event);
+    fixture.destroy();
+    await vi.runAllTimersAsync();
+    expect(service.calls).toHaveLength(1);
+    expect(log.toasts).toEqual([]);
+  });
+});
+
 describe('ActivitiesService', () => {
   it('sends the page inside the path and both dates as further query parameters', () => {
     TestBed.configureTestingModule({

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -72,13 +73,15 @@ export class ActivitiesPage {
   private readonly activities = inject(ActivitiesService);
   private readonly alertCtrl = inject(AlertController);
   private readonly toastCtrl = inject(ToastController);
+  /** Reads end with the screen: a late answer's alert would cover the partner's next one. */
+  private readonly destroyRef = inject(DestroyRef);
 
-  readonly filter = signal<HistoryFilter>({ initial: '', final: '' });
+  protected readonly filter = signal<HistoryFilter>({ initial: '', final: '' });
   readonly orders = signal<OrderRecord[]>([]);
   readonly loading = signal(false);
   /** The date field whose picker is open. */
-  readonly picking = signal<RangeEnd | null>(null);
-  readonly ranges = [
+  protected readonly picking = signal<RangeEnd | null>(null);
+  protected readonly ranges = [
     { key: 'initial', label: 'De', placeholder: 'data inicial', clearLabel: 'Limpar data inicial' },
     { key: 'final', label: 'Até', placeholder: 'data final', clearLabel: 'Limpar data final' },
   ] as const;
@@ -86,9 +89,9 @@ export class ActivitiesPage {
   /** Counts first-page reads, so a further page asked for an older list is not appended to a new one. */
   private listVersion = 0;
 
-  readonly displayDate = displayDate;
-  readonly statusLabel = statusLabel;
-  readonly formatReais = formatReais;
+  protected readonly displayDate = displayDate;
+  protected readonly statusLabel = statusLabel;
+  protected readonly formatReais = formatReais;
 
   constructor() {
     addIcons({ refreshOutline, closeOutline });
@@ -108,20 +111,23 @@ export class ActivitiesPage {
     const version = ++this.listVersion;
     this.loading.set(true);
     this.page = 1;
-    this.activities.filter(this.filter(), 1).subscribe({
-      next: (answer) => {
-        if (version !== this.listVersion) return;
-        const orders = ordersOf(answer);
-        if (orders) this.orders.set(orders);
-        else void Alerts.showResponseError(this.alertCtrl, {});
-        this.loading.set(false);
-      },
-      error: (failure) => {
-        if (version !== this.listVersion) return;
-        void Alerts.showResponseError(this.alertCtrl, failure);
-        this.loading.set(false);
-      },
-    });
+    this.activities
+      .filter(this.filter(), 1)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (version !== this.listVersion) return;
+          const orders = ordersOf(answer);
+          if (orders) this.orders.set(orders);
+          else void Alerts.showResponseError(this.alertCtrl, {});
+          this.loading.set(false);
+        },
+        error: (failure) => {
+          if (version !== this.listVersion) return;
+          void Alerts.showResponseError(this.alertCtrl, failure);
+          this.loading.set(false);
+        },
+      });
   }
 
   select(end: RangeEnd, event: DatetimeCustomEvent): void {
@@ -145,7 +151,10 @@ export class ActivitiesPage {
     const next = this.page + 1;
     const filter = this.filter();
     timer(NEXT_PAGE_PAUSE_MS)
-      .pipe(switchMap(() => this.activities.filter(filter, next)))
+      .pipe(
+        switchMap(() => this.activities.filter(filter, next)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (answer) => {
           if (version === this.listVersion) {
@@ -166,7 +175,7 @@ export class ActivitiesPage {
       });
   }
 
-  hasCommission(order: OrderRecord): boolean {
+  protected hasCommission(order: OrderRecord): boolean {
     const amount = amountOf(order.order?.data?.pickup_comission_value);
     return amount !== null && amount !== 0;
   }

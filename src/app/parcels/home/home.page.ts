@@ -41,7 +41,7 @@ import { CommonService } from '../../api/common.service';
 import { SessionToken } from '../../api/session-token';
 import { PendingInvoices } from '../../cash/cash.model';
 import { CashService } from '../../cash/cash.service';
-import { UserRecord, hasUserId } from '../../core/analytics/user-record';
+import { hasUserId } from '../../core/analytics/user-record';
 import { underOverlay } from '../../core/feedback/under-overlay';
 import { SupportContactService } from '../../core/remote/support-contact.service';
 import { PendingTotals, PickupInfoItem } from '../order.model';
@@ -92,14 +92,17 @@ export class HomePage implements ViewWillEnter {
   private readonly destroyRef = inject(DestroyRef);
   private readonly forcedUpdate = inject(ForcedUpdateCheck);
 
-  readonly user = signal<UserRecord | null>(null);
+  protected readonly user = toSignal(this.session.getUser(), { requireSync: true });
   readonly capabilities = toSignal(this.session.getCapabilities(), { requireSync: true });
   /** Null until the pickup place's answer (or its failure) arrives. */
-  readonly pickupInfo = signal<PickupInfoItem[] | null>(null);
-  readonly showAccMessage = signal(false);
-  readonly pending = signal<PendingTotals | null>(null);
+  protected readonly pickupInfo = signal<PickupInfoItem[] | null>(null);
+  readonly showAccMessage = toSignal(
+    this.common.getBankData().pipe(map((record) => !isBankDataComplete(record))),
+    { requireSync: true },
+  );
+  protected readonly pending = signal<PendingTotals | null>(null);
   readonly pendingInvoices = signal<PendingInvoices | null>(null);
-  readonly showSpinner = signal(true);
+  protected readonly showSpinner = signal(true);
   private timer?: ReturnType<typeof setInterval>;
   /**
    * Each session's token. Opened straight at "/home" (a reload in a browser), the page starts
@@ -116,18 +119,18 @@ export class HomePage implements ViewWillEnter {
   );
   private readonly signedIn = this.sessions.pipe(take(1));
 
-  readonly warning = computed(() => dashboardWarning(this.user(), this.showAccMessage()));
-  readonly receiver = computed(() => this.capabilities().includes(Capabilities.receiver));
+  protected readonly warning = computed(() => dashboardWarning(this.user(), this.showAccMessage()));
+  protected readonly receiver = computed(() => this.capabilities().includes(Capabilities.receiver));
   /**
    * A partner on the dashboard was admitted with at least one capability, so an empty list means
    * the capability request is still running: the work buttons' places are kept meanwhile.
    */
-  readonly capabilitiesPending = computed(() => this.capabilities().length === 0);
-  readonly inRoute = computed(() => countOf(this.pending()?.in_route_count));
-  readonly readyCollect = computed(() => countOf(this.pending()?.ready_collect_count));
-  readonly banner = computed(() => hasOpenInvoice(this.pendingInvoices()));
-  readonly proofButton = computed(() => hasGeneratedPayment(this.pendingInvoices()));
-  readonly orderWord = orderWord;
+  protected readonly capabilitiesPending = computed(() => this.capabilities().length === 0);
+  protected readonly inRoute = computed(() => countOf(this.pending()?.in_route_count));
+  protected readonly readyCollect = computed(() => countOf(this.pending()?.ready_collect_count));
+  protected readonly banner = computed(() => hasOpenInvoice(this.pendingInvoices()));
+  protected readonly proofButton = computed(() => hasGeneratedPayment(this.pendingInvoices()));
+  protected readonly orderWord = orderWord;
 
   constructor() {
     addIcons({
@@ -139,7 +142,6 @@ export class HomePage implements ViewWillEnter {
       logoWhatsapp,
     });
     void this.forcedUpdate.run();
-    this.checkAccount();
     this.sessions.subscribe(() => {
       this.forgetPartner();
       this.common.loadBankData();
@@ -153,28 +155,28 @@ export class HomePage implements ViewWillEnter {
     this.signedIn.subscribe(() => this.refresh());
   }
 
-  refresh(): void {
+  protected refresh(): void {
     clearInterval(this.timer);
     this.readCounters();
     this.timer = setInterval(() => this.readCounters(), REFRESH_MS);
   }
 
-  share(): void {
+  protected share(): void {
     void this.nav.navigateForward(['/home/share', shareId(this.user())]);
   }
 
-  callSupport(): void {
+  protected callSupport(): void {
     void this.support.callSupport();
   }
 
-  invoices(): void {
+  protected invoices(): void {
     void this.nav.navigateForward('/invoices', {
       queryParams: { pendingInvoices: JSON.stringify(this.pendingInvoices()) },
     });
   }
 
   /** Straight to the stored payment instructions of the first invoice (the historical flow). */
-  confirmPaymentInfo(): void {
+  protected confirmPaymentInfo(): void {
     const invoices = this.pendingInvoices();
     const first = invoices?.data?.[0];
     const order = first?.invoice_order;
@@ -223,18 +225,9 @@ export class HomePage implements ViewWillEnter {
     });
   }
 
-  private checkAccount(): void {
-    this.common
-      .getBankData()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((record) => this.showAccMessage.set(!isBankDataComplete(record)));
-  }
-
   /** The overlay waits for a user record with an ID, or for the news that none will come. */
   private watchUser(): void {
-    const session = combineLatest([this.session.getUser(), this.session.getUserUnavailable()]);
-    session.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(([user]) => this.user.set(user));
-    session
+    combineLatest([this.session.getUser(), this.session.getUserUnavailable()])
       .pipe(
         filter(([user, unavailable]) => hasUserId(user) || unavailable),
         take(1),

@@ -29,7 +29,7 @@ export class ModalUpdateVersionPage {
   /** Given by the dashboard (the modal controller assigns it); the route of its own uses the app's. */
   @Input() platform: DevicePlatform = inject(DevicePlatform);
 
-  updateApp(): Promise<void> {
+  protected updateApp(): Promise<void> {
     return this.browser.open(
       this.platform.isAndroid() ? this.storePages.android : this.storePages.ios,
     );

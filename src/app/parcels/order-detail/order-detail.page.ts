@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -9,7 +9,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { finalize } from 'rxjs';
+import { catchError, map, of } from 'rxjs';
 import { Alerts } from '../../core/feedback/alerts';
 import { underOverlay } from '../../core/feedback/under-overlay';
 import { formatReais } from '../../core/format/reais';
@@ -47,30 +47,28 @@ export class OrderDetailPage {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
 
-  readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
-  readonly order = signal<OrderRecord>({});
-  readonly reading = signal(true);
+  protected readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  /** Undefined while the order is read; an empty record when it could not be. */
+  private readonly read = toSignal(
+    this.orders.getOrderById(this.id).pipe(
+      map((answer): OrderRecord =>
+        answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? answer : {},
+      ),
+      underOverlay(this.loadingCtrl),
+      catchError((failure) => {
+        void Alerts.showResponseError(this.alertCtrl, failure);
+        return of({});
+      }),
+    ),
+  );
+  protected readonly order = computed<OrderRecord>(() => this.read() ?? {});
+  readonly reading = computed(() => this.read() === undefined);
   readonly found = computed(() => hasOrderId(this.order()));
   readonly status = computed(() => statusLabel(this.order().status));
   readonly commission = computed(() =>
     formatReais(this.order().order?.data?.pickup_comission_value),
   );
-  readonly atPickupPlace = computed(() => collectedAtPickupPlace(this.order().order?.data));
-
-  constructor() {
-    this.orders
-      .getOrderById(this.id)
-      .pipe(
-        underOverlay(this.loadingCtrl),
-        finalize(() => this.reading.set(false)),
-        takeUntilDestroyed(),
-      )
-      .subscribe({
-        next: (answer) =>
-          this.order.set(
-            answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? answer : {},
-          ),
-        error: (failure) => void Alerts.showResponseError(this.alertCtrl, failure),
-      });
-  }
+  protected readonly atPickupPlace = computed(() =>
+    collectedAtPickupPlace(this.order().order?.data),
+  );
 }

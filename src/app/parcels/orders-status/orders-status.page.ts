@@ -15,5 +15,5 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
 })
 export class OrdersStatusPage {
-  readonly sampleRows = [0, 1, 2, 3];
+  protected readonly sampleRows = [0, 1, 2, 3];
 }

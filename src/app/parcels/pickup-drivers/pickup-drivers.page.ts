@@ -104,17 +104,17 @@ export class PickupDriversPage {
   private waiting = new WaitingOrders();
   /** The same orders as a list, for finding a customer by name or by part of a number. */
   private readonly waitingList = signal<readonly OrderRecord[]>([]);
-  readonly customerQuery = signal('');
+  protected readonly customerQuery = signal('');
   private readonly lastTotals = inject(LastTotals);
   /** Without a network the batch cannot go: the button says so and waits, and sends nothing by itself. */
-  readonly online = inject(ConnectionState).online;
+  protected readonly online = inject(ConnectionState).online;
   /** "Sem conexão — lista de 14:32" while the waiting orders are the last ones read. */
-  readonly staleLine = signal('');
-  readonly customerMatches = computed(() =>
+  protected readonly staleLine = signal('');
+  protected readonly customerMatches = computed(() =>
     customersMatching(this.waitingList(), this.customerQuery()),
   );
-  readonly orders = signal<OrderRecord[]>([]);
-  readonly ordersToDelivery = signal<OrderRecord[] | null>(null);
+  protected readonly orders = signal<OrderRecord[]>([]);
+  protected readonly ordersToDelivery = signal<OrderRecord[] | null>(null);
   /** Bumped by every tick of a row: the rows write ticks on the records themselves. */
   private readonly ticks = signal(0);
   /** The ticked orders that may go out, each once: what "Realizar entrega" sends. */
@@ -124,39 +124,41 @@ export class PickupDriversPage {
       this.orders().filter((order) => order.checked === true && isDeliverable(order)),
     );
   });
-  readonly cash = computed(() => cashState(this.orders(), this.handedOver()));
-  readonly search = signal('');
-  readonly showInput = signal(false);
-  readonly check = signal(false);
+  protected readonly cash = computed(() => cashState(this.orders(), this.handedOver()));
+  protected readonly search = signal('');
+  protected readonly showInput = signal(false);
+  protected readonly check = signal(false);
   /**
    * The amount the partner confirmed receiving. Ticking or unticking a cash order changes what is
    * due, and the confirmation of another sum does not stand for it.
    */
   private readonly cashConfirmedFor = signal<string | null>(null);
-  readonly checkCash = computed(
+  protected readonly checkCash = computed(
     () => this.cash().cashDue && this.cashConfirmedFor() === this.cash().total,
   );
   /** A lookup or a batch in flight: taps that come before the overlay covers the screen do nothing. */
   private busy = false;
-  readonly unknownAmount = AMOUNT_UNKNOWN;
+  protected readonly unknownAmount = AMOUNT_UNKNOWN;
   private readonly guard = new BatchGuard((batch) => this.deliveredOf(batch));
 
-  readonly customer = computed(() => customerName(this.orders()[0]));
+  protected readonly customer = computed(() => customerName(this.orders()[0]));
   /** "3 pedidos aguardando retirada por Ana Souza", when the customer has orders to hand over. */
-  readonly waitingLine = computed(() => {
+  protected readonly waitingLine = computed(() => {
     const count = this.orders().length;
     const name = this.customer();
     if (!this.ordersToDelivery()?.length || !name) return '';
     return `${count} ${count === 1 ? 'pedido' : 'pedidos'} aguardando retirada por ${name}`;
   });
-  readonly canSend = computed(
+  protected readonly canSend = computed(
     () =>
       this.check() &&
       (this.ordersToDelivery()?.length ?? 0) > 0 &&
       this.cash().total !== null &&
       (!this.cash().cashDue || this.checkCash()),
   );
-  readonly ready = computed(() => this.check() && (this.ordersToDelivery()?.length ?? 0) > 0);
+  protected readonly ready = computed(
+    () => this.check() && (this.ordersToDelivery()?.length ?? 0) > 0,
+  );
 
   constructor() {
     addIcons({
@@ -194,24 +196,24 @@ export class PickupDriversPage {
     this.waitingList.set(list);
   }
 
-  isDeliverable(order: OrderRecord): boolean {
+  protected isDeliverable(order: OrderRecord): boolean {
     return isDeliverable(order);
   }
 
   /** A cash order whose total cannot be read says so on its row; it cannot go out on a guess. */
-  totalNote(order: OrderRecord): string {
+  protected totalNote(order: OrderRecord): string {
     return hasUnreadableTotal(order) ? AMOUNT_UNKNOWN : '';
   }
 
-  ticked(): void {
+  protected ticked(): void {
     this.ticks.update((count) => count + 1);
   }
 
-  confirmCash(confirmed: boolean): void {
+  protected confirmCash(confirmed: boolean): void {
     this.cashConfirmedFor.set(confirmed ? this.cash().total : null);
   }
 
-  async readCode(): Promise<void> {
+  protected async readCode(): Promise<void> {
     let code: string | null;
     try {
       code = await this.scanner.scan(Messages.common.qrcodeinfo);
@@ -223,12 +225,12 @@ export class PickupDriversPage {
   }
 
   /** A customer found by name or number is looked up as if the partner had scanned that order. */
-  pickCustomer(match: CustomerMatch): void {
+  protected pickCustomer(match: CustomerMatch): void {
     this.customerQuery.set('');
     this.addToList(String(match.order.ID));
   }
 
-  addToList(text: string): void {
+  protected addToList(text: string): void {
     if (this.busy) return;
     this.clearList();
     const local = this.waiting.find(text);
@@ -250,7 +252,7 @@ export class PickupDriversPage {
       });
   }
 
-  send(): void {
+  protected send(): void {
     if (this.busy) return;
     const selected = this.handedOver();
     if (!selected.length) {
@@ -266,7 +268,7 @@ export class PickupDriversPage {
       .subscribe((outcome) => this.delivered(selected, outcome));
   }
 
-  callSupport(): void {
+  protected callSupport(): void {
     void this.support.callSupport();
   }
 

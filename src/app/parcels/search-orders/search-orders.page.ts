@@ -42,7 +42,7 @@ export class SearchOrdersPage {
   readonly reading = inject(ContinuousReading);
 
   readonly search = signal('');
-  readonly edited = signal(false);
+  protected readonly edited = signal(false);
   protected readonly texts = Messages.field;
 
   constructor() {
@@ -72,7 +72,7 @@ export class SearchOrdersPage {
     });
   }
 
-  close(): Promise<boolean> {
+  protected close(): Promise<boolean> {
     return this.modalCtrl.dismiss(ordersFromLines(this.search()));
   }
 }

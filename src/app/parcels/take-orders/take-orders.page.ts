@@ -95,18 +95,18 @@ export class TakeOrdersPage {
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
-  readonly reading = inject(ContinuousReading);
+  protected readonly reading = inject(ContinuousReading);
   private readonly lastTotals = inject(LastTotals);
   /** Without a network the batch cannot go: the button says so and waits, and sends nothing by itself. */
-  readonly online = inject(ConnectionState).online;
+  protected readonly online = inject(ConnectionState).online;
   /** "Sem conexão — lista de 14:32" while the list shown is the last one read. */
-  readonly staleLine = signal('');
+  protected readonly staleLine = signal('');
 
-  readonly orders = signal<OrderRecord[]>([]);
-  readonly cashValidate = signal(false);
-  readonly rowHeight = ROW_HEIGHT;
+  protected readonly orders = signal<OrderRecord[]>([]);
+  protected readonly cashValidate = signal(false);
+  protected readonly rowHeight = ROW_HEIGHT;
   /** The row the last number read or typed landed on: it flashes, for a phone on mute. */
-  readonly flashed = signal<OrderRecord | undefined>(undefined);
+  protected readonly flashed = signal<OrderRecord | undefined>(undefined);
   /** The totals have answered, or failed to. */
   private readonly loaded = signal(false);
   /**
@@ -114,7 +114,7 @@ export class TakeOrdersPage {
    * list arrives in a viewport that already has its size: measuring it again then would force a
    * layout of the whole screen and a second rendering of the rows.
    */
-  readonly listHeight = computed(
+  protected readonly listHeight = computed(
     () =>
       (this.loaded() ? Math.min(this.orders().length, VISIBLE_ROWS) : VISIBLE_ROWS) * ROW_HEIGHT,
   );
@@ -161,7 +161,7 @@ export class TakeOrdersPage {
     this.staleLine.set(staleLine);
   }
 
-  async searchOrders(): Promise<void> {
+  protected async searchOrders(): Promise<void> {
     const sheet = await this.modalCtrl.create({
       component: SearchOrdersPage,
       htmlAttributes: { 'aria-label': 'Buscar pedidos' },
@@ -172,7 +172,7 @@ export class TakeOrdersPage {
   }
 
   /** The camera stays open for the driver's whole bag; only a read that ticks a row counts. */
-  scanParcels(): Promise<void> {
+  protected scanParcels(): Promise<void> {
     return this.reading.start((code) => this.take(code) === 'ticked');
   }
 
@@ -188,7 +188,7 @@ export class TakeOrdersPage {
     return outcome;
   }
 
-  send(): void {
+  protected send(): void {
     if (this.sending) return;
     const selected = this.orders().filter((order) => order.checked === true);
     if (!selected.length) {
@@ -213,7 +213,7 @@ export class TakeOrdersPage {
       .subscribe((outcome) => this.received(selected, outcome));
   }
 
-  callSupport(): void {
+  protected callSupport(): void {
     void this.support.callSupport();
   }
 
