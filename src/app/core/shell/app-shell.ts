@@ -1,13 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   EnvironmentInjector,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,7 +23,7 @@ import { combineLatest, filter, map } from 'rxjs';
 import { AuthService } from '../../api/auth.service';
 import { AnalyticsEvents } from '../analytics/analytics-events';
 import { AnalyticsService } from '../analytics/analytics.service';
-import { UserRecord, hasUserId, readUserRecord } from '../analytics/user-record';
+import { hasUserId, readUserRecord } from '../analytics/user-record';
 import { APP_SETTINGS } from '../config/app-settings';
 import { LocationTracker } from '../location/location-tracker.service';
 import { OverlaySequence } from '../feedback/overlay-sequence';
@@ -74,14 +73,18 @@ export class AppShell {
   private readonly location = inject(LocationTracker);
   private readonly backButton = inject(BackButtonRule);
   private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(EnvironmentInjector);
   private deviceStart?: Promise<DeviceStart>;
   private readonly outlet = viewChild(IonRouterOutlet);
 
   readonly pages = signal<readonly MenuPage[]>([]);
-  readonly user = signal<UserRecord | null>(null);
-  readonly authenticated = signal(false);
+  // The menu opens only for a partner the gate has let in: a refused one must not reach the dashboard.
+  protected readonly authenticated = toSignal(
+    combineLatest([this.session.getUser(), this.session.getAdmission()]).pipe(
+      map(([user, admitted]) => hasUserId(user) && admitted === true),
+    ),
+    { requireSync: true },
+  );
   readonly version = signal<string | null>(null);
   readonly swipeBack = inject(Platform).is('ios');
   private readonly url = toSignal(
@@ -94,13 +97,6 @@ export class AppShell {
 
   constructor() {
     OverlaySequence.listen();
-    // The menu opens only for a partner the gate has let in: a refused one must not reach the dashboard.
-    combineLatest([this.session.getUser(), this.session.getAdmission()])
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(([user, admitted]) => {
-        this.user.set(user);
-        this.authenticated.set(hasUserId(user) && admitted === true);
-      });
     void this.initializeApp();
   }
 
