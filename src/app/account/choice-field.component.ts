@@ -70,7 +70,7 @@ export class ChoiceFieldComponent implements ControlValueAccessor {
   readonly keptChoices = input<readonly Choice[]>([]);
 
   readonly value = signal('');
-  readonly disabled = signal(false);
+  protected readonly disabled = signal(false);
   private onChange: (value: string) => void = () => undefined;
   protected touched: () => void = () => undefined;
 
@@ -78,12 +78,12 @@ export class ChoiceFieldComponent implements ControlValueAccessor {
     if (this.form) this.form.valueAccessor = this;
   }
 
-  chosenLabel(): string {
+  protected chosenLabel(): string {
     const known = (choice: Choice) => choice.value === this.value();
     return (this.choices().find(known) ?? this.keptChoices().find(known))?.label ?? '';
   }
 
-  async choose(): Promise<void> {
+  protected async choose(): Promise<void> {
     const alert = await this.alertCtrl.create({
       header: this.label(),
       inputs: this.choices().map((choice) => ({

@@ -45,12 +45,14 @@ export class OrderRowComponent {
   /** After the partner ticks or unticks the row; the tick is already on the record. */
   readonly ticked = output<OrderRecord>();
 
-  readonly id = computed(() => String(this.order().ID ?? ''));
-  readonly cash = computed(() => isCashOrder(this.order()));
-  readonly hasStatus = computed(
+  protected readonly id = computed(() => String(this.order().ID ?? ''));
+  protected readonly cash = computed(() => isCashOrder(this.order()));
+  protected readonly hasStatus = computed(
     () => this.order().status !== undefined || this.unknownStatus() !== '',
   );
-  readonly label = computed(() => statusLabel(this.order().status) || this.unknownStatus());
+  protected readonly label = computed(
+    () => statusLabel(this.order().status) || this.unknownStatus(),
+  );
   private readonly box = viewChild.required<ElementRef<HTMLInputElement>>('box');
 
   constructor() {
@@ -66,7 +68,7 @@ export class OrderRowComponent {
     });
   }
 
-  openDetail(): void {
+  protected openDetail(): void {
     void this.nav.navigateForward(['/order-detail', this.id()]);
   }
 }
