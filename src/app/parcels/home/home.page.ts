@@ -34,7 +34,7 @@ import {
   refreshOutline,
   shareSocialOutline,
 } from 'ionicons/icons';
-import { combineLatest, distinctUntilChanged, filter, map, take } from 'rxjs';
+import { Subscription, combineLatest, distinctUntilChanged, filter, map, take } from 'rxjs';
 import { isBankDataComplete } from '../../account/bank-data.model';
 import { Capabilities, AuthService } from '../../api/auth.service';
 import { CommonService } from '../../api/common.service';
@@ -104,6 +104,8 @@ export class HomePage implements ViewWillEnter {
   readonly pendingInvoices = signal<PendingInvoices | null>(null);
   protected readonly showSpinner = signal(true);
   private timer?: ReturnType<typeof setInterval>;
+  /** The counters' reads on their way: a newer read drops them, so an older answer never shows. */
+  private counterReads = new Subscription();
   /**
    * Each session's token. Opened straight at "/home" (a reload in a browser), the page starts
    * before the stored token is read back, and its requests would go out unauthorised. Ionic may
@@ -148,7 +150,10 @@ export class HomePage implements ViewWillEnter {
       this.loadPickupInfo();
     });
     this.watchUser();
-    this.destroyRef.onDestroy(() => clearInterval(this.timer));
+    this.destroyRef.onDestroy(() => {
+      clearInterval(this.timer);
+      this.counterReads.unsubscribe();
+    });
   }
 
   ionViewWillEnter(): void {
@@ -195,6 +200,7 @@ export class HomePage implements ViewWillEnter {
 
   /** What the last session's partner had on screen, before the next one's answers arrive. */
   private forgetPartner(): void {
+    this.counterReads.unsubscribe();
     this.pickupInfo.set(null);
     this.pending.set(null);
     this.pendingInvoices.set(null);
@@ -209,8 +215,10 @@ export class HomePage implements ViewWillEnter {
   }
 
   private readCounters(): void {
+    this.counterReads.unsubscribe();
+    this.counterReads = new Subscription();
     this.showSpinner.set(true);
-    this.common.getPendingOrders().subscribe({
+    const totals = this.common.getPendingOrders().subscribe({
       next: (totals) => {
         this.pending.set(totals && typeof totals === 'object' ? totals : {});
         this.showSpinner.set(false);
@@ -218,11 +226,13 @@ export class HomePage implements ViewWillEnter {
       // The spinners keep turning until a later refresh succeeds.
       error: () => undefined,
     });
-    this.cashService.getPendingInvoices().subscribe({
+    const invoices = this.cashService.getPendingInvoices().subscribe({
       next: (invoices) =>
         this.pendingInvoices.set(invoices && typeof invoices === 'object' ? invoices : null),
       error: () => undefined,
     });
+    this.counterReads.add(totals);
+    this.counterReads.add(invoices);
   }
 
   /** The overlay waits for a user record with an ID, or for the news that none will come. */

@@ -1,0 +1,62 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { describe, expect, it } from 'vitest';
+import { QUIET_PORTS, REALISTIC_USER } from '../../../test-bad-input';
+import { fakeOverlays } from '../../../test-overlays';
+import { AuthService } from '../../api/auth.service';
+import { SessionToken } from '../../api/session-token';
+import { readUserRecord } from '../../core/analytics/user-record';
+import { SupportContactService } from '../../core/remote/support-contact.service';
+import { WatchedValue } from '../../core/watched-value';
+import { ForcedUpdateCheck } from './forced-update-check';
+import { HomePage } from './home.page';
+
+describe('HomePage counters', () => {
+  it.each<[string, (token: SessionToken) => void]>([
+    ['back on the dashboard again', () => undefined],
+    ['another partner signed in', (token) => token.tokenData.next({ token: 'sessao-2' })],
+  ])('show the newest read when an older one answers after it: %s', async (_case, between) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ innerHTMLTemplatesEnabled: false, animated: false }),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        ...QUIET_PORTS,
+        ...fakeOverlays().providers,
+        { provide: NavController, useValue: { navigateForward: async () => true } },
+        { provide: SupportContactService, useValue: { callSupport: async () => undefined } },
+        { provide: ForcedUpdateCheck, useValue: { run: async () => undefined } },
+        {
+          provide: AuthService,
+          useValue: {
+            getUser: () => new WatchedValue(readUserRecord(REALISTIC_USER)),
+            getUserUnavailable: () => new WatchedValue(false),
+            getCapabilities: () => new WatchedValue(['pickup_receiver_cap']),
+          },
+        },
+      ],
+    });
+    const token = TestBed.inject(SessionToken);
+    token.tokenData.next({ token: 'sessao-1' });
+    const fixture = TestBed.createComponent(HomePage);
+    const http = TestBed.inject(HttpTestingController);
+    // The dashboard shows again while its first read of the counters is still on its way.
+    fixture.componentInstance.ionViewWillEnter();
+    between(token);
+    fixture.componentInstance.ionViewWillEnter();
+
+    const [older, newer] = http.match((request) => request.url.endsWith('/totals'));
+    newer.flush({ in_route_count: 5, ready_collect_count: 2 });
+    if (!older.cancelled) older.flush({ in_route_count: 1, ready_collect_count: 0 });
+    await fixture.whenStable();
+
+    const counter = (name: string) =>
+      (fixture.nativeElement as HTMLElement)
+        .querySelector(`[data-counter="${name}"] strong`)
+        ?.textContent?.trim();
+    expect([counter('in-route'), counter('ready-collect')]).toEqual(['5', '2']);
+  });
+});
