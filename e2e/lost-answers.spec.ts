@@ -15,6 +15,10 @@ test.describe('answers lost on the way back', () => {
     await login(page, DEMO.active);
     await page.locator('app-home').getByRole('button', { name: 'Receber pedidos' }).click();
     await expect(page.getByText('Há 16 pedidos aguardando confirmação')).toBeVisible();
+    const cashNote = page.getByText(
+      'Há pedidos que deverão ser pagos em dinheiro pelo cliente no momento da retirada',
+    );
+    await expect(cashNote).toBeVisible();
     await sim.fault({ path: RECEIVED, kind: 'lost', times: 1 });
     await page.getByRole('checkbox', { name: 'Selecionar pedido 204311' }).click();
     await page.getByRole('checkbox', { name: 'Selecionar pedido 204312' }).click();
@@ -25,6 +29,8 @@ test.describe('answers lost on the way back', () => {
       page.getByText('Os pedidos 204311, 204312 já constam como recebidos e saíram da lista.'),
     ).toBeVisible();
     await expect(page.getByText('Há 14 pedidos aguardando confirmação')).toBeVisible();
+    // 204312 was the list's only cash order.
+    await expect(cashNote).toBeHidden();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 

@@ -103,7 +103,8 @@ export class TakeOrdersPage {
   protected readonly staleLine = signal('');
 
   protected readonly orders = signal<OrderRecord[]>([]);
-  protected readonly cashValidate = signal(false);
+  /** Follows the list as it changes, not only as it was read: received cash orders leave it. */
+  protected readonly cashValidate = computed(() => this.orders().some(isCashOrder));
   protected readonly rowHeight = ROW_HEIGHT;
   /** The row the last number read or typed landed on: it flashes, for a phone on mute. */
   protected readonly flashed = signal<OrderRecord | undefined>(undefined);
@@ -157,7 +158,6 @@ export class TakeOrdersPage {
   private show({ totals, staleLine }: ShownTotals): void {
     const orders = asOrderList(totals.in_route_orders);
     this.orders.set(orders);
-    this.cashValidate.set(orders.some(isCashOrder));
     this.staleLine.set(staleLine);
   }
 
