@@ -53,9 +53,15 @@ const HISTORY_DAYS: Record<DemoAccount['profile'], number> = {
   no_access: 0,
 };
 
+/** The earlier of two "HH:mm:ss" times of one day. */
+function earlier(a: string, b: string): string {
+  return a <= b ? a : b;
+}
+
 /**
  * Orders the partner handed out, newest first: two a day up to today, at 10:15 and 16:40 on the
- * point's clock. Every fifth order earned no commission (0) and every seventh carries none at
+ * point's clock (today's no later than now, so that an order handed out now leads the history at
+ * any hour). Every fifth order earned no commission (0) and every seventh carries none at
  * all; now and then an order went back to the seller. The active partner's oldest orders are the
  * cash ones of its open invoice.
  */
@@ -65,7 +71,8 @@ export function startOrderHistory(account: DemoAccount, now = new Date()): Order
   let id = 203990;
   for (let daysAgo = 0; daysAgo < days; daysAgo += 1) {
     const { day } = pointClock(new Date(now.getTime() - daysAgo * DAY_MS));
-    for (const time of ['16:40:00', '10:15:00']) {
+    for (const usualTime of ['16:40:00', '10:15:00']) {
+      const time = daysAgo === 0 ? earlier(usualTime, pointClock(now).time) : usualTime;
       const index = orders.length;
       const customer = CUSTOMERS[index % CUSTOMERS.length] as (typeof CUSTOMERS)[number];
       const { customer_id, ...names } = customer;
