@@ -1,8 +1,9 @@
 /**
  * Checks the deployment's settings file, copies it to where the app imports it, and writes the
- * index page the build starts from with the Content-Security-Policy drawn from those settings, and
- * chooses the device adapters the build carries: the simulator's stand-ins in local mode, the
- * phone's plugins otherwise (the other set stays out of the bundle).
+ * index page the build starts from, with the first paint's inline script and the
+ * Content-Security-Policy drawn from those settings, and chooses the device adapters the build
+ * carries: the simulator's stand-ins in local mode, the phone's plugins otherwise (the other set
+ * stays out of the bundle).
  * Usage: tsx scripts/prepare-settings.ts [settings file]   (default: $SETTINGS or settings/local.json)
  */
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -10,6 +11,7 @@ import type { AppSettings } from '../src/app/core/config/app-settings';
 import { contentPolicy, withContentPolicy } from '../src/app/core/config/content-policy';
 import { checkSettings } from '../src/app/core/config/settings-check';
 import { adapterChoice } from './adapter-choice';
+import { firstPaintScript, scriptHash, withFirstPaintScript } from './first-paint-script';
 
 const source = process.argv[2] ?? process.env['SETTINGS'] ?? 'settings/local.json';
 const target = 'src/app/core/config/deployment-settings.json';
@@ -30,9 +32,13 @@ if (problems.length > 0) {
   process.exit(1);
 }
 writeFileSync(target, JSON.stringify(record, null, 2) + '\n');
+const firstPaint = firstPaintScript();
 writeFileSync(
   indexTarget,
-  withContentPolicy(readFileSync(indexTemplate, 'utf8'), contentPolicy(record as AppSettings)),
+  withContentPolicy(
+    withFirstPaintScript(readFileSync(indexTemplate, 'utf8'), firstPaint),
+    contentPolicy(record as AppSettings, [scriptHash(firstPaint)]),
+  ),
 );
 writeFileSync(adaptersTarget, adapterChoice((record as AppSettings).localMode));
 console.log(

@@ -3,7 +3,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   EnvironmentInjector,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -26,6 +28,7 @@ import { underOverlay } from '../../core/feedback/under-overlay';
 import { AuthService } from '../auth.service';
 import { emailValidator } from '../email-pattern';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
+import { firstPaintOnScreen, takeOverFirstPaint } from './first-paint-takeover';
 import { loadingOnFirstUse } from './loading-on-first-use';
 
 @Component({
@@ -50,6 +53,7 @@ export class LoginPage {
   private readonly loadingCtrl = loadingOnFirstUse(inject(EnvironmentInjector));
   private readonly overlays = inject(OverlayControllers);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   protected readonly form = new FormGroup({
     username: new FormControl('', {
@@ -63,6 +67,12 @@ export class LoginPage {
   });
   protected readonly valid = formReading(this.form, () => this.form.valid);
   protected readonly texts = Messages.field;
+
+  constructor() {
+    // Behind the static login this screen is out of reach and unheard, so that there is one form.
+    if (firstPaintOnScreen(document)) this.hold(true);
+    afterNextRender(() => void this.takeOverFirstPaint());
+  }
 
   protected login(): void {
     if (!this.form.valid) return;
@@ -86,5 +96,46 @@ export class LoginPage {
             void this.overlays.alerts().then((alerts) => Alerts.showResponseError(alerts, failure));
         },
       });
+  }
+
+  /**
+   * Once this screen's fields are drawn (Ionic answers for an input's native field only then, and
+   * draws the rest of the screen in the same pass), the static login of the first paint hands over.
+   */
+  private async takeOverFirstPaint(): Promise<void> {
+    const host = this.host.nativeElement;
+    const [email, password] = await Promise.all(
+      [...host.querySelectorAll<HTMLIonInputElement>('ion-input')].map((input) =>
+        input.getInputElement(),
+      ),
+    );
+    this.hold(false);
+    if (!email || !password) return;
+    if (firstPaintOnScreen(document)) this.keepPasswordOnNextKey();
+    takeOverFirstPaint(document, {
+      email,
+      password,
+      fill: (username, typed) => this.form.setValue({ username, password: typed }),
+      showPassword: () => host.querySelector<HTMLButtonElement>('button.eye')?.click(),
+      send: () => this.login(),
+    });
+  }
+
+  private hold(held: boolean): void {
+    const host = this.host.nativeElement;
+    host.inert = held;
+    if (held) host.setAttribute('aria-hidden', 'true');
+    else host.removeAttribute('aria-hidden');
+  }
+
+  /**
+   * Ionic clears a password at the first key after it gains focus; the partner may be halfway
+   * through typing it on the static login, so that waits for the field's first blur.
+   */
+  private keepPasswordOnNextKey(): void {
+    const field = this.host.nativeElement.querySelector<HTMLIonInputElement>('#login-password');
+    if (!field) return;
+    field.clearOnEdit = false;
+    field.addEventListener('ionBlur', () => (field.clearOnEdit = undefined), { once: true });
   }
 }

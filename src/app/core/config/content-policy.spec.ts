@@ -94,6 +94,14 @@ describe('contentPolicy', () => {
     expect(policy[directive]).not.toContain(before);
   });
 
+  it("allows the index page's own inline scripts by their hashes, and in no other directive", () => {
+    const hashes = ["'sha256-AAAA'", "'sha256-BBBB'"];
+    const policy = directives(contentPolicy(local as AppSettings, hashes));
+    expect(policy['script-src']).toEqual([...OWN, ...hashes]);
+    for (const [name, values] of Object.entries(policy))
+      if (name !== 'script-src') expect(values).not.toContain(hashes[0]);
+  });
+
   it('never allows eval, inline scripts or any origin by wildcard', () => {
     for (const settings of [local, example]) {
       const policy = contentPolicy(settings as AppSettings);

@@ -21,7 +21,11 @@ function sources(...lists: (string | null)[][]): string {
   return [...new Set(lists.flat().filter((source): source is string => source !== null))].join(' ');
 }
 
-export function contentPolicy(settings: AppSettings): string {
+/** `inlineScripts`: the hash sources of the index page's own inline scripts, the only ones it runs. */
+export function contentPolicy(
+  settings: AppSettings,
+  inlineScripts: readonly string[] = [],
+): string {
   // Requests made by the web view itself. Phone verification, push and error reports go
   // through native plugins on a device (no web request); in local mode they are the simulator.
   const connections = [
@@ -33,8 +37,8 @@ export function contentPolicy(settings: AppSettings): string {
   const images = [originOf(settings.qrcodeurl), ...settings.bankLogoOrigins];
   const directives: [string, string][] = [
     ['default-src', sources(OWN)],
-    // No 'unsafe-eval' and no inline script: every script is a file of the build.
-    ['script-src', sources(OWN)],
+    // No 'unsafe-eval', and no inline script but the index page's own, each named by its hash.
+    ['script-src', sources(OWN, [...inlineScripts])],
     ['connect-src', sources(OWN, connections)],
     // data: for the icons, the camera's photo preview and the logos the simulator sends.
     ['img-src', sources(OWN, ['data:'], images)],
