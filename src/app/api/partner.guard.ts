@@ -1,24 +1,14 @@
-import { inject } from '@angular/core';
-import { CanActivateFn, Router } from '@angular/router';
-import { catchError, combineLatest, defaultIfEmpty, filter, map, of, switchMap, take } from 'rxjs';
-import { AuthService } from './auth.service';
-import { SessionToken } from './session-token';
+import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
+import { CanActivateFn } from '@angular/router';
+import { from, switchMap } from 'rxjs';
 
 /**
- * A partner screen opens only for a session the gate has let in. Opened at start (a deep link, a
- * reload) it waits for the stored token to be read and for the gate's answer; with no usable
- * token, or a refused one, it goes to the login screen.
+ * A partner screen opens only for a session the gate has let in (`admitPartner`). The check and
+ * the session it reads come with their module on the first partner screen, not with the first load.
  */
 export const partnerGuard: CanActivateFn = () => {
-  const session = inject(AuthService);
-  const tokens = inject(SessionToken);
-  const login = inject(Router).parseUrl('/login');
-  return session.token.pipe(
-    defaultIfEmpty(false),
-    catchError(() => of(false)),
-    switchMap(() => combineLatest([tokens.tokenData, session.getAdmission()])),
-    filter(([token, admitted]) => token === null || admitted !== null),
-    take(1),
-    map(([token, admitted]) => (token !== null && admitted === true) || login),
+  const injector = inject(EnvironmentInjector);
+  return from(import('./partner-admission')).pipe(
+    switchMap(({ admitPartner }) => runInInjectionContext(injector, admitPartner)),
   );
 };

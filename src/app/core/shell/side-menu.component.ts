@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router, RouterLink } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { combineLatest, filter, map } from 'rxjs';
+import { AuthService } from '../../api/auth.service';
+import { AnalyticsEvents } from '../analytics/analytics-events';
+import { AnalyticsService } from '../analytics/analytics.service';
+import { hasUserId } from '../analytics/user-record';
+import { APP_SETTINGS } from '../config/app-settings';
+import { AppInfo } from '../platform/app-info';
+import { DevicePlatform } from '../platform/device-platform';
+import { SystemBrowser } from '../platform/system-browser';
+import { MENU_PAGES, isMenuPageActive } from './menu-pages';
+
+/**
+ * The side menu. The shell builds it when a partner the gate let in signs in, so the login
+ * screen loads none of it; it stays, disabled, after the partner leaves.
+ */
+@Component({
+  selector: 'app-side-menu',
+  templateUrl: './side-menu.component.html',
+  styleUrl: './side-menu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonMenu, IonContent, IonList, IonMenuToggle, IonItem, IonLabel, IonFooter, RouterLink],
+})
+export class SideMenuComponent {
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly browser = inject(SystemBrowser);
+  private readonly session = inject(AuthService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly router = inject(Router);
+
+  readonly pages = MENU_PAGES;
+  readonly authenticated = signal(true);
+  readonly version = signal<string | null>(null);
+  private readonly url = toSignal(
+    this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      map(() => this.router.url),
+    ),
+    { initialValue: this.router.url },
+  );
+
+  constructor() {
+    combineLatest([this.session.getUser(), this.session.getAdmission()])
+      .pipe(takeUntilDestroyed())
+      .subscribe(([user, admitted]) =>
+        this.authenticated.set(hasUserId(user) && admitted === true),
+      );
+    // A browser has no installed version to show.
+    if (inject(DevicePlatform).isNative())
+      void inject(AppInfo)
+        .version()
+        .then((version) => this.version.set(version))
+        .catch(() => undefined);
+  }
+
+  isActive(link: string): boolean {
+    return isMenuPageActive(link, this.url());
+  }
+
+  logout(): void {
+    this.analytics.addEvent(AnalyticsEvents.userLogout);
+    this.session.logout();
+  }
+
+  openTerms(): void {
+    this.analytics.addEvent(AnalyticsEvents.openMenuTerms);
+    void this.browser.open(this.settings.terms);
+  }
+
+  openGuia(): void {
+    this.analytics.addEvent(AnalyticsEvents.openMenuTerms);
+    void this.browser.open(this.settings.tutorialApp);
+  }
+}
