@@ -21,7 +21,16 @@ const { dirname } = require('node:path');
 const { createBuilder } = require('@angular-devkit/architect');
 const { buildApplication } = require('@angular/build');
 
-const INDEXES = ['@ionic/angular/common', '@ionic/core/components'];
+/**
+ * The indexes narrowed, and whether importing one for its side effects alone (`import 'rxjs'`, as
+ * Angular's packages do) does nothing: true where the package declares `"sideEffects": false`.
+ */
+const INDEXES = new Map([
+  ['@ionic/angular/common', true],
+  ['@ionic/core/components', false],
+  ['rxjs', true],
+  ['rxjs/operators', true],
+]);
 const namespace = 'narrowed-index';
 
 /** `export { a as b } from './file'` entries of an index: each exported name with its file and local name. */
@@ -45,7 +54,7 @@ function importedNames(source, specifier) {
   const quoted = `["']${specifier.replace(/\//g, '\\/')}["']`;
   if (new RegExp(`(import\\s*\\*\\s*as\\s+\\w+|export\\s*\\*)\\s*from\\s*${quoted}`).test(source))
     return null;
-  if (new RegExp(`import\\s*${quoted}`).test(source)) return null;
+  if (new RegExp(`import\\s*${quoted}`).test(source) && !INDEXES.get(specifier)) return null;
   const names = [];
   for (const [, typeOnly, list] of source.matchAll(
     new RegExp(`(?:import|export)\\s+(type\\s+)?\\{([^}]*)\\}\\s*from\\s*${quoted}`, 'g'),
@@ -63,28 +72,42 @@ function importedNames(source, specifier) {
 const narrowIndexes = {
   name: namespace,
   setup(build) {
-    const indexes = new Map(
-      INDEXES.map((specifier) => {
-        const path = require.resolve(specifier);
-        return [specifier, { path, names: namedReexports(path) }];
-      }),
+    /** @type {Map<string, Promise<{ path: string, names: Map<string, { file: string, local: string }> }>>} */
+    const indexes = new Map();
+    // The index file esbuild itself would take for the import (rxjs's differs from Node's).
+    const indexFor = (specifier, resolveDir) => {
+      if (!indexes.has(specifier))
+        indexes.set(
+          specifier,
+          build
+            .resolve(specifier, { kind: 'import-statement', resolveDir, pluginData: namespace })
+            .then(({ path, errors }) => {
+              const names = errors.length === 0 ? namedReexports(path) : new Map();
+              if (names.size === 0)
+                throw new Error(`${specifier} no longer re-exports by name; review ${namespace}`);
+              return { path, names };
+            }),
+        );
+      return /** @type {Promise<{ path: string, names: Map<string, { file: string, local: string }> }>} */ (
+        indexes.get(specifier)
+      );
+    };
+    const filter = new RegExp(
+      `^(${[...INDEXES.keys()].map((name) => name.replace(/\//g, '\\/')).join('|')})$`,
     );
-    for (const [specifier, { path, names }] of indexes)
-      if (names.size === 0)
-        throw new Error(`${path} no longer re-exports by name; review ${namespace}`);
-    const filter = new RegExp(`^(${INDEXES.map((name) => name.replace(/\//g, '\\/')).join('|')})$`);
 
-    build.onResolve({ filter }, (args) => {
-      const index = indexes.get(args.path);
-      if (!index || !args.importer || args.namespace !== 'file') return undefined;
+    build.onResolve({ filter }, async (args) => {
+      if (args.pluginData === namespace || !args.importer || args.namespace !== 'file')
+        return undefined;
+      const index = await indexFor(args.path, args.resolveDir);
       const names = importedNames(readFileSync(args.importer, 'utf8'), args.path);
       if (names === null || names.some((name) => !index.names.has(name))) return undefined;
       // A path without `.js`, or Angular's own loader for JavaScript files would read the file as it is.
       return { path: `${args.path}:${[...new Set(names)].sort().join(',')}`, namespace };
     });
-    build.onLoad({ filter: /.*/, namespace }, (args) => {
+    build.onLoad({ filter: /.*/, namespace }, async (args) => {
       const separator = args.path.lastIndexOf(':');
-      const index = indexes.get(args.path.slice(0, separator));
+      const index = await indexes.get(args.path.slice(0, separator));
       if (!index) return undefined;
       const names = args.path
         .slice(separator + 1)

@@ -1,7 +1,5 @@
 import { ApplicationConfig, LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { registerLocaleData } from '@angular/common';
-import localePt from '@angular/common/locales/pt';
 import { RouteReuseStrategy, provideRouter, withPreloading, NoPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { authInterceptor } from './api/auth.interceptor';
@@ -14,8 +12,6 @@ import { resolveSettings } from './core/config/resolve-settings';
 import { platformProviders } from './core/platform/platform.providers';
 import { isSimulatedDevice } from './core/platform/simulated-device';
 import { provideIonic } from './core/shell/ionic-providers';
-
-registerLocaleData(localePt, 'pt-BR');
 
 const settings = resolveSettings(deploymentSettings as AppSettings, location.origin);
 
@@ -33,6 +29,8 @@ export const appConfig: ApplicationConfig = {
       withInterceptors([authInterceptor, sessionExpiryInterceptor, failureInterceptor]),
     ),
     { provide: APP_SETTINGS, useValue: settings },
+    // Amounts and dates are formatted with Intl in pt-BR; no Angular pipe reads the locale's data,
+    // so none is registered.
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     ...platformProviders(),
   ],

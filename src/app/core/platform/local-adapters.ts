@@ -1,20 +1,14 @@
 import { Provider } from '@angular/core';
 import { AppExit } from './app-exit';
 import { AppInfo } from './app-info';
-import { BrowserDeviceLocation } from './browser-device-location';
 import { Clipboard } from './clipboard';
 import { DeviceLocation } from './device-location';
 import { DevicePlatform } from './device-platform';
 import { ErrorReporter } from './error-reporter';
 import { LocalAppExit } from './local-app-exit';
-import { LocalAppInfo } from './local-app-info';
 import { LocalDevicePlatform } from './local-device-platform';
-import { LocalErrorReporter } from './local-error-reporter';
 import { LocalLocationPermissions } from './local-location-permissions';
-import { LocalPushClient } from './local-push-client';
 import { LocalQrScanner } from './local-qr-scanner';
-import { LocalSystemBrowser } from './local-system-browser';
-import { LocalSystemChrome } from './local-system-chrome';
 import { LocationPermissions } from './location-permissions';
 import { onFirstUse } from './on-first-use';
 import { PhotoCapture } from './photo-capture';
@@ -26,22 +20,37 @@ import { SecureVault } from './secure-vault';
 import { ShareSheet } from './share-sheet';
 import { SystemBrowser } from './system-browser';
 import { SystemChrome } from './system-chrome';
-import { WebCryptoSecureVault } from './web-crypto-secure-vault';
 
 /** The simulator's stand-ins: a browser that can also pretend to be an Android phone. */
 export const LOCAL_ADAPTERS: Provider[] = [
   { provide: DevicePlatform, useClass: LocalDevicePlatform },
-  { provide: AppInfo, useClass: LocalAppInfo },
   { provide: AppExit, useClass: LocalAppExit },
-  { provide: SystemBrowser, useClass: LocalSystemBrowser },
-  { provide: SystemChrome, useClass: LocalSystemChrome },
   { provide: LocationPermissions, useClass: LocalLocationPermissions },
-  { provide: DeviceLocation, useClass: BrowserDeviceLocation },
-  { provide: PushClient, useClass: LocalPushClient },
-  { provide: ErrorReporter, useClass: LocalErrorReporter },
   // Built at start-up: it queues the answers a test sends before the scan.
   { provide: QrScanner, useClass: LocalQrScanner },
-  // Only some screens use these: their modules are fetched with the first call.
+  // Used after the first paint, or only by some screens: their modules are fetched with the
+  // first call.
+  onFirstUse(AppInfo, ['version'], () =>
+    import('./local-app-info').then((module) => module.LocalAppInfo),
+  ),
+  onFirstUse(SystemBrowser, ['open'], () =>
+    import('./local-system-browser').then((module) => module.LocalSystemBrowser),
+  ),
+  onFirstUse(SystemChrome, ['setStatusBarColor', 'useDarkStatusBarContent', 'hideSplash'], () =>
+    import('./local-system-chrome').then((module) => module.LocalSystemChrome),
+  ),
+  onFirstUse(DeviceLocation, ['current'], () =>
+    import('./browser-device-location').then((module) => module.BrowserDeviceLocation),
+  ),
+  onFirstUse(PushClient, ['start', 'playerId'], () =>
+    import('./local-push-client').then((module) => module.LocalPushClient),
+  ),
+  onFirstUse(ErrorReporter, ['recordNonFatal'], () =>
+    import('./local-error-reporter').then((module) => module.LocalErrorReporter),
+  ),
+  onFirstUse(SecureVault, ['get', 'set', 'remove'], () =>
+    import('./web-crypto-secure-vault').then((module) => module.WebCryptoSecureVault),
+  ),
   onFirstUse(ReadFeedback, ['taken', 'refused'], () =>
     import('./local-read-feedback').then((module) => module.LocalReadFeedback),
   ),
@@ -57,5 +66,4 @@ export const LOCAL_ADAPTERS: Provider[] = [
   onFirstUse(PhoneAuth, ['sendCode', 'verifyCode'], () =>
     import('./local-phone-auth').then((module) => module.LocalPhoneAuth),
   ),
-  { provide: SecureVault, useClass: WebCryptoSecureVault },
 ];
