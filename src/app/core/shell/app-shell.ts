@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   EnvironmentInjector,
@@ -8,7 +9,6 @@ import {
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
 
 /**
@@ -20,7 +20,10 @@ import { Platform } from '@ionic/angular/platform';
   selector: 'app-root',
   templateUrl: './app-shell.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonSplitPane, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet],
+  // For `ion-split-pane` alone, which the side menu's module defines: its Angular wrapper would
+  // bring it into the first load.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppShell {
   readonly swipeBack = inject(Platform).is('ios');

@@ -18,6 +18,11 @@ import { AppInfo } from '../platform/app-info';
 import { DevicePlatform } from '../platform/device-platform';
 import { SystemBrowser } from '../platform/system-browser';
 import { MENU_PAGES, isMenuPageActive } from './menu-pages';
+// The shell's split pane has no wrapper (see app-shell.ts), so the menu defines it before it is built.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
+
+defineSplitPane();
 
 /**
  * The side menu. The shell builds it when a partner the gate let in signs in, so the login
