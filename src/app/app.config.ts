@@ -1,6 +1,6 @@
 import { ApplicationConfig, LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { RouteReuseStrategy, provideRouter, withPreloading, NoPreloading } from '@angular/router';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { authInterceptor } from './api/auth.interceptor';
 import { failureInterceptor } from './api/failure.interceptor';
@@ -24,7 +24,7 @@ export const appConfig: ApplicationConfig = {
       hardwareBackButton: settings.localMode ? isSimulatedDevice() : undefined,
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withPreloading(NoPreloading)),
+    provideRouter(routes),
     provideHttpClient(
       withInterceptors([authInterceptor, sessionExpiryInterceptor, failureInterceptor]),
     ),

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRoutes } from '../../core/page-routes';
 import { AccountPage } from './account.page';
 
 @NgModule({
-  imports: [AccountPage, RouterModule.forChild([{ path: '', component: AccountPage }])],
+  providers: [pageRoutes([{ path: '', component: AccountPage }])],
+  imports: [AccountPage],
 })
 export class AccountPageModule {}

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRoutes } from '../../core/page-routes';
 import { RegisterPage } from './register.page';
 
 @NgModule({
-  imports: [RegisterPage, RouterModule.forChild([{ path: '', component: RegisterPage }])],
+  providers: [pageRoutes([{ path: '', component: RegisterPage }])],
+  imports: [RegisterPage],
 })
 export class RegisterPageModule {}

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRoutes } from '../../core/page-routes';
 import { SchedulePage } from './schedule.page';
 
 @NgModule({
-  imports: [SchedulePage, RouterModule.forChild([{ path: '', component: SchedulePage }])],
+  providers: [pageRoutes([{ path: '', component: SchedulePage }])],
+  imports: [SchedulePage],
 })
 export class SchedulePageModule {}

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRoutes } from '../../core/page-routes';
 import { SupportPage } from './support.page';
 
 @NgModule({
-  imports: [SupportPage, RouterModule.forChild([{ path: '', component: SupportPage }])],
+  providers: [pageRoutes([{ path: '', component: SupportPage }])],
+  imports: [SupportPage],
 })
 export class SupportPageModule {}

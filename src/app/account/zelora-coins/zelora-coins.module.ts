@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRoutes } from '../../core/page-routes';
 import { ZeloraCoinsPage } from './zelora-coins.page';
 
 @NgModule({
-  imports: [ZeloraCoinsPage, RouterModule.forChild([{ path: '', component: ZeloraCoinsPage }])],
+  providers: [pageRoutes([{ path: '', component: ZeloraCoinsPage }])],
+  imports: [ZeloraCoinsPage],
 })
 export class ZeloraCoinsPageModule {}

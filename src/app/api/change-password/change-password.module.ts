@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRoutes } from '../../core/page-routes';
 import { ChangePasswordPage } from './change-password.page';
 
 @NgModule({
-  imports: [
-    ChangePasswordPage,
-    RouterModule.forChild([{ path: '', component: ChangePasswordPage }]),
-  ],
+  providers: [pageRoutes([{ path: '', component: ChangePasswordPage }])],
+  imports: [ChangePasswordPage],
 })
 export class ChangePasswordPageModule {}

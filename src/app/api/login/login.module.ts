@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRoutes } from '../../core/page-routes';
 import { LoginPage } from './login.page';
 
 @NgModule({
-  imports: [LoginPage, RouterModule.forChild([{ path: '', component: LoginPage }])],
+  providers: [pageRoutes([{ path: '', component: LoginPage }])],
+  imports: [LoginPage],
 })
 export class LoginPageModule {}

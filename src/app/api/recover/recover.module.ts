@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRoutes } from '../../core/page-routes';
 import { RecoverPage } from './recover.page';
 
 @NgModule({
-  imports: [RecoverPage, RouterModule.forChild([{ path: '', component: RecoverPage }])],
+  providers: [pageRoutes([{ path: '', component: RecoverPage }])],
+  imports: [RecoverPage],
 })
 export class RecoverPageModule {}

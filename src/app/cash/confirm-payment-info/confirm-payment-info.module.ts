@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRoutes } from '../../core/page-routes';
 import { ConfirmPaymentInfoPage } from './confirm-payment-info.page';
 
 @NgModule({
-  imports: [
-    ConfirmPaymentInfoPage,
-    RouterModule.forChild([{ path: '', component: ConfirmPaymentInfoPage }]),
-  ],
+  providers: [pageRoutes([{ path: '', component: ConfirmPaymentInfoPage }])],
+  imports: [ConfirmPaymentInfoPage],
 })
 export class ConfirmPaymentInfoPageModule {}

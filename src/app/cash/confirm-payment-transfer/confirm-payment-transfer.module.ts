@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRoutes } from '../../core/page-routes';
 import { ConfirmPaymentTransferPage } from './confirm-payment-transfer.page';
 
 @NgModule({
-  imports: [
-    ConfirmPaymentTransferPage,
-    RouterModule.forChild([{ path: '', component: ConfirmPaymentTransferPage }]),
-  ],
+  providers: [pageRoutes([{ path: '', component: ConfirmPaymentTransferPage }])],
+  imports: [ConfirmPaymentTransferPage],
 })
 export class ConfirmPaymentTransferPageModule {}

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRoutes } from '../../core/page-routes';
 import { InvoicesPage } from './invoices.page';
 
 @NgModule({
-  imports: [InvoicesPage, RouterModule.forChild([{ path: '', component: InvoicesPage }])],
+  providers: [pageRoutes([{ path: '', component: InvoicesPage }])],
+  imports: [InvoicesPage],
 })
 export class InvoicesPageModule {}

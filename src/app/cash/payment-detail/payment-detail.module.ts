@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRoutes } from '../../core/page-routes';
 import { PaymentDetailPage } from './payment-detail.page';
 
 @NgModule({
-  imports: [PaymentDetailPage, RouterModule.forChild([{ path: '', component: PaymentDetailPage }])],
+  providers: [pageRoutes([{ path: '', component: PaymentDetailPage }])],
+  imports: [PaymentDetailPage],
 })
 export class PaymentDetailPageModule {}

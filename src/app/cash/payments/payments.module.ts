@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRoutes } from '../../core/page-routes';
 import { PaymentsPage } from './payments.page';
 
 /** The statement also holds its detail route, so a batch opens at /payments/payments/:id. */
 @NgModule({
-  imports: [
-    PaymentsPage,
-    RouterModule.forChild([
+  providers: [
+    pageRoutes([
       { path: '', component: PaymentsPage },
       {
         path: 'payments/:id',
@@ -15,5 +14,6 @@ import { PaymentsPage } from './payments.page';
       },
     ]),
   ],
+  imports: [PaymentsPage],
 })
 export class PaymentsPageModule {}

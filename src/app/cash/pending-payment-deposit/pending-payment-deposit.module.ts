@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRoutes } from '../../core/page-routes';
 import { PendingPaymentDepositPage } from './pending-payment-deposit.page';
 
 @NgModule({
-  imports: [
-    PendingPaymentDepositPage,
-    RouterModule.forChild([{ path: '', component: PendingPaymentDepositPage }]),
-  ],
+  providers: [pageRoutes([{ path: '', component: PendingPaymentDepositPage }])],
+  imports: [PendingPaymentDepositPage],
 })
 export class PendingPaymentDepositPageModule {}

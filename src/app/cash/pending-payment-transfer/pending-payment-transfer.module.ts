@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRoutes } from '../../core/page-routes';
 import { PendingPaymentTransferPage } from './pending-payment-transfer.page';
 
 @NgModule({
-  imports: [
-    PendingPaymentTransferPage,
-    RouterModule.forChild([{ path: '', component: PendingPaymentTransferPage }]),
-  ],
+  providers: [pageRoutes([{ path: '', component: PendingPaymentTransferPage }])],
+  imports: [PendingPaymentTransferPage],
 })
 export class PendingPaymentTransferPageModule {}

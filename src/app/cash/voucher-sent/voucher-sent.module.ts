@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRoutes } from '../../core/page-routes';
 import { VoucherSentPage } from './voucher-sent.page';
 
 @NgModule({
-  imports: [VoucherSentPage, RouterModule.forChild([{ path: '', component: VoucherSentPage }])],
+  providers: [pageRoutes([{ path: '', component: VoucherSentPage }])],
+  imports: [VoucherSentPage],
 })
 export class VoucherSentPageModule {}

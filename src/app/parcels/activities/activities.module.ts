@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRoutes } from '../../core/page-routes';
 import { ActivitiesPage } from './activities.page';
 import { ActivitiesService } from './activities.service';
 
 @NgModule({
-  imports: [ActivitiesPage, RouterModule.forChild([{ path: '', component: ActivitiesPage }])],
-  providers: [ActivitiesService],
+  imports: [ActivitiesPage],
+  providers: [pageRoutes([{ path: '', component: ActivitiesPage }]), ActivitiesService],
 })
 export class ActivitiesPageModule {}

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { pageRoutes } from '../../core/page-routes';
 import { ForcedUpdateCheck } from './forced-update-check';
 import { HomePage } from './home.page';
 
@@ -10,10 +10,8 @@ import { HomePage } from './home.page';
  * the receive and deliver screens share this modal controller, which the root does not provide.
  */
 @NgModule({
-  providers: [ModalController, ForcedUpdateCheck],
-  imports: [
-    HomePage,
-    RouterModule.forChild([
+  providers: [
+    pageRoutes([
       { path: '', component: HomePage },
       {
         path: 'take-orders',
@@ -31,6 +29,9 @@ import { HomePage } from './home.page';
           import('../qrcode-modal/qrcode-modal.module').then((m) => m.QrcodeModalPageModule),
       },
     ]),
+    ModalController,
+    ForcedUpdateCheck,
   ],
+  imports: [HomePage],
 })
 export class HomeModule {}

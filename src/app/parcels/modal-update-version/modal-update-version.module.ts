@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRoutes } from '../../core/page-routes';
 import { ModalUpdateVersionPage } from './modal-update-version.page';
 
 @NgModule({
-  imports: [
-    ModalUpdateVersionPage,
-    RouterModule.forChild([{ path: '', component: ModalUpdateVersionPage }]),
-  ],
+  providers: [pageRoutes([{ path: '', component: ModalUpdateVersionPage }])],
+  imports: [ModalUpdateVersionPage],
 })
 export class ModalUpdateVersionPageModule {}

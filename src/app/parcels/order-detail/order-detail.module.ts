@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRoutes } from '../../core/page-routes';
 import { OrderDetailPage } from './order-detail.page';
 
 @NgModule({
-  imports: [OrderDetailPage, RouterModule.forChild([{ path: '', component: OrderDetailPage }])],
+  providers: [pageRoutes([{ path: '', component: OrderDetailPage }])],
+  imports: [OrderDetailPage],
 })
 export class OrderDetailPageModule {}

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRoutes } from '../../core/page-routes';
 import { OrdersStatusPage } from './orders-status.page';
 
 @NgModule({
-  imports: [OrdersStatusPage, RouterModule.forChild([{ path: '', component: OrdersStatusPage }])],
+  providers: [pageRoutes([{ path: '', component: OrdersStatusPage }])],
+  imports: [OrdersStatusPage],
 })
 export class OrdersStatusPageModule {}

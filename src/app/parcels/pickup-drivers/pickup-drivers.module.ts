@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRoutes } from '../../core/page-routes';
 import { PickupDriversPage } from './pickup-drivers.page';
 
 @NgModule({
-  imports: [PickupDriversPage, RouterModule.forChild([{ path: '', component: PickupDriversPage }])],
+  providers: [pageRoutes([{ path: '', component: PickupDriversPage }])],
+  imports: [PickupDriversPage],
 })
 export class PickupDriversPageModule {}

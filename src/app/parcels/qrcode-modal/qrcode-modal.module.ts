@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRoutes } from '../../core/page-routes';
 import { QrcodeModalPage } from './qrcode-modal.page';
 
 @NgModule({
-  imports: [QrcodeModalPage, RouterModule.forChild([{ path: '', component: QrcodeModalPage }])],
+  providers: [pageRoutes([{ path: '', component: QrcodeModalPage }])],
+  imports: [QrcodeModalPage],
 })
 export class QrcodeModalPageModule {}

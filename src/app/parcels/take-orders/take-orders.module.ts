@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { pageRoutes } from '../../core/page-routes';
 import { TakeOrdersPage } from './take-orders.page';
 
 @NgModule({
-  imports: [TakeOrdersPage, RouterModule.forChild([{ path: '', component: TakeOrdersPage }])],
+  providers: [pageRoutes([{ path: '', component: TakeOrdersPage }])],
+  imports: [TakeOrdersPage],
 })
 export class TakeOrdersPageModule {}
