@@ -16,8 +16,8 @@
  * Angular's chunk merging (rolldown after esbuild, optimised builds only) needs no switch here:
  * from Angular 22 it is on for any build with more than a few lazy chunks.
  */
-const { readFileSync } = require('node:fs');
-const { dirname } = require('node:path');
+const { readFileSync, readdirSync, writeFileSync } = require('node:fs');
+const { dirname, join } = require('node:path');
 const { createBuilder } = require('@angular-devkit/architect');
 const { buildApplication } = require('@angular/build');
 
@@ -124,6 +124,76 @@ const narrowIndexes = {
   },
 };
 
-module.exports = createBuilder((options, context) =>
-  buildApplication(options, context, { codePlugins: [narrowIndexes] }),
-);
+const STATIC_IMPORT = /(?:import|export)\s*(?:[^"';]*?\bfrom\s*)?"\.\/([\w.-]+\.js)"/g;
+const DYNAMIC_IMPORT = /import\("\.\/([\w.-]+\.js)"\)/g;
+const SOURCE_MAP_COMMENT = '\n//# sourceMappingURL=';
+
+/**
+ * Lets the browser fetch a lazily loaded chunk's whole static closure at once: each chunk that
+ * `import()` loads also names every chunk it reaches through static imports. A browser asks for a
+ * module's imports only once it has parsed it, so a page whose shared chunks import one another
+ * six deep waited six round trips for them. The names are added after the chunk's own imports,
+ * whose evaluation has run them already, so the order of evaluation stays as it was; and a file's
+ * name still changes with what it names, since a changed chunk down the chain renames the chunks
+ * that import it.
+ */
+function flattenLazyImports(directory) {
+  const sources = new Map(
+    readdirSync(directory)
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => [file, readFileSync(join(directory, file), 'utf8')]),
+  );
+  const imports = new Map(
+    [...sources].map(([file, text]) => [
+      file,
+      [...text.matchAll(STATIC_IMPORT)]
+        .map((match) => match[1])
+        .filter((name) => sources.has(name)),
+    ]),
+  );
+  const lazy = new Set(
+    [...sources.values()].flatMap((text) =>
+      [...text.matchAll(DYNAMIC_IMPORT)].map((match) => match[1]),
+    ),
+  );
+  for (const file of lazy) {
+    const direct = new Set(imports.get(file));
+    const reached = new Set();
+    const visit = (name) => {
+      for (const next of imports.get(name) ?? [])
+        if (!reached.has(next)) {
+          reached.add(next);
+          visit(next);
+        }
+    };
+    visit(file);
+    const added = [...reached].filter((name) => name !== file && !direct.has(name));
+    if (added.length === 0) continue;
+    const text = /** @type {string} */ (sources.get(file));
+    const lines = added.map((name) => `import"./${name}";`).join('');
+    const at = text.lastIndexOf(SOURCE_MAP_COMMENT);
+    const flattened =
+      at === -1 ? `${text}\n${lines}\n` : `${text.slice(0, at)}\n${lines}${text.slice(at)}`;
+    writeFileSync(join(directory, file), flattened);
+  }
+}
+
+/** Where the build writes the browser's files (`outputPath` as a text or as its parts). */
+function browserDirectory(options, context) {
+  const output = options.outputPath;
+  const base =
+    typeof output === 'string'
+      ? output
+      : (output?.base ?? join('dist', /** @type {{ project: string }} */ (context.target).project));
+  const browser = typeof output === 'string' ? 'browser' : (output?.browser ?? 'browser');
+  return join(context.workspaceRoot, base, browser);
+}
+
+module.exports = createBuilder(async function* (options, context) {
+  for await (const result of buildApplication(options, context, {
+    codePlugins: [narrowIndexes],
+  })) {
+    if (result.success) flattenLazyImports(browserDirectory(options, context));
+    yield result;
+  }
+});
