@@ -26,7 +26,7 @@ import { Platform } from '@ionic/angular/platform';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppShell {
-  readonly swipeBack = inject(Platform).is('ios');
+  protected readonly swipeBack = inject(Platform).is('ios');
   private readonly outlet = viewChild(IonRouterOutlet);
   private readonly menuPlace = viewChild.required('menu', { read: ViewContainerRef });
   private menu?: Promise<unknown>;

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -42,9 +42,15 @@ export class SideMenuComponent {
   private readonly analytics = inject(AnalyticsService);
   private readonly router = inject(Router);
 
-  readonly pages = MENU_PAGES;
-  readonly authenticated = signal(true);
-  readonly version = signal<string | null>(null);
+  protected readonly pages = MENU_PAGES;
+  // Disabled again once the partner leaves, or the gate refuses the session.
+  protected readonly authenticated = toSignal(
+    combineLatest([this.session.getUser(), this.session.getAdmission()]).pipe(
+      map(([user, admitted]) => hasUserId(user) && admitted === true),
+    ),
+    { requireSync: true },
+  );
+  protected readonly version = signal<string | null>(null);
   private readonly url = toSignal(
     this.router.events.pipe(
       filter((event) => event instanceof NavigationEnd),
@@ -54,11 +60,6 @@ export class SideMenuComponent {
   );
 
   constructor() {
-    combineLatest([this.session.getUser(), this.session.getAdmission()])
-      .pipe(takeUntilDestroyed())
-      .subscribe(([user, admitted]) =>
-        this.authenticated.set(hasUserId(user) && admitted === true),
-      );
     // A browser has no installed version to show.
     if (inject(DevicePlatform).isNative())
       void inject(AppInfo)
@@ -67,21 +68,21 @@ export class SideMenuComponent {
         .catch(() => undefined);
   }
 
-  isActive(link: string): boolean {
+  protected isActive(link: string): boolean {
     return isMenuPageActive(link, this.url());
   }
 
-  logout(): void {
+  protected logout(): void {
     this.analytics.addEvent(AnalyticsEvents.userLogout);
     this.session.logout();
   }
 
-  openTerms(): void {
+  protected openTerms(): void {
     this.analytics.addEvent(AnalyticsEvents.openMenuTerms);
     void this.browser.open(this.settings.terms);
   }
 
-  openGuia(): void {
+  protected openGuia(): void {
     this.analytics.addEvent(AnalyticsEvents.openMenuTerms);
     void this.browser.open(this.settings.tutorialApp);
   }
