@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { axeFindings, controlFindings } from './accessibility-checks';
+import { signInAtHome } from './app-steps';
 import { DEMO, expect, test } from './fixtures';
 
 const TOKEN = '/wp-json/jwt-auth/v1/token';
@@ -147,6 +148,26 @@ test.describe('the static login painted before the app', () => {
     }
     release();
     await takenOver(page);
+  });
+
+  test('a returning partner admitted before the login page is drawn sees the dashboard, not the static login', async ({
+    page,
+  }) => {
+    await signInAtHome(page, DEMO.active);
+    // The login page's module waits until the stored session has sent the partner on.
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      if ((await response.text()).includes('login-email')) await released;
+      await route.fulfill({ response });
+    });
+    await page.goto('/login');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('#first-paint')).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Email' })).toHaveCount(0);
+    await expect(page.locator('app-home')).toBeVisible();
+    release();
   });
 
   for (const path of ['/recover', '/register', '/home'])

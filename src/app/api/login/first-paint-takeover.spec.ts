@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LoginTakeOver, firstPaintOnScreen, takeOverFirstPaint } from './first-paint-takeover';
+import { NavigationEnd, NavigationStart, type Router } from '@angular/router';
+import { Subject } from 'rxjs';
+import {
+  LoginTakeOver,
+  dropFirstPaintOffLogin,
+  firstPaintOnScreen,
+  takeOverFirstPaint,
+} from './first-paint-takeover';
 
 /** The static login of index.html, reduced to what the take-over reads. */
 const STATIC_LOGIN = `
@@ -158,5 +165,38 @@ describe('takeOverFirstPaint', () => {
     expect(() => takeOverFirstPaint(document, login)).not.toThrow();
     expect(calls).toEqual([]);
     expect(document.getElementById('first-paint')).toBeNull();
+  });
+});
+
+describe('dropFirstPaintOffLogin', () => {
+  function routerWith(events: Subject<unknown>): Router {
+    return { events } as unknown as Router;
+  }
+  const end = (url: string) => new NavigationEnd(1, url, url);
+
+  it.each([
+    ['/login', true],
+    ['/login?device=android', true],
+    ['/home', false],
+    ['/login/extra', false],
+    ['/pending-payment-transfer?bankData=x', false],
+  ])('after a navigation to %s the static login is kept: %s', (url, kept) => {
+    staticLogin({ email: 'parceiro@zelora.com.br' });
+    const events = new Subject<unknown>();
+    dropFirstPaintOffLogin(routerWith(events), document);
+    events.next(end(url));
+    expect(document.getElementById('first-paint') !== null).toBe(kept);
+    expect(firstPaintOnScreen(document)).toBe(kept);
+  });
+
+  it('stops listening once the static login is gone', () => {
+    staticLogin();
+    const events = new Subject<unknown>();
+    dropFirstPaintOffLogin(routerWith(events), document);
+    events.next(new NavigationStart(1, '/home'));
+    expect(document.getElementById('first-paint')).not.toBeNull();
+    events.next(end('/home'));
+    events.next(end('/home'));
+    expect(events.observed).toBe(false);
   });
 });

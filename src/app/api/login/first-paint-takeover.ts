@@ -5,6 +5,9 @@
  * form, in one task, so a keystroke cannot fall between the two forms; then the static one goes.
  */
 
+import { NavigationEnd, type Router } from '@angular/router';
+import { filter, takeWhile } from 'rxjs';
+
 /** What the login page hands to the take-over: its native inputs and its form's actions. */
 export interface LoginTakeOver {
   readonly email: HTMLInputElement;
@@ -23,11 +26,29 @@ export function firstPaintOnScreen(page: Document): boolean {
 
 /** Removes the static login, first moving what the partner did on it when it was on screen. */
 export function takeOverFirstPaint(page: Document, login: LoginTakeOver): void {
-  const shell = page.getElementById('first-paint');
-  if (!shell) return;
+  if (!page.getElementById('first-paint')) return;
   if (firstPaintOnScreen(page)) carryOver(page, login);
-  shell.remove();
+  dropFirstPaint(page);
+}
+
+function dropFirstPaint(page: Document): void {
+  page.getElementById('first-paint')?.remove();
   delete page.documentElement.dataset['firstPaint'];
+}
+
+/**
+ * The app may leave "/login" before the login page is ever drawn (a stored session admitted while
+ * its module loads): then no login page takes the static one over, and it would stay in front of
+ * the screen the partner was sent to. It goes as soon as a navigation ends anywhere else.
+ */
+export function dropFirstPaintOffLogin(router: Router, page: Document): void {
+  const ends = router.events.pipe(
+    filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+    takeWhile(() => page.getElementById('first-paint') !== null),
+  );
+  ends.subscribe((end) => {
+    if (end.urlAfterRedirects.split(/[?#]/)[0] !== '/login') dropFirstPaint(page);
+  });
 }
 
 function carryOver(page: Document, login: LoginTakeOver): void {

@@ -7,9 +7,11 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
+import { dropFirstPaintOffLogin } from '../../api/login/first-paint-takeover';
 
 /**
  * The root of the app: the one navigation area and the place of the side menu. The start-up
@@ -32,6 +34,7 @@ export class AppShell {
   private menu?: Promise<unknown>;
 
   constructor() {
+    dropFirstPaintOffLogin(inject(Router), document);
     const injector = inject(EnvironmentInjector);
     import('./app-start')
       .then(({ AppStart }) =>
