@@ -2,31 +2,18 @@
  * Prints what the first screen costs to load and what each screen adds: the scripts of
  * index.html with all they import statically, then each lazily loaded page module with the
  * chunks it pulls in beyond the first load; raw, gzip and brotli (quality 11) sizes.
- * Fails, naming the import chain, when code that only later screens need reaches the first load.
- * Expects a build with stats: `npx ng build --stats-json`.
+ * The first load and the login screen are printed beside the blank app's (bench/floor/).
+ * Fails, naming the import chain, when code that only later screens need reaches the first load,
+ * and when the first load misses its targets. Expects both built with stats, as `npm run bench`
+ * builds them.
  */
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { firstScreen, kB, readBuild, type Sizes } from './first-load';
+import { atMost, ratioAgainst } from './targets';
 
-const dist = 'dist/ponto-de-retirada';
-const browser = join(dist, 'browser');
-
-interface Sizes {
-  raw: number;
-  gzip: number;
-  brotli: number;
-}
-
-interface StatsOutput {
-  entryPoint?: string;
-  imports?: { path: string; kind: string }[];
-  inputs?: Record<string, { bytesInOutput: number }>;
-}
-
-interface StatsInput {
-  imports?: { path: string; kind: string }[];
-}
+const build = readBuild('dist/ponto-de-retirada');
+/** The framework's floor, built by `npm run bench` beside the app (bench/floor/). */
+const floor = readBuild('dist/floor');
 
 /**
  * The first load's brotli size may not grow past what the same code weighed on Angular 21, before
@@ -77,54 +64,12 @@ const LAZY_ONLY: { name: string; pattern: RegExp }[] = [
       },
 ];
 
-function sizesOf(files: string[]): Sizes {
-  return files.reduce<Sizes>(
-    (sum, file) => {
-      const content = readFileSync(join(browser, file));
-      return {
-        raw: sum.raw + content.length,
-        gzip: sum.gzip + gzipSync(content, { level: 9 }).length,
-        brotli:
-          sum.brotli +
-          brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
-      };
-    },
-    { raw: 0, gzip: 0, brotli: 0 },
-  );
-}
-
-const kB = (bytes: number) => (bytes / 1000).toFixed(1).padStart(8) + ' kB';
+const size = (bytes: number) => kB(bytes).padStart(11);
 const line = (name: string, sizes: Sizes) =>
-  `${name.padEnd(44)} raw ${kB(sizes.raw)}   gzip ${kB(sizes.gzip)}   brotli ${kB(sizes.brotli)}`;
+  `${name.padEnd(44)} raw ${size(sizes.raw)}   gzip ${size(sizes.gzip)}   brotli ${size(sizes.brotli)}`;
 
-const html = readFileSync(join(browser, 'index.html'), 'utf8');
-const stats = JSON.parse(readFileSync(join(dist, 'browser-stats.json'), 'utf8')) as {
-  inputs: Record<string, StatsInput>;
-  outputs: Record<string, StatsOutput>;
-};
+const { stats, initial, initialSet, dynamicTargets, staticClosure, sizesOf } = build;
 const outputs = stats.outputs;
-
-/** A file and every file it imports statically: what the browser must fetch before it runs. */
-function staticClosure(file: string, skip: ReadonlySet<string> = new Set()): string[] {
-  const seen = new Set<string>();
-  const visit = (name: string) => {
-    if (seen.has(name) || skip.has(name)) return;
-    seen.add(name);
-    for (const imported of outputs[name]?.imports ?? [])
-      if (imported.kind === 'import-statement') visit(imported.path);
-  };
-  visit(file);
-  return [...seen];
-}
-
-/** Files that some file imports with `import()`: the lazy pages and what start-up code loads on first use. */
-const dynamicTargets = new Set(
-  Object.values(outputs).flatMap((output) =>
-    (output.imports ?? [])
-      .filter((imported) => imported.kind === 'dynamic-import')
-      .map((imported) => imported.path),
-  ),
-);
 
 /**
  * The page module a lazily loaded file starts, if it starts one. esbuild names it as the file's
@@ -140,37 +85,33 @@ function pageModuleOf(file: string): string | undefined {
   return dynamicTargets.has(file) && modules.length === 1 ? modules[0] : undefined;
 }
 
-// index.html names the entry script and only some of its imports as modulepreloads; the first
-// load is everything those import statically.
-const named = [
-  ...[...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]),
-  ...[...html.matchAll(/<link[^>]+modulepreload[^>]+href="([^"]+\.js)"/g)].map((match) => match[1]),
-];
-const initialSet = new Set(named.flatMap((file) => staticClosure(file)));
-const initial = [...initialSet];
+/** The app's first load may weigh at most this much more than the framework's floor. */
+const FIRST_LOAD_RATIO = 1.05;
 
 console.log(
   'First load (index.html scripts and modulepreloads, with everything they import statically)',
 );
 const firstLoad = sizesOf(initial);
+const floorLoad = floor.sizesOf(floor.initial);
 console.log(line(`  ${initial.length} files`, firstLoad));
-const withinBudget = firstLoad.brotli <= FIRST_LOAD_BUDGET;
+console.log(line(`  blank app, ${floor.initial.length} files`, floorLoad));
 console.log(
-  `  brotli ${kB(firstLoad.brotli).trim()}, target at most ${kB(FIRST_LOAD_BUDGET).trim()}: ${withinBudget ? 'met' : 'MISSED'}`,
+  `  brotli ${kB(firstLoad.brotli)}, ${atMost(firstLoad.brotli, FIRST_LOAD_BUDGET, kB)}; ` +
+    ratioAgainst(firstLoad.brotli, floorLoad.brotli, 'the blank app', FIRST_LOAD_RATIO),
 );
-if (!withinBudget) process.exitCode = 1;
-const loginModule = Object.keys(outputs).find((file) =>
-  pageModuleOf(file)?.endsWith('/login/login.module.ts'),
+const loginFiles = firstScreen(build, /\/api\/login\/login\.module\.ts$/);
+const floorLoginFiles = firstScreen(floor, /bench\/floor\/login\.page\.ts$/);
+const loginScreen = sizesOf(loginFiles);
+const floorLoginScreen = floor.sizesOf(floorLoginFiles);
+console.log(
+  'First screen (the first load, then the login page module the router fetches for "/login")',
 );
-if (loginModule) {
-  const loginFiles = staticClosure(loginModule, initialSet);
-  console.log(
-    'First screen (the first load, then the login page module the router fetches for "/login")',
-  );
-  console.log(
-    line(`  ${initial.length + loginFiles.length} files`, sizesOf([...initial, ...loginFiles])),
-  );
-}
+console.log(line(`  ${loginFiles.length} files`, loginScreen));
+console.log(line(`  blank app, ${floorLoginFiles.length} files`, floorLoginScreen));
+console.log(
+  `  brotli ${kB(loginScreen.brotli)}, ` +
+    ratioAgainst(loginScreen.brotli, floorLoginScreen.brotli, 'the blank app'),
+);
 
 const pages = Object.keys(outputs)
   .flatMap((file) => {
@@ -226,7 +167,7 @@ const NOT_ON_LOGIN: { name: string; pattern: RegExp }[] = [
 const inputsOf = (files: string[]) =>
   files.flatMap((file) => Object.keys(outputs[file]?.inputs ?? {}));
 const initialInputs = inputsOf(initial);
-const loginInputs = loginModule ? inputsOf(staticClosure(loginModule, initialSet)) : [];
+const loginInputs = inputsOf(loginFiles.filter((file) => !initialSet.has(file)));
 const misplaced = [
   ...LAZY_ONLY.flatMap(({ name, pattern }) =>
     initialInputs.filter((input) => pattern.test(input)).map((input) => ({ name, input })),
