@@ -1,0 +1,183 @@
+/**
+ * Start-up as a partner feels it, beside its floors, with the CPU slowed four times: this app, the
+ * blank Angular and Ionic app and the plain HTML form, measured in turn within each run.
+ * - "/login" on a first visit: from navigation to a character typed into the e-mail field landing
+ *   there (the driver types as soon as the field is on the page, as a partner who is waiting does),
+ *   and the first contentful paint of the same load;
+ * - the cold start of a returning partner: a stored session and the files in the browser's cache,
+ *   from navigation to the dashboard's counters shown, beside the blank app's page shown on a
+ *   return visit.
+ * Each figure is the median of START_UP_RUNS runs (default 7), printed with its ratio and target;
+ * a missed target fails the run. Expects both builds (`npm run bench` makes them).
+ */
+import { chromium, devices, type Browser, type BrowserContext } from '@playwright/test';
+import { SUBJECT_NAMES, servingAll, type Served, type Subject } from './serve';
+import { COUNTERS_SHOWN, signIn } from './sign-in';
+import { ratioAgainst } from './targets';
+import { figure, interleaved, median, runsFrom } from './timing';
+
+const RUNS = runsFrom('START_UP_RUNS', 7);
+const CPU_SLOWDOWN = 4;
+/** The e-mail field may be ready this much later than the blank app's. */
+const FIELD_READY_RATIO = 1.05;
+/** The first paint of "/login" may come this much later than the plain page's. */
+const FIRST_PAINT_RATIO = 2;
+/** What the partner types; a character that is not in the field afterwards was lost. */
+const TYPED = 'p';
+
+const device = { ...devices['Pixel 7'], locale: 'pt-BR' };
+
+declare global {
+  interface Window {
+    benchTypedAt?: number;
+    benchShown?: Promise<number>;
+  }
+}
+
+/**
+ * In the page before its own scripts: notes when the first typed character reaches a field, and
+ * resolves `benchShown` on the frame after `selector` is on the page with no loading overlay.
+ * Plain page text, since the bundler's helpers around named functions do not exist in the page.
+ */
+function watcher(selector: string): string {
+  return `(() => {
+    document.addEventListener('input', (event) => {
+      if (window.benchTypedAt === undefined && event.target.value) window.benchTypedAt = performance.now();
+    }, true);
+    window.benchShown = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(${JSON.stringify(selector)}) || document.querySelector('ion-loading')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+      });
+      observer.observe(document, { subtree: true, childList: true, attributes: true });
+    });
+  })()`;
+}
+
+async function slowedPage(context: BrowserContext, selector: string) {
+  const page = await context.newPage();
+  await page.addInitScript(watcher(selector));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+interface FirstVisit {
+  fieldReady: number;
+  firstPaint: number;
+}
+
+/** A first visit to "/login" in an empty browser context. */
+async function firstVisit(browser: Browser, origin: string): Promise<FirstVisit> {
+  const context = await browser.newContext(device);
+  try {
+    const page = await slowedPage(context, 'input');
+    await page.goto(origin + '/login', { waitUntil: 'commit' });
+    const field = page.getByRole('textbox', { name: 'Email' });
+    await field.press(TYPED);
+    await page.evaluate(
+      () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 })),
+    );
+    const value = await field.inputValue();
+    if (value !== TYPED)
+      throw new Error(
+        `${origin}/login: the e-mail field holds "${value}" after "${TYPED}" was typed`,
+      );
+    return await page.evaluate(() => ({
+      fieldReady: window.benchTypedAt ?? Number.NaN,
+      firstPaint:
+        performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
+/** A return to `path` in a context that has been there before: its storage and cache kept. */
+async function returnVisit(context: BrowserContext, url: string, shown: string): Promise<number> {
+  const page = await slowedPage(context, shown);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    return await page.evaluate(async () => {
+      const late = new Promise<never>((_, reject) =>
+        setTimeout(() => reject(new Error('nothing shown within a minute')), 60_000),
+      );
+      return Promise.race([window.benchShown!, late]);
+    });
+  } finally {
+    await page.close();
+  }
+}
+
+async function measure(browser: Browser, served: Record<Subject, Served>): Promise<void> {
+  const subjects: Subject[] = ['app', 'blank', 'plain'];
+  // Unmeasured loads first: the simulator compresses each file on its first request, as a host
+  // serves them from its store.
+  for (const subject of subjects) await firstVisit(browser, served[subject].origin);
+  const visits = await interleaved(RUNS, subjects, (subject) =>
+    firstVisit(browser, served[subject].origin),
+  );
+
+  const returning = await browser.newContext(device);
+  const blankReturning = await browser.newContext(device);
+  const signInPage = await returning.newPage();
+  await signIn(signInPage, served.app.origin);
+  await signInPage.close();
+  await returnVisit(blankReturning, served.blank.origin + '/login', 'input');
+  // The app's launch address: the stored session takes the partner on to the dashboard.
+  const comebacks = await interleaved(RUNS, ['app', 'blank'] as const, (subject) =>
+    subject === 'app'
+      ? returnVisit(returning, served.app.origin + '/', COUNTERS_SHOWN)
+      : returnVisit(blankReturning, served.blank.origin + '/login', 'input'),
+  );
+  await returning.close();
+  await blankReturning.close();
+
+  const of = (subject: Subject, key: keyof FirstVisit) =>
+    visits[subject].map((visit) => visit[key]);
+  const row = (label: string, subject: Subject, values: number[]) =>
+    `    ${`${label}, ${SUBJECT_NAMES[subject]}`.padEnd(34)} ${figure(values)}`;
+
+  console.log(
+    `Start-up beside its floors, CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} runs taken in turn`,
+  );
+  console.log(
+    '  "/login", first visit: e-mail field accepts typing (navigation to typed character)',
+  );
+  for (const subject of subjects)
+    console.log(row('field ready', subject, of(subject, 'fieldReady')));
+  console.log(
+    `    ${ratioAgainst(median(of('app', 'fieldReady')), median(of('blank', 'fieldReady')), 'the blank app', FIELD_READY_RATIO)}` +
+      `; ${ratioAgainst(median(of('app', 'fieldReady')), median(of('plain', 'fieldReady')), 'the plain page')}`,
+  );
+  console.log('  "/login", first visit: first contentful paint');
+  for (const subject of subjects)
+    console.log(row('first paint', subject, of(subject, 'firstPaint')));
+  console.log(
+    `    ${ratioAgainst(median(of('app', 'firstPaint')), median(of('plain', 'firstPaint')), 'the plain page', FIRST_PAINT_RATIO)}` +
+      `; ${ratioAgainst(median(of('app', 'firstPaint')), median(of('blank', 'firstPaint')), 'the blank app')}`,
+  );
+  console.log(
+    '  Cold start of a returning partner: stored session, cached files, navigation to counters shown',
+  );
+  console.log(row('counters shown', 'app', comebacks.app));
+  console.log(row('return, page shown', 'blank', comebacks.blank));
+  console.log(
+    `    ${ratioAgainst(median(comebacks.app), median(comebacks.blank), "the blank app's return to its page")}, no target set`,
+  );
+}
+
+async function main(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+  try {
+    await servingAll(['app', 'blank', 'plain'], (served) => measure(browser, served));
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
