@@ -1,9 +1,11 @@
 /**
- * Lighthouse (mobile preset) on "/login" and "/home" of the production build served by the
- * simulator: performance and accessibility scores, LCP, TBT and CLS, for each of a few runs
- * (LIGHTHOUSE_RUNS, default 3) and their median, since one run varies by several points.
- * Expects `dist/` built. Chromium comes from CHROME_PATH (default /usr/bin/chromium). The last
- * run's full report of each path is kept in bench/out/ for a closer look.
+ * Lighthouse (mobile preset) on "/login" of this app, the blank app and the plain page, and on
+ * "/home" of this app and the blank app (its one page), each served by the simulator: performance
+ * and accessibility scores, LCP, TBT and CLS, for each of a few runs (LIGHTHOUSE_RUNS, default 3)
+ * taken in turn, and their medians, since one run varies by several points. The app's LCP and TBT
+ * are printed as ratios to the blank app's with their targets, and its CLS against zero; a missed
+ * target fails the run. Expects both builds. Chromium comes from CHROME_PATH (default
+ * /usr/bin/chromium). The last run's full report of each audit is kept in bench/out/.
  */
 import { chromium } from '@playwright/test';
 import { execFile } from 'node:child_process';
@@ -11,11 +13,15 @@ import { promisify } from 'node:util';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildSimulator } from '../simulator/app';
-import demoAccounts from '../simulator/demo-accounts.json';
+import { SUBJECT_NAMES, servingAll, type Subject } from './serve';
+import { signIn } from './sign-in';
+import { atMost, ratioAgainst } from './targets';
+import { interleaved, median, ms, runsFrom } from './timing';
 
 const chromePath = process.env['CHROME_PATH'] ?? '/usr/bin/chromium';
-const runs = Math.max(1, Number(process.env['LIGHTHOUSE_RUNS'] ?? 3) || 1);
+const runs = runsFrom('LIGHTHOUSE_RUNS', 3);
+/** The app's LCP and TBT may be at most the blank app's. */
+const TIME_RATIO = 1;
 const flags = [
   '--headless=new',
   '--disable-gpu',
@@ -45,7 +51,12 @@ interface Figures {
  * Lighthouse runs as its own command: its page-side functions break when this script's
  * TypeScript loader rewrites them, so it is not imported here.
  */
-async function audit(origin: string, profile: string, path: string): Promise<Figures> {
+async function audit(
+  origin: string,
+  profile: string,
+  path: string,
+  name: string,
+): Promise<Figures> {
   // Asynchronous: the simulator answering Lighthouse's page runs in this same process.
   const { stdout: output } = await promisify(execFile)(
     'npx',
@@ -60,7 +71,7 @@ async function audit(origin: string, profile: string, path: string): Promise<Fig
     ],
     { maxBuffer: 64 * 1024 * 1024, env: { ...process.env, CHROME_PATH: chromePath } },
   );
-  writeFileSync(join(OUT, `lighthouse${path.replaceAll('/', '-')}.json`), output);
+  writeFileSync(join(OUT, `lighthouse-${name.replaceAll(' ', '-')}.json`), output);
   const { categories, audits } = JSON.parse(output) as Report;
   const score = (name: string) => Math.round((categories[name]?.score ?? 0) * 100);
   const value = (name: string) => audits[name]?.numericValue ?? Number.NaN;
@@ -81,50 +92,14 @@ async function audit(origin: string, profile: string, path: string): Promise<Fig
 
 function line(label: string, figures: Omit<Figures, 'failedAccessibility'>): string {
   return (
-    `${label.padEnd(16)} performance ${String(figures.performance).padStart(3)}   accessibility ${String(figures.accessibility).padStart(3)}   ` +
-    `LCP ${(figures.lcp / 1000).toFixed(1)} s   TBT ${Math.round(figures.tbt)} ms   CLS ${figures.cls.toFixed(3)}`
+    `${label.padEnd(28)} performance ${String(Math.round(figures.performance)).padStart(3)}   accessibility ${String(Math.round(figures.accessibility)).padStart(3)}   ` +
+    `LCP ${(figures.lcp / 1000).toFixed(2)} s   TBT ${Math.round(figures.tbt)} ms   CLS ${figures.cls.toFixed(3)}`
   );
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] ?? Number.NaN)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
-
-/** Each run audits with the browser profile that `profileOf` gives for it. */
-async function auditRepeatedly(
-  origin: string,
-  path: string,
-  profileOf: () => string,
-): Promise<void> {
-  const all: Figures[] = [];
-  for (let run = 1; run <= runs; run += 1) {
-    const figures = await audit(origin, profileOf(), path);
-    all.push(figures);
-    console.log(line(`${path} run ${run}`, figures));
-  }
-  const of = (key: Exclude<keyof Figures, 'failedAccessibility'>) =>
-    median(all.map((figures) => figures[key]));
-  console.log(
-    line(`${path} median`, {
-      performance: of('performance'),
-      accessibility: of('accessibility'),
-      lcp: of('lcp'),
-      tbt: of('tbt'),
-      cls: of('cls'),
-    }),
-  );
-  for (const title of new Set(all.flatMap((figures) => figures.failedAccessibility)))
-    console.log(`                 accessibility: ${title}`);
 }
 
 /**
  * Loads the login screen once in a browser of its own, so the simulator has compressed the
- * files before Lighthouse times them, as a host serves them from its store; Lighthouse's
- * profile stays empty, and its first audit of "/login" is a first visit.
+ * files before Lighthouse times them, as a host serves them from its store.
  */
 async function warmUp(origin: string): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromePath, args: flags.slice(1) });
@@ -133,26 +108,73 @@ async function warmUp(origin: string): Promise<void> {
   await browser.close();
 }
 
-/** "/home" needs a session: log in once with the browser profile that Lighthouse then uses. */
-async function logIn(origin: string, profile: string): Promise<void> {
-  const active = demoAccounts.accounts.find((account) => account.profile === 'active');
-  if (!active) throw new Error('no active demo account');
+/**
+ * A browser profile that has been to `origin` before, as the one Lighthouse audits a return with:
+ * signed in through the app's login screen, or, for the blank app, with its page loaded once.
+ */
+async function returningProfile(origin: string, profile: string, signedIn: boolean): Promise<void> {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromePath,
     args: flags.slice(1),
   });
   const page = await context.newPage();
-  await page.goto(origin + '/login');
-  await page.getByRole('textbox', { name: 'Email' }).fill(active.email);
-  await page.getByRole('textbox', { name: 'Senha', exact: true }).fill(active.password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.waitForURL(/\/home$/);
+  if (signedIn) await signIn(page, origin);
+  else await page.goto(origin + '/login', { waitUntil: 'networkidle' });
   await context.close();
 }
 
+interface Audit {
+  subject: Subject;
+  path: '/login' | '/home';
+}
+
+const AUDITS = {
+  'login app': { subject: 'app', path: '/login' },
+  'login blank': { subject: 'blank', path: '/login' },
+  'login plain': { subject: 'plain', path: '/login' },
+  'home app': { subject: 'app', path: '/home' },
+  'home blank': { subject: 'blank', path: '/home' },
+} satisfies Record<string, Audit>;
+type AuditName = keyof typeof AUDITS;
+
+function medianOf(all: Figures[]): Omit<Figures, 'failedAccessibility'> {
+  const of = (key: Exclude<keyof Figures, 'failedAccessibility'>) =>
+    median(all.map((figures) => figures[key]));
+  return {
+    performance: of('performance'),
+    accessibility: of('accessibility'),
+    lcp: of('lcp'),
+    tbt: of('tbt'),
+    cls: of('cls'),
+  };
+}
+
+/** The app's medians on one path beside the blank app's, with the targets. */
+function compare(path: string, app: Figures[], blank: Figures[]): void {
+  const mine = medianOf(app);
+  const floor = medianOf(blank);
+  const seconds = (value: number) => `${(value / 1000).toFixed(2)} s`;
+  console.log(`  "${path}", this app against the blank app`);
+  console.log(
+    `    score ${Math.round(mine.performance)} / ${Math.round(floor.performance)}, ` +
+      ratioAgainst(mine.performance, floor.performance, 'the blank app'),
+  );
+  console.log(
+    `    LCP ${seconds(mine.lcp)} / ${seconds(floor.lcp)}, ` +
+      ratioAgainst(mine.lcp, floor.lcp, 'the blank app', TIME_RATIO),
+  );
+  console.log(
+    `    TBT ${ms(mine.tbt)} / ${ms(floor.tbt)}, ` +
+      ratioAgainst(mine.tbt, floor.tbt, 'the blank app', TIME_RATIO),
+  );
+  console.log(
+    `    CLS ${mine.cls.toFixed(3)} / ${floor.cls.toFixed(3)}, ${atMost(mine.cls, 0, (value) => value.toFixed(3))}`,
+  );
+  for (const title of new Set(app.flatMap((figures) => figures.failedAccessibility)))
+    console.log(`    accessibility: ${title}`);
+}
+
 async function main(): Promise<void> {
-  const app = await buildSimulator({ staticDir: 'dist/ponto-de-retirada/browser' });
-  const origin = await app.listen({ port: 0, host: '127.0.0.1' });
   mkdirSync(OUT, { recursive: true });
   const profiles: string[] = [];
   const newProfile = () => {
@@ -160,21 +182,45 @@ async function main(): Promise<void> {
     return profiles.at(-1) ?? '';
   };
   try {
-    console.log(
-      `Lighthouse, mobile preset, ${runs} run(s) per path (the simulator serves brotli or gzip, with cache headers)`,
-    );
-    await warmUp(origin);
-    // "/login" is a first visit every time: an empty profile per run.
-    await auditRepeatedly(origin, '/login', newProfile);
-    // "/home" is where a partner who signed in before comes back to: one signed-in profile,
-    // with what the browser kept from signing in.
-    const signedIn = newProfile();
-    await logIn(origin, signedIn);
-    await auditRepeatedly(origin, '/home', () => signedIn);
+    await servingAll(['app', 'blank', 'plain'], async (served) => {
+      console.log(
+        `Lighthouse, mobile preset, ${runs} run(s) of each audit taken in turn (served as the app is: brotli or gzip, cache headers)`,
+      );
+      for (const { origin } of Object.values(served)) await warmUp(origin);
+      // "/home" is where a partner who signed in before comes back to: one signed-in profile,
+      // with what the browser kept from signing in; the blank app's page on its own return.
+      const returning: Partial<Record<Subject, string>> = {
+        app: newProfile(),
+        blank: newProfile(),
+      };
+      await returningProfile(served.app.origin, returning.app!, true);
+      await returningProfile(served.blank.origin, returning.blank!, false);
+      const names = Object.keys(AUDITS) as AuditName[];
+      const results = await interleaved(runs, names, async (name, run) => {
+        const { subject, path } = AUDITS[name];
+        // "/login" is a first visit every time: an empty profile per run.
+        const profile = path === '/login' ? newProfile() : returning[subject]!;
+        const figures = await audit(served[subject].origin, profile, path, name);
+        console.log(line(`  ${path} ${SUBJECT_NAMES[subject]}, run ${run + 1}`, figures));
+        return figures;
+      });
+      console.log(`Medians of ${runs} run(s)`);
+      for (const name of names)
+        console.log(
+          line(
+            `  ${AUDITS[name].path} ${SUBJECT_NAMES[AUDITS[name].subject]}`,
+            medianOf(results[name]),
+          ),
+        );
+      compare('/login', results['login app'], results['login blank']);
+      compare('/home', results['home app'], results['home blank']);
+    });
   } finally {
-    await app.close();
     for (const profile of profiles) rmSync(profile, { recursive: true, force: true });
   }
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
