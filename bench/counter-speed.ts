@@ -6,21 +6,15 @@
  * (`npx ng build`); run with `npx tsx bench/counter-speed.ts`.
  */
 import { chromium, devices, type Locator, type Page } from '@playwright/test';
-import { buildSimulator } from '../simulator/app';
-import demoAccounts from '../simulator/demo-accounts.json';
+import { serve } from './serve';
+import { signIn } from './sign-in';
+import { atMost } from './targets';
+import { figure, repeat, runsFrom } from './timing';
 
 const ORDERS = 3000;
-const RUNS = 5;
-const STATIC_DIR = process.env['BENCH_DIST'] ?? 'dist/ponto-de-retirada/browser';
-const account = demoAccounts.accounts.find((candidate) => candidate.profile === 'active')!;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-const figure = (values: number[]) =>
-  `${median(values).toFixed(0)} ms (fastest ${Math.min(...values).toFixed(0)} ms)`;
+const RUNS = runsFrom('COUNTER_RUNS', 5);
+/** A bag is received with at most this many taps: open the camera, close it, confirm. */
+const BAG_TAPS = 3;
 
 /** Counts the partner's taps while it makes them. */
 function tapper() {
@@ -84,67 +78,59 @@ async function serveCustomer(
 
 async function main(): Promise<void> {
   process.env['SIM_BULK_ORDERS'] = `${ORDERS},${ORDERS}`;
-  const app = await buildSimulator({ staticDir: STATIC_DIR });
-  const address = await app.listen({ port: 0, host: '127.0.0.1' });
+  const { origin, simulator: app } = await serve('app');
   const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
   try {
     const context = await browser.newContext({
       ...devices['Pixel 7'],
       locale: 'pt-BR',
-      baseURL: address,
+      baseURL: origin,
     });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto('/login');
-    await page.getByRole('textbox', { name: 'Email' }).fill(account.email);
-    await page.getByRole('textbox', { name: 'Senha', exact: true }).fill(account.password);
-    await page.getByRole('button', { name: 'Entrar' }).click();
+    await signIn(page);
     await page.locator('[data-counter="in-route"]').getByText(String(ORDERS)).waitFor();
 
-    const bags: number[] = [];
     let bagTaps = 0;
-    for (let run = 0; run < RUNS; run++) {
+    const bags = await repeat(RUNS, async (run) => {
       await page.getByRole('button', { name: 'Receber pedidos' }).click();
       await page.locator('app-take-orders app-order-row').first().waitFor();
       await page.locator('ion-loading').waitFor({ state: 'detached' });
       const partner = tapper();
-      bags.push(await timed(() => receiveBag(page, run, partner)));
+      const time = await timed(() => receiveBag(page, run, partner));
       bagTaps = partner.taps;
       await page.getByRole('button', { name: 'Voltar para o início' }).click();
       await page.locator('app-action-completed').waitFor({ state: 'detached' });
-    }
+      return time;
+    });
 
-    const rows: number[] = [];
     let rowTaps = 0;
-    for (let run = 0; run < RUNS; run++) {
+    const rows = await repeat(RUNS, async (run) => {
       await page.getByRole('button', { name: 'Entregar agora' }).click();
       await page.locator('ion-loading').waitFor({ state: 'detached' });
       const partner = tapper();
-      rows.push(
-        await timed(async () => {
-          for (let customer = 0; customer < 3; customer++) {
-            await serveCustomer(page, 800000 + (run * 3 + customer) * 3, partner);
-            if (customer < 2) {
-              await partner.tap(page.getByRole('button', { name: 'Próximo cliente' }));
-              await page.locator('app-action-completed').waitFor({ state: 'detached' });
-              await page.locator('ion-loading').waitFor({ state: 'detached' });
-            }
+      const time = await timed(async () => {
+        for (let customer = 0; customer < 3; customer++) {
+          await serveCustomer(page, 800000 + (run * 3 + customer) * 3, partner);
+          if (customer < 2) {
+            await partner.tap(page.getByRole('button', { name: 'Próximo cliente' }));
+            await page.locator('app-action-completed').waitFor({ state: 'detached' });
+            await page.locator('ion-loading').waitFor({ state: 'detached' });
           }
-        }),
-      );
+        }
+      });
       rowTaps = partner.taps;
       await page.getByRole('button', { name: 'Voltar para o início' }).click();
       await page.locator('app-action-completed').waitFor({ state: 'detached' });
-    }
+      return time;
+    });
 
     console.log(
       `Counter rushes with ${ORDERS} orders on the way and ${ORDERS} waiting, CPU throttled 4x, median of ${RUNS} runs`,
     );
-    const tapsMet = bagTaps <= 3;
-    if (!tapsMet) process.exitCode = 1;
     console.log(
-      `  bag of 10 received by continuous scan:     ${figure(bags)}, ${bagTaps} taps   target <= 3 taps: ${tapsMet ? 'met' : 'MISSED'}`,
+      `  bag of 10 received by continuous scan:     ${figure(bags)}, ${bagTaps} taps   ${atMost(bagTaps, BAG_TAPS, (taps) => `${taps} taps`)}`,
     );
     console.log(
       `  three customers in a row, scan to summary: ${figure(rows)}, ${rowTaps} taps, no return to the dashboard`,

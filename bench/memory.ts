@@ -10,8 +10,8 @@
  */
 import { join } from 'node:path';
 import { chromium, devices, type Page } from '@playwright/test';
-import { buildSimulator } from '../simulator/app';
-import demoAccounts from '../simulator/demo-accounts.json';
+import { serve } from './serve';
+import { signIn } from './sign-in';
 import { growthBetween, takeHeapCensus, type HeapCensus } from './heap-census';
 
 const ROUND_TRIPS = 50;
@@ -88,10 +88,7 @@ async function roundTrip(page: Page, button: string, screen: string): Promise<vo
 }
 
 async function main(): Promise<void> {
-  const active = demoAccounts.accounts.find((account) => account.profile === 'active');
-  if (!active) throw new Error('no active demo account');
-  const app = await buildSimulator({ staticDir: 'dist/ponto-de-retirada/browser' });
-  const origin = await app.listen({ port: 0, host: '127.0.0.1' });
+  const { origin, simulator: app } = await serve('app');
   const jsFlags = process.env['MEMORY_JS_FLAGS'];
   const browser = await chromium.launch({
     executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
@@ -100,11 +97,7 @@ async function main(): Promise<void> {
   try {
     const page = await browser.newPage({ ...devices['Pixel 7'] });
     await page.addInitScript(watchRefreshTimers, REFRESH_MS);
-    await page.goto(origin + '/login');
-    await page.getByRole('textbox', { name: 'Email' }).fill(active.email);
-    await page.getByRole('textbox', { name: 'Senha', exact: true }).fill(active.password);
-    await page.getByRole('button', { name: 'Entrar' }).click();
-    await page.waitForURL(/\/home$/);
+    await signIn(page, origin);
     await overlaysGone(page);
     // One warm-up trip each way, so first-visit code and caches are not counted as growth.
     await roundTrip(page, 'Receber pedidos', 'app-take-orders');

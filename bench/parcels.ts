@@ -2,19 +2,18 @@
  * Counter work at a busy pickup point: 3,000 orders on the way and 3,000 waiting, Chromium with
  * the CPU slowed four times. Prints how long the receive list takes to show (its loading overlay
  * gone), one tapped tick, a local lookup of a scanned order, each beside its target (a missed one
- * fails the run), and how many requests a whole delivery makes. Needs `dist/` built
+ * fails the run), and how many requests a whole delivery makes; medians of PARCELS_RUNS runs
+ * (default 7). Needs `dist/` built
  * (`npx ng build`); run with `npx tsx bench/parcels.ts`.
  */
 import { chromium, devices, type CDPSession, type Page } from '@playwright/test';
-import { buildSimulator } from '../simulator/app';
-import demoAccounts from '../simulator/demo-accounts.json';
+import { serve } from './serve';
+import { signIn } from './sign-in';
+import { atMost } from './targets';
+import { figure, median, ms, repeat, runsFrom } from './timing';
 
 const ORDERS = 3000;
-/** Runs of each figure; the median is the figure, the fastest run shows what interference from the rest of the machine added. */
-const RUNS = 7;
-/** The build to measure: a build kept from before a change can be measured in turn with the new one. */
-const STATIC_DIR = process.env['BENCH_DIST'] ?? 'dist/ponto-de-retirada/browser';
-const account = demoAccounts.accounts.find((candidate) => candidate.profile === 'active')!;
+const RUNS = runsFrom('PARCELS_RUNS', 7);
 
 declare global {
   interface Window {
@@ -126,33 +125,19 @@ async function threadTime(cdp: CDPSession): Promise<number> {
   return (metrics.find((metric) => metric.name === 'ThreadTime')?.value ?? Number.NaN) * 1000;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-
-/** "412.0 ms (fastest 288.1 ms)" */
-const figure = (values: number[]) => `${ms(median(values))} (fastest ${ms(Math.min(...values))})`;
-
-/** "412.0 ms (fastest 288.1 ms)   target <= 300 ms: MISSED"; a missed target fails the run. */
-function against(values: number[], target: number): string {
-  const met = median(values) <= target;
-  if (!met) process.exitCode = 1;
-  return `${figure(values)}   target <= ${target} ms: ${met ? 'met' : 'MISSED'}`;
-}
+/** "412.0 ms (fastest 288.1 ms)   target <= 300.0 ms: MISSED" */
+const against = (values: number[], target: number) =>
+  `${figure(values)}   ${atMost(median(values), target, ms)}`;
 
 async function main(): Promise<void> {
   process.env['SIM_BULK_ORDERS'] = `${ORDERS},${ORDERS}`;
-  const app = await buildSimulator({ staticDir: STATIC_DIR });
-  const address = await app.listen({ port: 0, host: '127.0.0.1' });
+  const { origin, simulator: app } = await serve('app');
   const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
   try {
     const context = await browser.newContext({
       ...devices['Pixel 7'],
       locale: 'pt-BR',
-      baseURL: address,
+      baseURL: origin,
     });
     const page = await context.newPage();
     const quiet = trackRequests(page);
@@ -160,26 +145,19 @@ async function main(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
 
-    await page.goto('/login');
-    await page.getByRole('textbox', { name: 'Email' }).fill(account.email);
-    await page.getByRole('textbox', { name: 'Senha', exact: true }).fill(account.password);
-    await page.getByRole('button', { name: 'Entrar' }).click();
+    await signIn(page);
     await page.locator('[data-counter="in-route"]').getByText(String(ORDERS)).waitFor();
 
-    const open: number[] = [];
-    const afterTotals: number[] = [];
-    const ticks: number[] = [];
-    const cpu = { open: [] as number[], tick: [] as number[], lookup: [] as number[] };
-    for (let run = 0; run < RUNS; run++) {
+    const receive = await repeat(RUNS, async (run) => {
       await quiet();
       await page.evaluate(() => performance.clearResourceTimings());
       await watchFor(page, 'app-take-orders app-order-row');
       let cpuStart = await threadTime(cdp);
       await page.getByRole('button', { name: 'Receber pedidos' }).click();
-      open.push(await elapsed(page));
-      cpu.open.push((await threadTime(cdp)) - cpuStart);
+      const open = await elapsed(page);
+      const openCpu = (await threadTime(cdp)) - cpuStart;
       const shownAt = await page.evaluate(() => window.benchMark!.shown!);
-      afterTotals.push(shownAt - (await totalsArrivedAt(page)));
+      const afterTotals = shownAt - (await totalsArrivedAt(page));
       await page.locator('ion-loading').waitFor({ state: 'detached' });
       await quiet();
 
@@ -191,15 +169,15 @@ async function main(): Promise<void> {
       await watchTick(page);
       cpuStart = await threadTime(cdp);
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      ticks.push(await elapsed(page));
-      cpu.tick.push((await threadTime(cdp)) - cpuStart);
+      const tick = await elapsed(page);
+      const tickCpu = (await threadTime(cdp)) - cpuStart;
       await page.getByRole('button', { name: 'Voltar' }).click();
       await page.locator('app-take-orders').waitFor({ state: 'detached' });
-    }
+      return { open, openCpu, afterTotals, tick, tickCpu };
+    });
 
-    const lookups: number[] = [];
     let requests = { total: 0, readOrder: 0, delivered: 0, earnings: 0 };
-    for (let run = 0; run < RUNS; run++) {
+    const lookups = await repeat(RUNS, async (run) => {
       await page.getByRole('button', { name: 'Entregar agora' }).click();
       await page.getByRole('heading', { name: 'Escaneie o código do cliente' }).waitFor();
       await page.locator('ion-loading').waitFor({ state: 'detached' });
@@ -213,12 +191,11 @@ async function main(): Promise<void> {
       await watchFor(page, 'app-pickup-drivers app-order-row');
       const cpuStart = await threadTime(cdp);
       await clickInPage(page, 'app-pickup-drivers ion-button.scan');
-      lookups.push(await elapsed(page));
-      cpu.lookup.push((await threadTime(cdp)) - cpuStart);
+      const lookup = { time: await elapsed(page), cpu: (await threadTime(cdp)) - cpuStart };
       if (run < RUNS - 1) {
         await page.getByRole('button', { name: 'Voltar' }).click();
         await page.locator('app-pickup-drivers').waitFor({ state: 'detached' });
-        continue;
+        return lookup;
       }
       await page.getByRole('checkbox', { name: `Selecionar pedido ${code}` }).click();
       await page.getByRole('checkbox', { name: 'O cliente conferiu a entrega' }).click();
@@ -234,17 +211,24 @@ async function main(): Promise<void> {
           .length,
         earnings: recorded.filter((request) => request.path.endsWith('/current-earn')).length,
       };
-    }
+      return lookup;
+    });
+    const of = <K extends keyof (typeof receive)[number]>(key: K) => receive.map((run) => run[key]);
 
     console.log(
       `Parcel screens with ${ORDERS} orders on the way and ${ORDERS} waiting, CPU throttled 4x, median of ${RUNS} runs`,
     );
-    console.log(`  receive screen, open to list shown:        ${figure(open)}`);
-    console.log(`  receive screen, totals arrived to list:    ${against(afterTotals, 300)}`);
-    console.log(`  tick one order, tap to paint:              ${against(ticks, 16)}`);
-    console.log(`  scanned waiting order, scan to list:       ${against(lookups, 50)}`);
+    console.log(`  receive screen, open to list shown:        ${figure(of('open'))}`);
+    console.log(`  receive screen, totals arrived to list:    ${against(of('afterTotals'), 300)}`);
+    console.log(`  tick one order, tap to paint:              ${against(of('tick'), 16)}`);
     console.log(
-      `  main-thread CPU, median (ms): receive open to list ${median(cpu.open).toFixed(1)}, tick ${median(cpu.tick).toFixed(1)}, lookup ${median(cpu.lookup).toFixed(1)}`,
+      `  scanned waiting order, scan to list:       ${against(
+        lookups.map((lookup) => lookup.time),
+        50,
+      )}`,
+    );
+    console.log(
+      `  main-thread CPU, median (ms): receive open to list ${median(of('openCpu')).toFixed(1)}, tick ${median(of('tickCpu')).toFixed(1)}, lookup ${median(lookups.map((lookup) => lookup.cpu)).toFixed(1)}`,
     );
     console.log(
       `  requests of a whole delivery:              ${requests.total} (read-order ${requests.readOrder}, delivered ${requests.delivered}, current-earn ${requests.earnings})`,
