@@ -2,8 +2,9 @@
  * Start-up as a partner feels it, beside its floors, with the CPU slowed four times: this app, the
  * blank Angular and Ionic app and the plain HTML form, measured in turn within each run.
  * - "/login" on a first visit: from navigation to a character typed into the e-mail field landing
- *   there (the driver types as soon as the field is on the page, as a partner who is waiting does),
- *   and the first contentful paint of the same load;
+ *   there (the driver types as soon as the field is on the page, as a partner who is waiting does;
+ *   a character that is not in the field once the page is idle counts as lost, and a lost one
+ *   misses its target), and the first contentful paint of the same load;
  * - the cold start of a returning partner: a stored session and the files in the browser's cache,
  *   from navigation to the dashboard's counters shown, beside the blank app's page shown on a
  *   return visit.
@@ -13,7 +14,7 @@
 import { chromium, devices, type Browser, type BrowserContext } from '@playwright/test';
 import { SUBJECT_NAMES, servingAll, type Served, type Subject } from './serve';
 import { COUNTERS_SHOWN, signIn } from './sign-in';
-import { ratioAgainst } from './targets';
+import { atMost, ratioAgainst } from './targets';
 import { figure, interleaved, median, runsFrom } from './timing';
 
 const RUNS = runsFrom('START_UP_RUNS', 7);
@@ -64,8 +65,10 @@ async function slowedPage(context: BrowserContext, selector: string) {
 }
 
 interface FirstVisit {
+  /** NaN when the typed character did not stay in the field. */
   fieldReady: number;
   firstPaint: number;
+  kept: boolean;
 }
 
 /** A first visit to "/login" in an empty browser context. */
@@ -79,16 +82,15 @@ async function firstVisit(browser: Browser, origin: string): Promise<FirstVisit>
     await page.evaluate(
       () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 })),
     );
-    const value = await field.inputValue();
-    if (value !== TYPED)
-      throw new Error(
-        `${origin}/login: the e-mail field holds "${value}" after "${TYPED}" was typed`,
-      );
-    return await page.evaluate(() => ({
-      fieldReady: window.benchTypedAt ?? Number.NaN,
+    // A character the page took and then threw away (a field replaced or reset as the page
+    // started) is one the partner has to type again.
+    const kept = (await field.inputValue()) === TYPED;
+    const times = await page.evaluate(() => ({
+      typedAt: window.benchTypedAt ?? Number.NaN,
       firstPaint:
         performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
     }));
+    return { fieldReady: kept ? times.typedAt : Number.NaN, firstPaint: times.firstPaint, kept };
   } finally {
     await context.close();
   }
@@ -134,8 +136,8 @@ async function measure(browser: Browser, served: Record<Subject, Served>): Promi
   await returning.close();
   await blankReturning.close();
 
-  const of = (subject: Subject, key: keyof FirstVisit) =>
-    visits[subject].map((visit) => visit[key]);
+  const of = (subject: Subject, key: 'fieldReady' | 'firstPaint') =>
+    visits[subject].map((visit) => visit[key]).filter((value) => !Number.isNaN(value));
   const row = (label: string, subject: Subject, values: number[]) =>
     `    ${`${label}, ${SUBJECT_NAMES[subject]}`.padEnd(34)} ${figure(values)}`;
 
@@ -147,6 +149,10 @@ async function measure(browser: Browser, served: Record<Subject, Served>): Promi
   );
   for (const subject of subjects)
     console.log(row('field ready', subject, of(subject, 'fieldReady')));
+  const lost = visits.app.filter((visit) => !visit.kept).length;
+  console.log(
+    `    typed character lost by this app in ${lost} of ${RUNS} runs, ${atMost(lost, 0, String)}`,
+  );
   console.log(
     `    ${ratioAgainst(median(of('app', 'fieldReady')), median(of('blank', 'fieldReady')), 'the blank app', FIELD_READY_RATIO)}` +
       `; ${ratioAgainst(median(of('app', 'fieldReady')), median(of('plain', 'fieldReady')), 'the plain page')}`,
