@@ -35,30 +35,27 @@ declare global {
   }
 }
 
-/**
- * In the page before its own scripts: notes when the first typed character reaches a field, and
- * resolves `benchShown` on the frame after `selector` is on the page with no loading overlay.
- * Plain page text, since the bundler's helpers around named functions do not exist in the page.
- */
-function watcher(selector: string): string {
-  return `(() => {
-    document.addEventListener('input', (event) => {
-      if (window.benchTypedAt === undefined && event.target.value) window.benchTypedAt = performance.now();
-    }, true);
-    window.benchShown = new Promise((resolve) => {
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector(${JSON.stringify(selector)}) || document.querySelector('ion-loading')) return;
-        observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
-      });
-      observer.observe(document, { subtree: true, childList: true, attributes: true });
-    });
-  })()`;
-}
+// Scripts run in the page before its own, written as page text: the bundler's helpers around
+// named functions do not exist in the page.
 
-async function slowedPage(context: BrowserContext, selector: string) {
+/** Notes when the first typed character reaches a field. */
+const TYPING_WATCH = `document.addEventListener('input', (event) => {
+  if (window.benchTypedAt === undefined && event.target.value) window.benchTypedAt = performance.now();
+}, true);`;
+
+/** Resolves `benchShown` on the frame after `selector` is on the page with no loading overlay. */
+const shownWatch = (selector: string) => `window.benchShown = new Promise((resolve) => {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(${JSON.stringify(selector)}) || document.querySelector('ion-loading')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+});`;
+
+async function slowedPage(context: BrowserContext, watch: string) {
   const page = await context.newPage();
-  await page.addInitScript(watcher(selector));
+  await page.addInitScript(watch);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return page;
@@ -75,7 +72,7 @@ interface FirstVisit {
 async function firstVisit(browser: Browser, origin: string): Promise<FirstVisit> {
   const context = await browser.newContext(device);
   try {
-    const page = await slowedPage(context, 'input');
+    const page = await slowedPage(context, TYPING_WATCH);
     await page.goto(origin + '/login', { waitUntil: 'commit' });
     const field = page.getByRole('textbox', { name: 'Email' });
     await field.press(TYPED);
@@ -96,9 +93,12 @@ async function firstVisit(browser: Browser, origin: string): Promise<FirstVisit>
   }
 }
 
-/** A return to `path` in a context that has been there before: its storage and cache kept. */
+/**
+ * A return to `url` in a context that has been there before (its storage and cache kept), until
+ * `shown` is on the page.
+ */
 async function returnVisit(context: BrowserContext, url: string, shown: string): Promise<number> {
-  const page = await slowedPage(context, shown);
+  const page = await slowedPage(context, shownWatch(shown));
   try {
     await page.goto(url, { waitUntil: 'commit' });
     return await page.evaluate(async () => {
@@ -149,13 +149,13 @@ async function measure(browser: Browser, served: Record<Subject, Served>): Promi
   );
   for (const subject of subjects)
     console.log(row('field ready', subject, of(subject, 'fieldReady')));
-  const lost = visits.app.filter((visit) => !visit.kept).length;
-  console.log(
-    `    typed character lost by this app in ${lost} of ${RUNS} runs, ${atMost(lost, 0, String)}`,
-  );
   console.log(
     `    ${ratioAgainst(median(of('app', 'fieldReady')), median(of('blank', 'fieldReady')), 'the blank app', FIELD_READY_RATIO)}` +
       `; ${ratioAgainst(median(of('app', 'fieldReady')), median(of('plain', 'fieldReady')), 'the plain page')}`,
+  );
+  const lost = visits.app.filter((visit) => !visit.kept).length;
+  console.log(
+    `    typed character lost by this app in ${lost} of ${RUNS} runs, ${atMost(lost, 0, (runs) => `${runs} runs`)}`,
   );
   console.log('  "/login", first visit: first contentful paint');
   for (const subject of subjects)
