@@ -3,7 +3,7 @@
  * blank Angular and Ionic app and the plain HTML form, measured in turn within each run.
  * - "/login" on a first visit: from navigation to a character typed into the e-mail field landing
  *   there (the driver types as soon as the field is on the page, as a partner who is waiting does;
- *   a character that is not in the field once the page is idle counts as lost, and a lost one
+ *   a character that is not in the field once the page has settled counts as lost, and a lost one
  *   misses its target), and the first contentful paint of the same load;
  * - the cold start of a returning partner: a stored session and the files in the browser's cache,
  *   from navigation to the dashboard's counters shown, beside the blank app's page shown on a
@@ -76,6 +76,8 @@ async function firstVisit(browser: Browser, origin: string): Promise<FirstVisit>
     await page.goto(origin + '/login', { waitUntil: 'commit' });
     const field = page.getByRole('textbox', { name: 'Email' });
     await field.press(TYPED);
+    // Settled: what the page still fetched has arrived and been run.
+    await page.waitForLoadState('networkidle');
     await page.evaluate(
       () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 })),
     );
