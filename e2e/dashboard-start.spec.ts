@@ -73,10 +73,11 @@ test.describe('dashboard opened straight at its address', () => {
     await expect(page.locator('[data-counter="in-route"]')).toHaveText(/16\s+Pedidos/);
     await expect(page.getByRole('button', { name: 'Receber pedidos' })).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    // The menu button's arrival nudges the title (about 0.001); the cards must not move at all.
+    // Nothing moves: neither the cards nor the title when the menu button comes with the menu.
+    await expect(page.getByRole('button', { name: 'Abrir menu' })).toBeVisible();
     expect(
       await page.evaluate(() => (window as unknown as { layoutShift: number }).layoutShift),
-    ).toBeLessThan(0.01);
+    ).toBe(0);
   });
 
   test('the open invoice banner arrives late without moving anything on the screen', async ({
