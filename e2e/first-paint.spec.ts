@@ -34,6 +34,22 @@ async function takenOver(page: Page): Promise<void> {
   await expect(page.locator('input[autocomplete="username"]')).toHaveCount(1);
 }
 
+/** The document's listeners that the index page's own inline script added. */
+async function inlineScriptListeners(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const inline = new Set<string>();
+  cdp.on('Debugger.scriptParsed', (script) => {
+    if (script.url !== '' && !script.url.endsWith('.js')) inline.add(script.scriptId);
+  });
+  await cdp.send('Debugger.enable');
+  const { result } = await cdp.send('Runtime.evaluate', { expression: 'document' });
+  const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+    objectId: result.objectId!,
+  });
+  await cdp.detach();
+  return listeners.filter((listener) => inline.has(listener.scriptId)).map((l) => l.type);
+}
+
 test.describe('the static login painted before the app', () => {
   test('what is typed before the app is up lands in its fields, the caret where it was', async ({
     page,
@@ -57,6 +73,17 @@ test.describe('the static login painted before the app', () => {
     await page.keyboard.type('X');
     await expect(appPassword(page)).toHaveValue('segredXo1');
     await expect(page.getByRole('button', { name: 'Entrar' })).toBeEnabled();
+  });
+
+  test('the static login stops listening once it is taken over', async ({ page }) => {
+    const release = await openHeld(page, '/login');
+    await expect(staticEmail(page)).toBeVisible();
+    expect((await inlineScriptListeners(page)).sort()).toEqual(['click', 'input', 'keydown']);
+    release();
+    await takenOver(page);
+    // The first event after the take-over is the last any of them hears.
+    await page.locator('app-login h1').click();
+    expect(await inlineScriptListeners(page)).toEqual([]);
   });
 
   test('the e-mail field keeps its caret, and a shown password stays shown', async ({

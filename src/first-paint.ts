@@ -36,19 +36,32 @@
       byId('first-paint-submit')?.setAttribute('aria-disabled', 'true');
     };
 
-    document.addEventListener('click', (event) => {
+    // The body is not parsed yet, so the static login is listened to on the document; the
+    // listeners go at the first event after the login page took it over.
+    const listening = new AbortController();
+    const listen = <K extends 'click' | 'input' | 'keydown'>(
+      type: K,
+      handle: (event: DocumentEventMap[K]) => void,
+    ) =>
+      document.addEventListener(
+        type,
+        (event) => (byId('first-paint') ? handle(event) : listening.abort()),
+        { signal: listening.signal },
+      );
+
+    listen('click', (event) => {
       const target = event.target instanceof Element ? event.target : null;
       if (target?.closest('#first-paint-eye')) toggleEye();
       else if (target?.closest('#first-paint-submit')) keepPending();
     });
     // The button looks disabled while the form would be refused (the stylesheet reads the form's
     // validity); assistive technology hears the same.
-    document.addEventListener('input', (event) => {
+    listen('input', (event) => {
       const form = event.target instanceof HTMLInputElement ? event.target.form : null;
       if (form?.id !== 'first-paint-form' || form.hasAttribute('data-pending')) return;
       byId('first-paint-submit')?.setAttribute('aria-disabled', String(!form.checkValidity()));
     });
-    document.addEventListener('keydown', (event) => {
+    listen('keydown', (event) => {
       const onField =
         event.target instanceof HTMLInputElement && event.target.form?.id === 'first-paint-form';
       if (event.key === 'Enter' && onField) keepPending();
