@@ -32,6 +32,17 @@ function infiniteEvent() {
   return { complete, event: { target: { complete } } as unknown as InfiniteScrollCustomEvent };
 }
 
+/** The screen's test bed: a history service the test answers and the overlays it records. */
+function setUpScreen(): { service: FakeActivities; log: ReturnType<typeof fakeOverlays>['log'] } {
+  const overlays = fakeOverlays();
+  const service = new FakeActivities();
+  TestBed.configureTestingModule({
+    providers: [{ provide: ActivitiesService, useValue: service }, ...overlays.providers],
+  });
+  TestBed.overrideComponent(ActivitiesPage, { set: { template: '', imports: [] } });
+  return { service, log: overlays.log };
+}
+
 describe('ActivitiesPage', () => {
   let service: FakeActivities;
   let log: ReturnType<typeof fakeOverlays>['log'];
@@ -42,13 +53,7 @@ describe('ActivitiesPage', () => {
       toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
     });
     vi.setSystemTime(new Date(2026, 2, 10, 14, 0));
-    const overlays = fakeOverlays();
-    log = overlays.log;
-    service = new FakeActivities();
-    TestBed.configureTestingModule({
-      providers: [{ provide: ActivitiesService, useValue: service }, ...overlays.providers],
-    });
-    TestBed.overrideComponent(ActivitiesPage, { set: { template: '', imports: [] } });
+    ({ service, log } = setUpScreen());
     page = TestBed.createComponent(ActivitiesPage).componentInstance;
   });
 
@@ -163,13 +168,7 @@ describe('ActivitiesPage left before an answer', () => {
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-    const overlays = fakeOverlays();
-    log = overlays.log;
-    service = new FakeActivities();
-    TestBed.configureTestingModule({
-      providers: [{ provide: ActivitiesService, useValue: service }, ...overlays.providers],
-    });
-    TestBed.overrideComponent(ActivitiesPage, { set: { template: '', imports: [] } });
+    ({ service, log } = setUpScreen());
   });
 
   afterEach(() => vi.useRealTimers());
