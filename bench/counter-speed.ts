@@ -5,7 +5,8 @@
  * test driver's own steps, so they compare builds rather than stand alone. Needs `dist/` built
  * (`npx ng build`); run with `npx tsx bench/counter-speed.ts`.
  */
-import { chromium, devices, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { CPU_SLOWDOWN, PHONE, launchChromium, slowedPage } from './phone';
 import { serve } from './serve';
 import { signIn } from './sign-in';
 import { atMost } from './targets';
@@ -79,16 +80,10 @@ async function serveCustomer(
 async function main(): Promise<void> {
   process.env['SIM_BULK_ORDERS'] = `${ORDERS},${ORDERS}`;
   const { origin, simulator: app } = await serve('app');
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      ...devices['Pixel 7'],
-      locale: 'pt-BR',
-      baseURL: origin,
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const context = await browser.newContext({ ...PHONE, baseURL: origin });
+    const { page } = await slowedPage(context);
     await signIn(page);
     await page.locator('[data-counter="in-route"]').getByText(String(ORDERS)).waitFor();
 
@@ -127,7 +122,7 @@ async function main(): Promise<void> {
     });
 
     console.log(
-      `Counter rushes with ${ORDERS} orders on the way and ${ORDERS} waiting, CPU throttled 4x, median of ${RUNS} runs`,
+      `Counter rushes with ${ORDERS} orders on the way and ${ORDERS} waiting, CPU throttled ${CPU_SLOWDOWN}x, median of ${RUNS} runs`,
     );
     console.log(
       `  bag of 10 received by continuous scan:     ${figure(bags)}, ${bagTaps} taps   ${atMost(bagTaps, BAG_TAPS, (taps) => `${taps} taps`)}`,

@@ -6,7 +6,8 @@
  * (default 7). Needs `dist/` built
  * (`npx ng build`); run with `npx tsx bench/parcels.ts`.
  */
-import { chromium, devices, type CDPSession, type Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
+import { CPU_SLOWDOWN, PHONE, launchChromium, slowedPage } from './phone';
 import { serve } from './serve';
 import { signIn } from './sign-in';
 import { atMost } from './targets';
@@ -132,17 +133,11 @@ const against = (values: number[], target: number) =>
 async function main(): Promise<void> {
   process.env['SIM_BULK_ORDERS'] = `${ORDERS},${ORDERS}`;
   const { origin, simulator: app } = await serve('app');
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      ...devices['Pixel 7'],
-      locale: 'pt-BR',
-      baseURL: origin,
-    });
-    const page = await context.newPage();
+    const context = await browser.newContext({ ...PHONE, baseURL: origin });
+    const { page, cdp } = await slowedPage(context);
     const quiet = trackRequests(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
 
     await signIn(page);
@@ -216,7 +211,7 @@ async function main(): Promise<void> {
     const of = <K extends keyof (typeof receive)[number]>(key: K) => receive.map((run) => run[key]);
 
     console.log(
-      `Parcel screens with ${ORDERS} orders on the way and ${ORDERS} waiting, CPU throttled 4x, median of ${RUNS} runs`,
+      `Parcel screens with ${ORDERS} orders on the way and ${ORDERS} waiting, CPU throttled ${CPU_SLOWDOWN}x, median of ${RUNS} runs`,
     );
     console.log(`  receive screen, open to list shown:        ${figure(of('open'))}`);
     console.log(`  receive screen, totals arrived to list:    ${against(of('afterTotals'), 300)}`);

@@ -11,22 +11,20 @@
  * Each figure is the median of START_UP_RUNS runs (default 7), printed with its ratio and target;
  * a missed target fails the run. Expects both builds (`npm run bench` makes them).
  */
-import { chromium, devices, type Browser, type BrowserContext } from '@playwright/test';
+import type { Browser, BrowserContext } from '@playwright/test';
+import { CPU_SLOWDOWN, PHONE, launchChromium, slowedPage } from './phone';
 import { SUBJECT_NAMES, servingAll, type Served, type Subject } from './serve';
 import { COUNTERS_SHOWN, signIn } from './sign-in';
 import { atMost, ratioAgainst } from './targets';
 import { figure, interleaved, median, runsFrom } from './timing';
 
 const RUNS = runsFrom('START_UP_RUNS', 7);
-const CPU_SLOWDOWN = 4;
 /** The e-mail field may be ready this much later than the blank app's. */
 const FIELD_READY_RATIO = 1.05;
 /** The first paint of "/login" may come this much later than the plain page's. */
 const FIRST_PAINT_RATIO = 2;
 /** What the partner types; a character that is not in the field afterwards was lost. */
 const TYPED = 'p';
-
-const device = { ...devices['Pixel 7'], locale: 'pt-BR' };
 
 declare global {
   interface Window {
@@ -53,11 +51,9 @@ const shownWatch = (selector: string) => `window.benchShown = new Promise((resol
   observer.observe(document, { subtree: true, childList: true, attributes: true });
 });`;
 
-async function slowedPage(context: BrowserContext, watch: string) {
-  const page = await context.newPage();
+async function watchedPage(context: BrowserContext, watch: string) {
+  const { page } = await slowedPage(context);
   await page.addInitScript(watch);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return page;
 }
 
@@ -70,9 +66,9 @@ interface FirstVisit {
 
 /** A first visit to "/login" in an empty browser context. */
 async function firstVisit(browser: Browser, origin: string): Promise<FirstVisit> {
-  const context = await browser.newContext(device);
+  const context = await browser.newContext(PHONE);
   try {
-    const page = await slowedPage(context, TYPING_WATCH);
+    const page = await watchedPage(context, TYPING_WATCH);
     await page.goto(origin + '/login', { waitUntil: 'commit' });
     const field = page.getByRole('textbox', { name: 'Email' });
     await field.press(TYPED);
@@ -100,7 +96,7 @@ async function firstVisit(browser: Browser, origin: string): Promise<FirstVisit>
  * `shown` is on the page.
  */
 async function returnVisit(context: BrowserContext, url: string, shown: string): Promise<number> {
-  const page = await slowedPage(context, shownWatch(shown));
+  const page = await watchedPage(context, shownWatch(shown));
   try {
     await page.goto(url, { waitUntil: 'commit' });
     return await page.evaluate(async () => {
@@ -123,8 +119,8 @@ async function measure(browser: Browser, served: Record<Subject, Served>): Promi
     firstVisit(browser, served[subject].origin),
   );
 
-  const returning = await browser.newContext(device);
-  const blankReturning = await browser.newContext(device);
+  const returning = await browser.newContext(PHONE);
+  const blankReturning = await browser.newContext(PHONE);
   const signInPage = await returning.newPage();
   await signIn(signInPage, served.app.origin);
   await signInPage.close();
@@ -177,7 +173,7 @@ async function measure(browser: Browser, served: Record<Subject, Served>): Promi
 }
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+  const browser = await launchChromium();
   try {
     await servingAll(['app', 'blank', 'plain'], (served) => measure(browser, served));
   } finally {
