@@ -110,3 +110,13 @@ export async function atFilledDepositForm(page: Page, sim: SimClient): Promise<v
   await field(page, 'Agência').fill('3064');
   await field(page, 'Conta').fill('98120-X');
 }
+
+/** From the filled deposit form through its instructions to the proof screen, not waiting for it. */
+export async function atDepositProof(page: Page, sim: SimClient): Promise<void> {
+  await atFilledDepositForm(page, sim);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page
+    .locator('app-confirm-payment-transfer')
+    .getByRole('button', { name: 'Comprovar pagamento' })
+    .click();
+}

@@ -1,5 +1,10 @@
 import { DEMO, expect, login, test } from './fixtures';
-import { activeCash, atFilledDepositForm, fillDepositProof } from './cash-app-links';
+import {
+  activeCash,
+  atDepositProof,
+  atFilledDepositForm,
+  fillDepositProof,
+} from './cash-app-links';
 
 const RECEIVED = '/wp-json/zelora/v1/pickup-app/mass-action-to-received';
 const FASTCASH = '/wp-json/zelora/v1/thirdparty/fastcash';
@@ -66,12 +71,7 @@ test.describe('answers lost on the way back', () => {
     page,
     sim,
   }) => {
-    await atFilledDepositForm(page, sim);
-    await page.getByRole('button', { name: 'Continuar' }).click();
-    await page
-      .locator('app-confirm-payment-transfer')
-      .getByRole('button', { name: 'Comprovar pagamento' })
-      .click();
+    await atDepositProof(page, sim);
 
     const proofScreen = await fillDepositProof(page, 'Usar Câmera');
     await expect(proofScreen.getByRole('img', { name: 'Comprovante anexado' })).toBeVisible();
@@ -87,12 +87,7 @@ test.describe('answers lost on the way back', () => {
     page,
     sim,
   }) => {
-    await atFilledDepositForm(page, sim);
-    await page.getByRole('button', { name: 'Continuar' }).click();
-    await page
-      .locator('app-confirm-payment-transfer')
-      .getByRole('button', { name: 'Comprovar pagamento' })
-      .click();
+    await atDepositProof(page, sim);
     const proofScreen = await fillDepositProof(page, 'Usar Câmera');
 
     // The proof never reaches the server, and neither does the read of the invoices after it.

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { atFilledDepositForm, fillDepositProof, textbox } from './cash-app-links';
+import { atDepositProof, fillDepositProof, textbox } from './cash-app-links';
 
 const VALIDATE = '/wp-json/zelora/v1/thirdparty/fastcash/validate';
 
@@ -8,10 +8,7 @@ test('an amount typed the moment the proof screen opens is masked and sent whole
   sim,
   consoleLines,
 }) => {
-  await atFilledDepositForm(page, sim);
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  const instructions = page.locator('app-confirm-payment-transfer');
-  await instructions.getByRole('button', { name: 'Comprovar pagamento' }).click();
+  await atDepositProof(page, sim);
 
   // No wait for the screen to settle: a partner at the counter types as soon as the field is there.
   const proofScreen = await fillDepositProof(page, 'Carregar da galeria');
