@@ -1,6 +1,6 @@
 /**
  * The three things the start-up benchmarks compare, each served by the simulator as the app is
- * served (compressed, with the same cache headers), each on its own port so that the browser keeps
+ * served (compressed, with the same cache headers), each on a port of its own so that the browser keeps
  * their storage and caches apart: this app, the blank Angular and Ionic app (bench/floor/) and the
  * plain HTML login form (bench/plain-page/).
  */
@@ -24,9 +24,6 @@ const FOLDERS: Record<Subject, string> = {
   plain: 'bench/plain-page',
 };
 
-/** The benches' own ports; the benches run one at a time, so each may use all of them. */
-const PORTS: Record<Subject, number> = { app: 9100, blank: 9101, plain: 9102 };
-
 export interface Served {
   origin: string;
   simulator: FastifyInstance;
@@ -35,7 +32,8 @@ export interface Served {
 /** Serves one subject; its simulator answers the app's API as well, with the demo accounts. */
 export async function serve(subject: Subject): Promise<Served> {
   const simulator = await buildSimulator({ staticDir: FOLDERS[subject] });
-  const origin = await simulator.listen({ port: PORTS[subject], host: '127.0.0.1' });
+  // Any free port: each subject gets its own, and benches can run side by side on one machine.
+  const origin = await simulator.listen({ port: 0, host: '127.0.0.1' });
   return { origin, simulator };
 }
 
