@@ -75,6 +75,32 @@ test.describe('the static login painted before the app', () => {
     await expect(page.getByRole('button', { name: 'Entrar' })).toBeEnabled();
   });
 
+  test('the static login is drawn whole from the page alone, with no other file', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    const others: string[] = [];
+    await page.route('**/*', (route) => {
+      if (route.request().resourceType() === 'document') return route.continue();
+      others.push(new URL(route.request().url()).pathname);
+      return route.abort();
+    });
+    await page.goto('/login', { waitUntil: 'commit' });
+    const logo = page.getByRole('img', { name: 'Zelora' });
+    await expect(logo).toBeVisible();
+    await expect
+      .poll(() => logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+      .toBeGreaterThan(0);
+    // Styled by the page's own stylesheet: fixed over the app, the button in the theme's colour.
+    await expect(page.locator('#first-paint')).toHaveCSS('position', 'fixed');
+    await expect(page.locator('#first-paint-submit')).not.toHaveCSS(
+      'background-color',
+      'rgb(239, 239, 239)',
+    );
+    expect(others.filter((path) => !/\/main-[^/]+\.js$|\/favicon\.ico$/.test(path))).toEqual([]);
+  });
+
   test('the static login stops listening once it is taken over', async ({ page }) => {
     const release = await openHeld(page, '/login');
     await expect(staticEmail(page)).toBeVisible();

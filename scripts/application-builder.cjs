@@ -20,6 +20,7 @@ const { readFileSync, readdirSync, writeFileSync } = require('node:fs');
 const { dirname, join } = require('node:path');
 const { createBuilder } = require('@angular-devkit/architect');
 const { buildApplication } = require('@angular/build');
+const { inlineFirstPaint } = require('./first-paint-inlining.cjs');
 
 /**
  * The indexes narrowed, and whether importing one for its side effects alone (`import 'rxjs'`, as
@@ -193,7 +194,11 @@ module.exports = createBuilder(async function* (options, context) {
   for await (const result of buildApplication(options, context, {
     codePlugins: [narrowIndexes],
   })) {
-    if (result.success) flattenLazyImports(browserDirectory(options, context));
+    if (result.success) {
+      const directory = browserDirectory(options, context);
+      flattenLazyImports(directory);
+      inlineFirstPaint(directory);
+    }
     yield result;
   }
 });
