@@ -12,6 +12,13 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { dropFirstPaintOffLogin } from '../../api/login/first-paint-takeover';
+import { whenIdle } from './when-idle';
+
+/**
+ * The side menu is built once the first signed-in screen has settled: built with the sign-in, it
+ * took the main thread just as the dashboard's answers arrived, and held their counters back.
+ */
+const MENU_WAIT_MS = 500;
 
 /**
  * The root of the app: the one navigation area and the place of the side menu. The start-up
@@ -47,8 +54,8 @@ export class AppShell {
   }
 
   private showMenu(): void {
-    this.menu ??= import('./side-menu.component')
-      .then(({ SideMenuComponent }) => this.menuPlace().createComponent(SideMenuComponent))
+    this.menu ??= Promise.all([import('./side-menu.component'), whenIdle(MENU_WAIT_MS)])
+      .then(([{ SideMenuComponent }]) => this.menuPlace().createComponent(SideMenuComponent))
       .catch((error: unknown) => {
         // The next sign-in tries again.
         this.menu = undefined;

@@ -120,6 +120,8 @@ export class HomePage implements ViewWillEnter {
     takeUntilDestroyed(),
   );
   private readonly signedIn = this.sessions.pipe(take(1));
+  /** The first entry's reads start with the page, a frame before Ionic's first enter. */
+  private entered = false;
 
   protected readonly warning = computed(() => dashboardWarning(this.user(), this.showAccMessage()));
   protected readonly receiver = computed(() => this.capabilities().includes(Capabilities.receiver));
@@ -150,6 +152,7 @@ export class HomePage implements ViewWillEnter {
       this.loadPickupInfo();
     });
     this.watchUser();
+    this.signedIn.subscribe(() => this.refresh());
     this.destroyRef.onDestroy(() => {
       clearInterval(this.timer);
       this.counterReads.unsubscribe();
@@ -157,7 +160,8 @@ export class HomePage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.signedIn.subscribe(() => this.refresh());
+    if (this.entered) this.signedIn.subscribe(() => this.refresh());
+    this.entered = true;
   }
 
   protected refresh(): void {
