@@ -5,6 +5,8 @@
  *   there (the driver types as soon as the field is on the page, as a partner who is waiting does;
  *   a character that is not in the field once the page has settled counts as lost, and a lost one
  *   misses its target), and the first contentful paint of the same load;
+ * - the start-up task of a first visit to "/login": the task that runs the entry script, traced
+ *   (`start-up-task.ts`), beside the blank app's;
  * - the cold start of a returning partner: a stored session and the files in the browser's cache,
  *   from navigation to the dashboard's counters shown, beside the blank app's page shown on a
  *   return visit.
@@ -15,12 +17,15 @@ import type { Browser, BrowserContext } from '@playwright/test';
 import { CPU_SLOWDOWN, PHONE, launchChromium, slowedPage } from './phone';
 import { SUBJECT_NAMES, servingAll, type Served, type Subject } from './serve';
 import { COUNTERS_SHOWN, signIn } from './sign-in';
+import { startUpTask } from './start-up-task';
 import { atMost, ratioAgainst } from './targets';
 import { figure, interleaved, median, runsFrom } from './timing';
 
 const RUNS = runsFrom('START_UP_RUNS', 7);
 /** The e-mail field may be ready this much later than the blank app's. */
 const FIELD_READY_RATIO = 1.05;
+/** The task that runs the entry script may be at most as long as the blank app's. */
+const START_UP_TASK_RATIO = 1;
 /** The first paint of "/login" may come this much later than the plain page's. */
 const FIRST_PAINT_RATIO = 2;
 /** What the partner types; a character that is not in the field afterwards was lost. */
@@ -119,6 +124,10 @@ async function measure(browser: Browser, served: Record<Subject, Served>): Promi
     firstVisit(browser, served[subject].origin),
   );
 
+  const tasks = await interleaved(RUNS, ['app', 'blank'] as const, (subject) =>
+    startUpTask(browser, served[subject].origin + '/login'),
+  );
+
   const returning = await browser.newContext(PHONE);
   const blankReturning = await browser.newContext(PHONE);
   const signInPage = await returning.newPage();
@@ -161,6 +170,12 @@ async function measure(browser: Browser, served: Record<Subject, Served>): Promi
   console.log(
     `    ${ratioAgainst(median(of('app', 'firstPaint')), median(of('plain', 'firstPaint')), 'the plain page', FIRST_PAINT_RATIO)}` +
       `; ${ratioAgainst(median(of('app', 'firstPaint')), median(of('blank', 'firstPaint')), 'the blank app')}`,
+  );
+  console.log('  "/login", first visit: the start-up task (the entry script run, from a trace)');
+  for (const subject of ['app', 'blank'] as const)
+    console.log(row('start-up task', subject, tasks[subject]));
+  console.log(
+    `    ${ratioAgainst(median(tasks.app), median(tasks.blank), 'the blank app', START_UP_TASK_RATIO)}`,
   );
   console.log(
     '  Cold start of a returning partner: stored session, cached files, navigation to counters shown',
