@@ -17,7 +17,7 @@
  * from Angular 22 it is on for any build with more than a few lazy chunks.
  */
 const { readFileSync, readdirSync, writeFileSync } = require('node:fs');
-const { dirname, join } = require('node:path');
+const { dirname, join, resolve } = require('node:path');
 const { createBuilder } = require('@angular-devkit/architect');
 const { buildApplication } = require('@angular/build');
 const { inlineFirstPaint } = require('./first-paint-inlining.cjs');
@@ -187,7 +187,7 @@ function browserDirectory(options, context) {
       ? output
       : (output?.base ?? join('dist', /** @type {{ project: string }} */ (context.target).project));
   const browser = typeof output === 'string' ? 'browser' : (output?.browser ?? 'browser');
-  return join(context.workspaceRoot, base, browser);
+  return resolve(context.workspaceRoot, base, browser);
 }
 
 module.exports = createBuilder(async function* (options, context) {

@@ -10,8 +10,8 @@ const { readFileSync, writeFileSync } = require('node:fs');
 const { extname, join } = require('node:path');
 
 const FIRST_PAINT = '<script data-first-paint';
-const STYLESHEET = /<link rel="stylesheet" href="(styles-[\w-]+\.css)"[^>]*>/;
-const ENTRY_SCRIPT = /<script src="(main-[\w-]+\.js)" type="module"><\/script>/;
+const STYLESHEET = /<link rel="stylesheet" href="(styles(?:-[\w-]+)?\.css)"[^>]*>/;
+const ENTRY_SCRIPT = /<script src="(main(?:-[\w-]+)?\.js)" type="module"><\/script>/;
 const ASSET_IMAGE = /(<img\b[^>]*\bsrc=")(assets\/[\w/.-]+\.(?:png|svg))"/g;
 const IMAGE_TYPES = { '.png': 'image/png', '.svg': 'image/svg+xml' };
 
