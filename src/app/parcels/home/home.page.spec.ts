@@ -8,41 +8,66 @@ import { QUIET_PORTS, REALISTIC_USER } from '../../../test-bad-input';
 import { fakeOverlays } from '../../../test-overlays';
 import { AuthService } from '../../api/auth.service';
 import { SessionToken } from '../../api/session-token';
-import { readUserRecord } from '../../core/analytics/user-record';
+import { UserRecord, readUserRecord } from '../../core/analytics/user-record';
 import { SupportContactService } from '../../core/remote/support-contact.service';
 import { WatchedValue } from '../../core/watched-value';
 import { ForcedUpdateCheck } from './forced-update-check';
 import { HomePage } from './home.page';
+
+/** The dashboard with a signed-in session, the user record and its news as given. */
+function dashboard(user = new WatchedValue(readUserRecord(REALISTIC_USER)), unavailable = false) {
+  const overlays = fakeOverlays();
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular({ innerHTMLTemplatesEnabled: false, animated: false }),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...QUIET_PORTS,
+      ...overlays.providers,
+      { provide: NavController, useValue: { navigateForward: async () => true } },
+      { provide: SupportContactService, useValue: { callSupport: async () => undefined } },
+      { provide: ForcedUpdateCheck, useValue: { run: async () => undefined } },
+      {
+        provide: AuthService,
+        useValue: {
+          getUser: () => user,
+          getUserUnavailable: () => new WatchedValue(unavailable),
+          getCapabilities: () => new WatchedValue(['pickup_receiver_cap']),
+        },
+      },
+    ],
+  });
+  const token = TestBed.inject(SessionToken);
+  token.tokenData.next({ token: 'sessao-1' });
+  const fixture = TestBed.createComponent(HomePage);
+  return { fixture, token, http: TestBed.inject(HttpTestingController), overlays: overlays.log };
+}
+
+describe('HomePage settings overlay', () => {
+  it.each<[string, UserRecord | null, boolean, number]>([
+    ['the record came before the screen', readUserRecord(REALISTIC_USER), false, 0],
+    ['the record will not come', null, true, 0],
+    ['the record is still on its way', null, false, 1],
+  ])(
+    'shows only while the user record is awaited: %s',
+    async (_case, record, unavailable, shown) => {
+      const user = new WatchedValue<UserRecord | null>(record);
+      const { fixture, overlays } = dashboard(user, unavailable);
+      await fixture.whenStable();
+      expect(overlays.loadingShown).toBe(shown);
+      user.next(readUserRecord(REALISTIC_USER));
+      await fixture.whenStable();
+      expect(overlays.loadingHidden).toBe(shown);
+    },
+  );
+});
 
 describe('HomePage counters', () => {
   it.each<[string, (token: SessionToken) => void]>([
     ['back on the dashboard again', () => undefined],
     ['another partner signed in', (token) => token.tokenData.next({ token: 'sessao-2' })],
   ])('show the newest read when an older one answers after it: %s', async (_case, between) => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ innerHTMLTemplatesEnabled: false, animated: false }),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...QUIET_PORTS,
-        ...fakeOverlays().providers,
-        { provide: NavController, useValue: { navigateForward: async () => true } },
-        { provide: SupportContactService, useValue: { callSupport: async () => undefined } },
-        { provide: ForcedUpdateCheck, useValue: { run: async () => undefined } },
-        {
-          provide: AuthService,
-          useValue: {
-            getUser: () => new WatchedValue(readUserRecord(REALISTIC_USER)),
-            getUserUnavailable: () => new WatchedValue(false),
-            getCapabilities: () => new WatchedValue(['pickup_receiver_cap']),
-          },
-        },
-      ],
-    });
-    const token = TestBed.inject(SessionToken);
-    token.tokenData.next({ token: 'sessao-1' });
-    const fixture = TestBed.createComponent(HomePage);
-    const http = TestBed.inject(HttpTestingController);
+    const { fixture, token, http } = dashboard();
     // The dashboard shows again while its first read of the counters is still on its way.
     fixture.componentInstance.ionViewWillEnter();
     between(token);

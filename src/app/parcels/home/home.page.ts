@@ -41,7 +41,7 @@ import { CommonService } from '../../api/common.service';
 import { SessionToken } from '../../api/session-token';
 import { PendingInvoices } from '../../cash/cash.model';
 import { CashService } from '../../cash/cash.service';
-import { hasUserId } from '../../core/analytics/user-record';
+import { UserRecord, hasUserId } from '../../core/analytics/user-record';
 import { underOverlay } from '../../core/feedback/under-overlay';
 import { SupportContactService } from '../../core/remote/support-contact.service';
 import { PendingTotals, PickupInfoItem } from '../order.model';
@@ -239,11 +239,20 @@ export class HomePage implements ViewWillEnter {
     this.counterReads.add(invoices);
   }
 
-  /** The overlay waits for a user record with an ID, or for the news that none will come. */
+  /**
+   * The overlay waits for a user record with an ID, or for the news that none will come. A
+   * returning partner's record has usually come before the screen: then there is nothing to wait
+   * for, and an overlay shown and hidden at once would only hold the counters back.
+   */
   private watchUser(): void {
-    combineLatest([this.session.getUser(), this.session.getUserUnavailable()])
+    const settled = ([user, unavailable]: [UserRecord | null, boolean]) =>
+      hasUserId(user) || unavailable;
+    const user = this.session.getUser();
+    const unavailable = this.session.getUserUnavailable();
+    if (settled([user.value, unavailable.value])) return;
+    combineLatest([user, unavailable])
       .pipe(
-        filter(([user, unavailable]) => hasUserId(user) || unavailable),
+        filter(settled),
         take(1),
         underOverlay(this.loadingCtrl, { message: 'Carregando configurações...' }),
         takeUntilDestroyed(this.destroyRef),
