@@ -1,16 +1,18 @@
 /**
  * Counter work at a busy pickup point: 3,000 orders on the way and 3,000 waiting, Chromium with
  * the CPU slowed four times. Prints how long the receive list takes to show (its loading overlay
- * gone), one tapped tick, a local lookup of a scanned order, each beside its target (a missed one
+ * gone), one tapped tick (and the same tap on a plain page of native boxes, the browser's own
+ * floor, in turn with it), a local lookup of a scanned order, each beside its target (a missed one
  * fails the run), and how many requests a whole delivery makes; medians of PARCELS_RUNS runs
  * (default 7). Needs `dist/` built
  * (`npx ng build`); run with `npx tsx bench/parcels.ts`.
  */
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 import { CPU_SLOWDOWN, PHONE, launchChromium, slowedPage } from './phone';
+import { PLAIN_TICKS, plainBox } from './plain-ticks';
 import { serve } from './serve';
 import { signIn } from './sign-in';
-import { atMost } from './targets';
+import { atMost, ratioAgainst } from './targets';
 import { figure, median, ms, repeat, runsFrom } from './timing';
 
 const ORDERS = 3000;
@@ -126,6 +128,22 @@ async function threadTime(cdp: CDPSession): Promise<number> {
   return (metrics.find((metric) => metric.name === 'ThreadTime')?.value ?? Number.NaN) * 1000;
 }
 
+/**
+ * A finger's tap at the centre of `box`, timed from its touch to the frame after its change, with
+ * the main-thread CPU time the page spent meanwhile. The page is brought to the front first, as
+ * the app's page and the floor's take turns in one browser.
+ */
+async function tappedTick(page: Page, cdp: CDPSession, box: Locator) {
+  await page.bringToFront();
+  const place = await box.boundingBox();
+  if (!place) throw new Error(`${String(box)} is not on the screen`);
+  await watchTick(page);
+  const cpuStart = await threadTime(cdp);
+  await page.touchscreen.tap(place.x + place.width / 2, place.y + place.height / 2);
+  const tick = await elapsed(page);
+  return { tick, tickCpu: (await threadTime(cdp)) - cpuStart };
+}
+
 /** "412.0 ms (fastest 288.1 ms)   target <= 300.0 ms: MISSED" */
 const against = (values: number[], target: number) =>
   `${figure(values)}   ${atMost(median(values), target, ms)}`;
@@ -139,6 +157,9 @@ async function main(): Promise<void> {
     const { page, cdp } = await slowedPage(context);
     const quiet = trackRequests(page);
     await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+    const floor = await slowedPage(context);
+    await floor.cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+    await floor.page.setContent(PLAIN_TICKS);
 
     await signIn(page);
     await page.locator('[data-counter="in-route"]').getByText(String(ORDERS)).waitFor();
@@ -147,7 +168,7 @@ async function main(): Promise<void> {
       await quiet();
       await page.evaluate(() => performance.clearResourceTimings());
       await watchFor(page, 'app-take-orders app-order-row');
-      let cpuStart = await threadTime(cdp);
+      const cpuStart = await threadTime(cdp);
       await page.getByRole('button', { name: 'Receber pedidos' }).click();
       const open = await elapsed(page);
       const openCpu = (await threadTime(cdp)) - cpuStart;
@@ -157,18 +178,16 @@ async function main(): Promise<void> {
       await quiet();
 
       // A real tap at the box's centre: the input events go through the browser as a finger's do.
-      const box = await page
-        .getByRole('checkbox', { name: `Selecionar pedido ${700000 + run}` })
-        .boundingBox();
-      if (!box) throw new Error(`order ${700000 + run} has no box on the screen`);
-      await watchTick(page);
-      cpuStart = await threadTime(cdp);
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      const tick = await elapsed(page);
-      const tickCpu = (await threadTime(cdp)) - cpuStart;
+      const { tick, tickCpu } = await tappedTick(
+        page,
+        cdp,
+        page.getByRole('checkbox', { name: `Selecionar pedido ${700000 + run}` }),
+      );
+      const plainTick = (await tappedTick(floor.page, floor.cdp, plainBox(floor.page, run))).tick;
+      await page.bringToFront();
       await page.getByRole('button', { name: 'Voltar' }).click();
       await page.locator('app-take-orders').waitFor({ state: 'detached' });
-      return { open, openCpu, afterTotals, tick, tickCpu };
+      return { open, openCpu, afterTotals, tick, tickCpu, plainTick };
     });
 
     let requests = { total: 0, readOrder: 0, delivered: 0, earnings: 0 };
@@ -216,6 +235,9 @@ async function main(): Promise<void> {
     console.log(`  receive screen, open to list shown:        ${figure(of('open'))}`);
     console.log(`  receive screen, totals arrived to list:    ${against(of('afterTotals'), 300)}`);
     console.log(`  tick one order, tap to paint:              ${against(of('tick'), 16)}`);
+    console.log(
+      `    the same tap on a plain page:            ${figure(of('plainTick'))}   app ${ratioAgainst(median(of('tick')), median(of('plainTick')), 'the plain page')}`,
+    );
     console.log(
       `  scanned waiting order, scan to list:       ${against(
         lookups.map((lookup) => lookup.time),
