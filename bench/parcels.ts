@@ -17,6 +17,8 @@ import { figure, median, ms, repeat, runsFrom } from './timing';
 
 const ORDERS = 3000;
 const RUNS = runsFrom('PARCELS_RUNS', 7);
+/** How many of the receive list's rows the phone shows without scrolling. */
+const FIRST_SCREEN_ROWS = 7;
 
 declare global {
   interface Window {
@@ -178,10 +180,12 @@ async function main(): Promise<void> {
       await quiet();
 
       // A real tap at the box's centre: the input events go through the browser as a finger's do.
+      // Each visit starts with nothing ticked, so the first screen's rows serve any number of runs.
+      const order = 700000 + (run % FIRST_SCREEN_ROWS);
       const { tick, tickCpu } = await tappedTick(
         page,
         cdp,
-        page.getByRole('checkbox', { name: `Selecionar pedido ${700000 + run}` }),
+        page.getByRole('checkbox', { name: `Selecionar pedido ${order}`, exact: true }),
       );
       const plainTick = (await tappedTick(floor.page, floor.cdp, plainBox(floor.page, run))).tick;
       await page.bringToFront();
