@@ -1,9 +1,12 @@
 import type { LoadingController } from '@ionic/angular';
+import { hurryEntry, loadingOptions } from './loading-motion';
 import { OverlaySequence } from './overlay-sequence';
 
 /** One loading overlay asked for: `up` settles once it is on screen, `close` hides it if it still is. */
 export interface LoadingHold {
   readonly up: Promise<void>;
+  /** The work is done: the rest of the overlay's entry, if it is still coming in, plays faster. */
+  hurry(): void;
   close(): Promise<void>;
 }
 
@@ -28,12 +31,18 @@ export class Loading {
    */
   static hold(controller: LoadingController, message?: string): LoadingHold {
     const previous = Loading.current;
-    const overlay = OverlaySequence.present(controller.create(message ? { message } : {}));
+    const created = controller.create(loadingOptions(message));
+    const overlay = OverlaySequence.present(created);
     Loading.current = overlay;
     // The replaced overlay leaves once this one is up, so the screen is never uncovered between them.
     if (previous) void OverlaySequence.dismiss(previous).catch(() => undefined);
+    let entered = false;
+    const up = overlay.then(() => void (entered = true));
     return {
-      up: overlay.then(() => undefined),
+      up,
+      hurry: () => {
+        if (!entered) void created.then(hurryEntry, () => undefined);
+      },
       close: async () => {
         if (Loading.current !== overlay) return;
         await Loading.hide();

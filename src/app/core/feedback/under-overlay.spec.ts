@@ -3,20 +3,34 @@ import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { underOverlay } from './under-overlay';
 
-/** A loading controller whose overlay comes up when the test says so, and records its comings and goings. */
-function slowController(log: string[]): { controller: LoadingController; up(): void } {
+/**
+ * A loading controller whose overlay comes up when the test says so, and records its comings and
+ * goings, and the speed its entry is played at.
+ */
+function slowController(log: string[]): {
+  controller: LoadingController;
+  up(): void;
+  entryRate(): number;
+} {
   let arrived: () => void = () => undefined;
   const cameUp = new Promise<void>((resolve) => (arrived = resolve));
+  const entry = {
+    playbackRate: 1,
+    effect: { getComputedTiming: () => ({ endTime: 200 }) },
+    updatePlaybackRate: (rate: number) => (entry.playbackRate = rate),
+  };
   const overlay = Object.assign(document.createElement('div'), {
     present: () => cameUp.then(() => void log.push('overlay up')),
     dismiss: async () => {
       log.push('overlay hidden');
       return true;
     },
+    getAnimations: () => [entry],
   });
   return {
     controller: { create: async () => overlay } as unknown as LoadingController,
     up: () => arrived(),
+    entryRate: () => entry.playbackRate,
   };
 }
 
@@ -39,6 +53,26 @@ describe('underOverlay', () => {
       await vi.waitFor(() => expect(log).toEqual(['overlay up', outcome, 'overlay hidden']));
     },
   );
+
+  it.each([
+    ['while the overlay comes in hurries the rest of its entry', false, true],
+    ['once the overlay is up changes nothing of its motion', true, false],
+  ])('an answer arriving %s', async (_case, upFirst, hurried) => {
+    const log: string[] = [];
+    const { controller, up, entryRate } = slowController(log);
+    const request = new Subject<string>();
+    request.pipe(underOverlay(controller)).subscribe((value) => log.push(`answer ${value}`));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    if (upFirst) {
+      up();
+      await vi.waitFor(() => expect(log).toEqual(['overlay up']));
+    }
+    request.next('totals');
+    request.complete();
+    up();
+    await vi.waitFor(() => expect(log).toContain('answer totals'));
+    expect(entryRate() > 1).toBe(hurried);
+  });
 
   it('starts the request while the overlay is still coming in', async () => {
     const log: string[] = [];

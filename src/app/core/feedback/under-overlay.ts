@@ -24,7 +24,7 @@ export interface OverlayOptions {
 
 /**
  * Runs a request under the loading overlay. The request starts while the overlay comes in; its
- * outcome (answer or failure) waits until the overlay is up, and the overlay is hidden with it,
+ * outcome (answer or failure) hurries the rest of the overlay's entry and waits until it is up, and the overlay is hidden with it,
  * before any handler runs, so that an alert or a sheet the handler opens comes after the overlay
  * has left. Unsubscribing (the screen that asked is gone) cancels the request and hides its overlay.
  */
@@ -39,6 +39,7 @@ export function underOverlay<T>(
       let handedOn = false;
       return source.pipe(
         materialize(),
+        tap(() => hold.hurry()),
         concatMap((outcome) => from(up).pipe(map(() => outcome))),
         tap((outcome) => {
           if (options.keepAfterAnswer && outcome.kind === 'N') handedOn = true;
