@@ -8,6 +8,15 @@ export interface LoadingHold {
   /** The work is done: the rest of the overlay's entry, if it is still coming in, plays faster. */
   hurry(): void;
   close(): Promise<void>;
+  /** Closes the hold, settling as soon as its overlay starts to leave rather than once it has left. */
+  leave(): Promise<void>;
+}
+
+/** Settles when the overlay starts to leave. */
+function leaveStarts(overlay: Element): Promise<void> {
+  return new Promise((resolve) =>
+    overlay.addEventListener('ionLoadingWillDismiss', () => resolve(), { once: true }),
+  );
 }
 
 /** The one full-screen loading overlay; a new one replaces the one on screen. */
@@ -38,15 +47,18 @@ export class Loading {
     if (previous) void OverlaySequence.dismiss(previous).catch(() => undefined);
     let entered = false;
     const up = overlay.then(() => void (entered = true));
+    const close = async () => {
+      if (Loading.current !== overlay) return;
+      await Loading.hide();
+    };
     return {
       up,
       hurry: () => {
         if (!entered) void created.then(hurryEntry, () => undefined);
       },
-      close: async () => {
-        if (Loading.current !== overlay) return;
-        await Loading.hide();
-      },
+      close,
+      // An overlay that is not this hold's any more, or that fails to leave, holds nothing back.
+      leave: () => Promise.race([close(), overlay.then(leaveStarts)]).catch(() => undefined),
     };
   }
 }

@@ -50,7 +50,7 @@ describe('underOverlay', () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(log).toEqual([]);
       up();
-      await vi.waitFor(() => expect(log).toEqual(['overlay up', outcome, 'overlay hidden']));
+      await vi.waitFor(() => expect(log).toEqual(['overlay up', 'overlay hidden', outcome]));
     },
   );
 
@@ -72,6 +72,25 @@ describe('underOverlay', () => {
     up();
     await vi.waitFor(() => expect(log).toContain('answer totals'));
     expect(entryRate() > 1).toBe(hurried);
+  });
+
+  it('hands the answer on once the overlay starts to leave, not once it has left', async () => {
+    const log: string[] = [];
+    let fadeEnds: (left: boolean) => void = () => undefined;
+    const overlay = Object.assign(document.createElement('div'), {
+      present: async () => undefined,
+      // Starts to leave, and ends only when the test says so: a fade still running.
+      dismiss: () => {
+        overlay.dispatchEvent(new CustomEvent('ionLoadingWillDismiss'));
+        return new Promise<boolean>((resolve) => (fadeEnds = resolve));
+      },
+    });
+    const controller = { create: async () => overlay } as unknown as LoadingController;
+    of('totals')
+      .pipe(underOverlay(controller))
+      .subscribe((value) => log.push(`answer ${value}`));
+    await vi.waitFor(() => expect(log).toEqual(['answer totals']));
+    fadeEnds(true);
   });
 
   it('starts the request while the overlay is still coming in', async () => {

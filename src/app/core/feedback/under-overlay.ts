@@ -5,8 +5,6 @@ import {
   defer,
   dematerialize,
   finalize,
-  from,
-  map,
   materialize,
   tap,
 } from 'rxjs';
@@ -24,9 +22,11 @@ export interface OverlayOptions {
 
 /**
  * Runs a request under the loading overlay. The request starts while the overlay comes in; its
- * outcome (answer or failure) hurries the rest of the overlay's entry and waits until it is up, and the overlay is hidden with it,
- * before any handler runs, so that an alert or a sheet the handler opens comes after the overlay
- * has left. Unsubscribing (the screen that asked is gone) cancels the request and hides its overlay.
+ * outcome (answer or failure) hurries the rest of the overlay's entry, waits until the overlay is
+ * up, and reaches the handlers once the overlay has started to leave, so that the handler's work
+ * does not hold the start of the fade back; an alert or a sheet a handler opens still comes after
+ * the overlay has left (the overlay sequence waits for it). Unsubscribing (the screen that asked
+ * is gone) cancels the request and hides its overlay.
  */
 export function underOverlay<T>(
   controller: LoadingController,
@@ -40,10 +40,12 @@ export function underOverlay<T>(
       return source.pipe(
         materialize(),
         tap(() => hold.hurry()),
-        concatMap((outcome) => from(up).pipe(map(() => outcome))),
-        tap((outcome) => {
+        concatMap(async (outcome) => {
+          await up;
           if (options.keepAfterAnswer && outcome.kind === 'N') handedOn = true;
-          if (!handedOn) void hold.close();
+          // The fade starts before the handler builds the screen beneath, not after it.
+          if (!handedOn) await hold.leave();
+          return outcome;
         }),
         dematerialize(),
         finalize(() => handedOn || void hold.close()),
