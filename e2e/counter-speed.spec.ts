@@ -115,6 +115,9 @@ test.describe('counter speed: delivering', () => {
       '11 Pedidos para entrega',
     );
     await page.getByRole('button', { name: 'Entregar agora' }).click();
+    // The screen first: the count below also holds before its overlay has come, and the
+    // simulated camera, built with the screen, misses a code shown before it.
+    await expect(page.getByRole('heading', { name: 'Escaneie o código do cliente' })).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     const atDeliver = page.url();
     const partner = tapCounter();
