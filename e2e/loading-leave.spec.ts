@@ -81,6 +81,30 @@ test.describe('the loading overlay leaving', () => {
     await expect(row).toBeChecked();
   });
 
+  test('with a quick answer, is gone only once the screen sliding in beneath takes taps', async ({
+    page,
+  }) => {
+    await signInAtHome(page, DEMO.active);
+    const onRemoval = page.evaluate(
+      (target) =>
+        new Promise<string>((resolve) => {
+          let seen = false;
+          const watch = new MutationObserver(() => {
+            seen ||= document.querySelector('ion-loading') !== null;
+            if (!seen || document.querySelector('ion-loading')) return;
+            watch.disconnect();
+            const box = document.querySelector(target)!.getBoundingClientRect();
+            const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+            resolve(hit?.closest(target)?.localName ?? `another element: ${hit?.localName}`);
+          });
+          watch.observe(document.body, { childList: true, subtree: true });
+        }),
+      MANUAL_ENTRY,
+    );
+    await page.locator('app-home').getByRole('button', { name: 'Receber pedidos' }).click();
+    expect(await onRemoval).toBe('ion-button');
+  });
+
   test.describe('on a phone that asks for reduced motion', () => {
     test.use({ reducedMotion: 'reduce' });
 

@@ -3,6 +3,7 @@ import type { AnimationBuilder, LoadingOptions } from '@ionic/angular';
 // controller only calls it), so there is no template checking to lose.
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { createAnimation } from '@ionic/core/components';
+import { PageTransitions } from './page-transitions';
 
 /**
  * How long the overlay takes to fade out. Exits are shorter than entries: the overlay only makes
@@ -14,14 +15,24 @@ const HURRIED_ENTRY_RATE = 4;
 
 /**
  * The loading overlay's leave: one fade of the whole overlay, accelerating as exits do. Ionic
- * stops the overlay taking taps as it starts to leave.
+ * stops the overlay taking taps as it starts to leave, and takes it out of the page once its leave
+ * has played: a faded overlay waits there for the page sliding in beneath it, so that once it is
+ * gone the screen takes taps.
  */
-export const loadingLeave: AnimationBuilder = (overlay: Element) =>
-  createAnimation()
+export const loadingLeave: AnimationBuilder = (overlay: Element) => {
+  const fade = createAnimation()
     .addElement(overlay)
     .easing('cubic-bezier(0.4, 0, 1, 1)')
     .duration(LOADING_LEAVE_MS)
     .fromTo('opacity', '1', '0');
+  const play = fade.play.bind(fade);
+  return Object.assign(fade, {
+    play: async (options?: { sync: boolean }) => {
+      await play(options);
+      await PageTransitions.settled();
+    },
+  });
+};
 
 function reducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;

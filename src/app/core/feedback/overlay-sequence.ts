@@ -1,3 +1,5 @@
+import { PageTransitions } from './page-transitions';
+
 /** The overlay elements the app presents and dismisses (Ionic's own overlay components). */
 export interface OverlayElement extends HTMLElement {
   present(): Promise<void>;
@@ -75,6 +77,7 @@ export class OverlaySequence {
   static listen(doc: Document = document): void {
     if (OverlaySequence.listening) return;
     OverlaySequence.listening = true;
+    PageTransitions.follow(doc);
     for (const name of LEAVE_EVENTS) {
       doc.addEventListener(`${name}WillDismiss`, (event) =>
         OverlaySequence.leaving.add(event.target as Element),
