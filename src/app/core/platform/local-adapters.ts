@@ -26,7 +26,8 @@ export const LOCAL_ADAPTERS: Provider[] = [
   { provide: DevicePlatform, useClass: LocalDevicePlatform },
   { provide: AppExit, useClass: LocalAppExit },
   { provide: LocationPermissions, useClass: LocalLocationPermissions },
-  // Built at start-up: it queues the answers a test sends before the scan.
+  // Built with the first screen that scans, not fetched on its first call: from then on it queues
+  // the answers a test sends before the scan (answers sent before that screen is up are lost).
   { provide: QrScanner, useClass: LocalQrScanner },
   // Used after the first paint, or only by some screens: their modules are fetched with the
   // first call.
