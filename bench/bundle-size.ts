@@ -39,7 +39,7 @@ const LAZY_ONLY: { name: string; pattern: RegExp }[] = [
   { name: 'OneSignal', pattern: /node_modules\/onesignal-cordova-plugin\// },
   {
     name: 'the scanners',
-    pattern: /node_modules\/(@capacitor\/barcode-scanner|@capacitor-mlkit\/barcode-scanning)\//,
+    pattern: /node_modules\/@capacitor-mlkit\/barcode-scanning\//,
   },
   { name: 'the camera', pattern: /node_modules\/@capacitor\/camera\// },
   { name: 'Maskito', pattern: /node_modules\/@maskito\// },

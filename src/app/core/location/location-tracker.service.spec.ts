@@ -31,7 +31,9 @@ function setUp(device: Device = {}) {
     isAuthorized: vi.fn(async () => authorized),
     isAvailable: vi.fn(async () => available),
     requestAuthorization: vi.fn(async () => answers.shift() ?? 'denied_once'),
-    onStateChange: (handler: (change: LocationStateChange) => void) => (stateHandler = handler),
+    onStateChange: async (handler: (change: LocationStateChange) => void) => {
+      stateHandler = handler;
+    },
   };
   const location = {
     current: async (request?: PositionRequest) => {
@@ -216,6 +218,32 @@ describe('location state changes', () => {
     changeState(change);
     await vi.advanceTimersByTimeAsync(10000);
     expect(requests.length > 0).toBe(samples);
+  });
+
+  it.each<[string, LocationStateChange, number]>([
+    [
+      'location switched on, never asked: asks, and samples once granted',
+      { locationOff: false, authorization: 'not_determined' },
+      1,
+    ],
+    [
+      'location switched on, already refused: does not ask',
+      { locationOff: false, authorization: 'denied_once' },
+      0,
+    ],
+    ['location still off: does not ask', { locationOff: true, authorization: null }, 0],
+  ])('%s', async (_case, change, asked) => {
+    const { tracker, permissions, requests, changeState } = setUp({
+      available: false,
+      answers: ['granted_when_in_use'],
+      fixes: [SP],
+    });
+    tracker.setStateChangeHandler();
+    await vi.advanceTimersByTimeAsync(0);
+    changeState(change);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(permissions.requestAuthorization).toHaveBeenCalledTimes(asked);
+    expect(requests.length > 0).toBe(asked > 0 || !change.locationOff);
   });
 });
 

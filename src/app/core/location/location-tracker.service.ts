@@ -43,14 +43,17 @@ export class LocationTracker {
   }
 
   setStateChangeHandler(): void {
-    try {
-      this.permissions.onStateChange((change) => void this.onStateChange(change));
-    } catch {
+    this.permissions
+      .onStateChange((change) => void this.onStateChange(change))
       // No diagnostics on this device: nothing to follow.
-    }
+      .catch(() => undefined);
   }
 
   private async onStateChange(change: LocationStateChange): Promise<void> {
+    // Location switched on before the permission was ever asked (off at the start, when the
+    // request could not be made): ask now, then decide as for any change.
+    if (!change.locationOff && change.authorization === 'not_determined')
+      await this.requestLocationAuth().catch(() => undefined);
     const usable =
       (this.platform.isAndroid() && !change.locationOff) ||
       change.authorization === 'granted' ||

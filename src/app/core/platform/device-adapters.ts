@@ -7,7 +7,6 @@ import { CapacitorDevicePlatform } from './capacitor-device-platform';
 import { Clipboard } from './clipboard';
 import { DeviceLocation } from './device-location';
 import { DevicePlatform } from './device-platform';
-import { DiagnosticLocationPermissions } from './diagnostic-location-permissions';
 import { ErrorReporter } from './error-reporter';
 import { LocationPermissions } from './location-permissions';
 import { onFirstUse } from './on-first-use';
@@ -25,7 +24,6 @@ import { SystemChrome } from './system-chrome';
 export const DEVICE_ADAPTERS: Provider[] = [
   { provide: DevicePlatform, useClass: CapacitorDevicePlatform },
   { provide: AppExit, useClass: CapacitorAppExit },
-  { provide: LocationPermissions, useClass: DiagnosticLocationPermissions },
   // Used after the first paint, or only by some screens: their modules are fetched with the
   // first call.
   onFirstUse(AppInfo, ['version'], () =>
@@ -36,6 +34,14 @@ export const DEVICE_ADAPTERS: Provider[] = [
   ),
   onFirstUse(SystemChrome, ['setStatusBarColor', 'useDarkStatusBarContent', 'hideSplash'], () =>
     import('./capacitor-system-chrome').then((module) => module.CapacitorSystemChrome),
+  ),
+  onFirstUse(
+    LocationPermissions,
+    ['isAuthorized', 'isAvailable', 'requestAuthorization', 'onStateChange'],
+    () =>
+      import('./capacitor-location-permissions').then(
+        (module) => module.CapacitorLocationPermissions,
+      ),
   ),
   onFirstUse(DeviceLocation, ['current'], () =>
     import('./capacitor-device-location').then((module) => module.CapacitorDeviceLocation),

@@ -20,7 +20,7 @@ export class LocalLocationPermissions extends LocationPermissions {
     return 'granted_when_in_use';
   }
 
-  onStateChange(handler: (change: LocationStateChange) => void): void {
+  async onStateChange(handler: (change: LocationStateChange) => void): Promise<void> {
     void handler;
   }
 }

@@ -14,5 +14,6 @@ export abstract class LocationPermissions {
   abstract isAuthorized(): Promise<boolean>;
   abstract isAvailable(): Promise<boolean>;
   abstract requestAuthorization(): Promise<LocationAuthorization>;
-  abstract onStateChange(handler: (change: LocationStateChange) => void): void;
+  /** Starts following the state; the handler hears each change after the state at the call. */
+  abstract onStateChange(handler: (change: LocationStateChange) => void): Promise<void>;
 }
