@@ -38,7 +38,7 @@ const LAZY_ONLY: { name: string; pattern: RegExp }[] = [
   },
   { name: 'OneSignal', pattern: /node_modules\/onesignal-cordova-plugin\// },
   {
-    name: 'the scanners',
+    name: 'the scanner',
     pattern: /node_modules\/@capacitor-mlkit\/barcode-scanning\//,
   },
   { name: 'the camera', pattern: /node_modules\/@capacitor\/camera\// },

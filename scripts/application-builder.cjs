@@ -21,6 +21,7 @@ const { dirname, join, resolve } = require('node:path');
 const { createBuilder } = require('@angular-devkit/architect');
 const { buildApplication } = require('@angular/build');
 const { inlineFirstPaint } = require('./first-paint-inlining.cjs');
+const { rehashOfflineCache } = require('./offline-cache-hashes.cjs');
 
 /**
  * The indexes narrowed, and whether importing one for its side effects alone (`import 'rxjs'`, as
@@ -198,6 +199,7 @@ module.exports = createBuilder(async function* (options, context) {
       const directory = browserDirectory(options, context);
       flattenLazyImports(directory);
       inlineFirstPaint(directory);
+      rehashOfflineCache(directory);
     }
     yield result;
   }

@@ -9,6 +9,7 @@ import { routes } from './app.routes';
 import { APP_SETTINGS, AppSettings } from './core/config/app-settings';
 import deploymentSettings from './core/config/deployment-settings.json';
 import { resolveSettings } from './core/config/resolve-settings';
+import { provideOfflineCache } from './core/offline/offline-cache';
 import { platformProviders } from './core/platform/platform.providers';
 import { isSimulatedDevice } from './core/platform/simulated-device';
 import { provideIonic } from './core/shell/ionic-providers';
@@ -33,5 +34,6 @@ export const appConfig: ApplicationConfig = {
     // so none is registered.
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     ...platformProviders(),
+    provideOfflineCache(),
   ],
 };
