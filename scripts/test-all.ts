@@ -55,6 +55,7 @@ const settingsOk = check('settings', 'npx', [
   'settings/local.json',
 ]);
 check('installed packages', 'npx', ['tsx', 'scripts/check-packages.ts']);
+check('native projects', 'npx', ['tsx', 'scripts/check-native.ts']);
 if (settingsOk) {
   check('formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
   check('lint', 'npx', ['eslint', '.']);
