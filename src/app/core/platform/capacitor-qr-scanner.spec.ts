@@ -29,7 +29,7 @@ async function scan(): Promise<string | null> {
   return new CapacitorQrScanner().scan();
 }
 
-forEachPhone(device, () => {
+forEachPhone(device, (phone) => {
   it('reads QR codes only and gives the text read', async () => {
     scannerAnswering(read('123456789'));
     expect(await scan()).toBe('123456789');
@@ -53,8 +53,19 @@ forEachPhone(device, () => {
 
   it('passes any other failure on, for the screen to report', async () => {
     scannerAnswering(() => {
-      throw MODULE_MISSING;
+      throw new NativeFailure('User denied access to camera.');
     });
-    await expect(scan()).rejects.toThrow('Google Barcode Scanner Module is not available');
+    await expect(scan()).rejects.toThrow('User denied access to camera.');
+    expect(device.callsTo('BarcodeScanner', 'installGoogleBarcodeScannerModule')).toEqual([]);
   });
+
+  if (phone === 'android')
+    it('fetches the code scanner when it is not on the phone yet, so the next read works', async () => {
+      scannerAnswering(() => {
+        throw MODULE_MISSING;
+      });
+      device.answer('BarcodeScanner', 'installGoogleBarcodeScannerModule', () => undefined);
+      await expect(scan()).rejects.toThrow('Google Barcode Scanner Module is not available');
+      expect(device.callsTo('BarcodeScanner', 'installGoogleBarcodeScannerModule')).toHaveLength(1);
+    });
 });

@@ -4,6 +4,8 @@ import { QrReading, QrReadingListener, QrScanner } from './qr-scanner';
 
 /** Both platforms' text for a single read that the partner closed without reading anything. */
 const CANCELLED = 'scan canceled.';
+/** Android's refusal while Google Play services has not fetched the code scanner yet. */
+const SCANNER_MISSING = 'The Google Barcode Scanner Module is not available.';
 
 /**
  * ML Kit reads both ways: a single read in the plugin's own full-screen scanner (Google's code
@@ -23,7 +25,11 @@ export class CapacitorQrScanner extends QrScanner {
       const { barcodes } = await BarcodeScanner.scan({ formats: [BarcodeFormat.QrCode] });
       return barcodes.find((barcode) => barcode.rawValue)?.rawValue ?? null;
     } catch (failure) {
-      if ((failure as { message?: unknown } | null)?.message === CANCELLED) return null;
+      const message = (failure as { message?: unknown } | null)?.message;
+      if (message === CANCELLED) return null;
+      // The screen reports this read as failed; the fetch lets the next one work.
+      if (typeof message === 'string' && message.startsWith(SCANNER_MISSING))
+        void BarcodeScanner.installGoogleBarcodeScannerModule().catch(() => undefined);
       throw failure;
     }
   }
