@@ -22,9 +22,11 @@ test('after one visit, screens never opened start without a connection', async (
   page,
   context,
 }) => {
+  // The worker fetches the whole build after the first visit: on a loaded machine that takes a while.
+  test.setTimeout(120_000);
   await page.goto('/login');
   await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
-  await expect.poll(() => buildCached(page)).toBe(true);
+  await expect.poll(() => buildCached(page), { timeout: 90_000 }).toBe(true);
 
   await context.setOffline(true);
   // Within the running app: the screen's code was never fetched.

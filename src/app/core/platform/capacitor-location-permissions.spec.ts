@@ -28,7 +28,7 @@ async function permissions() {
 beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval'] }));
 afterEach(() => vi.useRealTimers());
 
-forEachPhone(device, () => {
+forEachPhone(device, (phone) => {
   it.each<[string, State, string, boolean, boolean]>([
     ['granted', 'granted', 'granted', true, true],
     ['approximate location only', 'prompt', 'granted', true, true],
@@ -54,9 +54,12 @@ forEachPhone(device, () => {
   it.each<[string, LocationAuthorization]>([
     // The plugin asks only while the app is in use.
     ['granted', 'granted_when_in_use'],
-    ['prompt-with-rationale', 'denied_once'],
     ['denied', 'denied_always'],
     ['prompt', 'not_determined'],
+    // Android's first refusal; iOS never asks twice, and has no such state.
+    ...(phone === 'android'
+      ? [['prompt-with-rationale', 'denied_once'] as [string, LocationAuthorization]]
+      : []),
   ])('reads a request answered "%s"', async (answer, expected) => {
     phoneIn(() => answer);
     expect(await (await permissions()).requestAuthorization()).toBe(expected);
