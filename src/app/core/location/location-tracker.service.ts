@@ -26,7 +26,8 @@ export class LocationTracker {
       if (await this.permissions.isAuthorized()) await this.checkLocationAvailable();
       else await this.requestLocationAuth();
     } catch {
-      // Without diagnostics the position stays empty; parcel work goes on without it.
+      // Permission unreadable (location off) or refused: the position stays empty and parcel
+      // work goes on without it; a later state change may start sampling.
     }
   }
 
@@ -45,7 +46,7 @@ export class LocationTracker {
   setStateChangeHandler(): void {
     this.permissions
       .onStateChange((change) => void this.onStateChange(change))
-      // No diagnostics on this device: nothing to follow.
+      // No state to follow on this device.
       .catch(() => undefined);
   }
 

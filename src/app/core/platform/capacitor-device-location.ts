@@ -8,7 +8,7 @@ export class CapacitorDeviceLocation extends DeviceLocation {
   /**
    * One fix, never a permission prompt: asked for a fix it may not take, the plugin prompts the
    * partner (on Android for precise location too), and sampling asks every ten seconds. The prompt
-   * belongs to the start, through the location diagnostics.
+   * belongs to the start, through `LocationPermissions`.
    */
   async current(request?: PositionRequest): Promise<Position> {
     const allowed = await Geolocation.checkPermissions();
