@@ -27,11 +27,12 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { format } from 'date-fns';
 import { InputDrafts } from '../../api/input-drafts';
 import { Alerts, RequestFailure } from '../../core/feedback/alerts';
+import { LostAnswerGuard, Truth } from '../../core/lost-answer-guard';
 import { underOverlay } from '../../core/feedback/under-overlay';
 import { PhotoCapture, PhotoSource } from '../../core/platform/photo-capture';
 import { defer } from 'rxjs';
 import { showCashAlert } from '../cash-alert';
-import { FastCashAnswer } from '../cash.model';
+import { FastCashAnswer, ProofRequest } from '../cash.model';
 import { CashService } from '../cash.service';
 import { readPaymentInstructions } from '../fastcash-payment';
 import { readInvoiceContext } from '../invoice-context';
@@ -126,7 +127,7 @@ export class ConfirmPaymentInfoPage {
    * A proof whose answer was lost may have arrived: the invoices are read again before it is sent
    * again, so it is never settled twice.
    */
-  private unsure = false;
+  private readonly proofGuard = new LostAnswerGuard();
   protected readonly today = format(new Date(), 'yyyy-MM-dd');
   protected readonly dateText = computed(() => {
     const date = this.date();
@@ -200,21 +201,18 @@ export class ConfirmPaymentInfoPage {
     });
     if (problem || !image) return showCashAlert(this.alertCtrl, problem);
     this.busy.set(true);
-    const [code1, code2, code3, code4] = codes;
-    const validate = () =>
-      settle(
-        this.cash.validatePayment(
-          tid,
-          amountPaid ?? '',
-          code1,
-          code2,
-          code3,
-          code4,
-          this.date() ?? '',
-          image,
-        ),
-        this.destroyRef,
-      );
+    const [ValidationCode1, ValidationCode2, ValidationCode3, ValidationCode4] = codes;
+    const proof: ProofRequest = {
+      Tid: tid,
+      AmountPaid: amountPaid ?? '',
+      ValidationCode1,
+      ValidationCode2,
+      ValidationCode3,
+      ValidationCode4,
+      PaymentTime: this.date() ?? '',
+      Base64Image: image,
+    };
+    const validate = () => settle(this.cash.validatePayment(proof), this.destroyRef);
     const settled = await settle(
       defer(() => this.prove(validate)).pipe(underOverlay(this.loadingCtrl)),
       this.destroyRef,
@@ -236,23 +234,22 @@ export class ConfirmPaymentInfoPage {
    * repeat is refused as a transaction it no longer finds.
    */
   private async prove(validate: () => Promise<Settled<FastCashAnswer>>): Promise<Proved> {
-    if (this.unsure) {
-      const arrived = await this.proofArrived();
-      if (arrived !== false) return arrived === true ? { arrived } : { failure: arrived };
-    }
-    const settled = await validate();
-    if ('answer' in settled && settled.answer?.success === true) return { arrived: true };
-    if ((await this.proofArrived()) === true) return { arrived: true };
-    return 'failure' in settled ? settled : { refusal: settled.answer?.message ?? '' };
+    const outcome = await this.proofGuard.send(validate, {
+      reread: () => this.proofArrived(),
+      doubts: (answer) => answer?.success !== true,
+    });
+    if ('found' in outcome || ('answer' in outcome && outcome.answer?.success === true))
+      return { arrived: true };
+    return 'failure' in outcome ? outcome : { refusal: outcome.answer?.message ?? '' };
   }
 
-  /** True once the invoice is no longer open, false while it is; a failure when that cannot be told. */
-  private async proofArrived(): Promise<boolean | RequestFailure> {
+  /** Found once the invoice is no longer open, absent while it is; a failure when that cannot be told. */
+  private async proofArrived(): Promise<Truth<true>> {
     const fresh = await settle(this.cash.getPendingInvoices(), this.destroyRef);
+    if ('failure' in fresh) return fresh;
     const invoice = this.context?.pendingInvoices.data[0].invoice_order_id;
-    const open = 'answer' in fresh ? invoiceStillOpen(invoice, fresh.answer) : null;
-    this.unsure = open === null;
-    if (open === null) return 'failure' in fresh ? fresh.failure : {};
-    return !open;
+    const open = invoiceStillOpen(invoice, fresh.answer);
+    if (open === null) return { failure: {} };
+    return open ? { absent: true } : { found: true };
   }
 }
