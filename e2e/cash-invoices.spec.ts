@@ -1,0 +1,69 @@
+import { expect, test } from './fixtures';
+import {
+  activeCash,
+  enterAsActivePartner,
+  openInApp,
+  pendingInvoices,
+  textbox,
+} from './cash-app-links';
+
+test('back on the invoices after generating, the payment shows as stored and is not replaced', async ({
+  page,
+  sim,
+}) => {
+  await enterAsActivePartner(page);
+  await openInApp(page, '/invoices', {
+    pendingInvoices: JSON.stringify(await pendingInvoices(sim)),
+  });
+  const invoicesScreen = page.locator('app-invoices');
+  await expect(invoicesScreen.getByText('Já efetuou o pagamento?')).toHaveCount(0);
+
+  await invoicesScreen.getByRole('button', { name: 'Depósito' }).click();
+  await page.getByRole('button', { name: 'Banco 001' }).click();
+  await textbox(page, 'Agência').fill('3064');
+  await textbox(page, 'Conta').fill('98120-X');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page).toHaveURL(/\/confirm-payment-transfer\?.*historical_Flow=false/);
+
+  await page.locator('app-confirm-payment-transfer ion-back-button').click();
+  await expect(page).toHaveURL(/\/pending-payment-deposit\?/);
+  await page.locator('app-pending-payment-deposit ion-back-button').click();
+  await expect(page).toHaveURL(/\/invoices\?/);
+
+  await expect(invoicesScreen.getByText('Já efetuou o pagamento?')).toBeVisible();
+  await invoicesScreen.getByRole('button', { name: 'Enviar o comprovante' }).click();
+  await expect(page).toHaveURL(/\/confirm-payment-transfer\?.*historical_Flow=true/);
+  const stored = (await activeCash(sim)).invoices[0] as {
+    invoice_order: { order: { data: { fastcash_tid: string } } };
+  };
+  const bankData = JSON.parse(new URL(page.url()).searchParams.get('bankData') ?? 'null');
+  expect(bankData.Transaction.Tid).toBe(stored.invoice_order.order.data.fastcash_tid);
+  expect(
+    await sim.requests('/wp-json/zelora/v1/thirdparty/fastcash/generate-payment'),
+  ).toHaveLength(1);
+});
+
+test('an invoice paid meanwhile is no longer offered for payment when the screen comes back', async ({
+  page,
+  sim,
+}) => {
+  await enterAsActivePartner(page);
+  await openInApp(page, '/invoices', {
+    pendingInvoices: JSON.stringify(await pendingInvoices(sim)),
+  });
+  const invoicesScreen = page.locator('app-invoices');
+  await invoicesScreen.getByRole('button', { name: 'Transferência' }).click();
+  await expect(page).toHaveURL(/\/pending-payment-transfer\?/);
+  await sim.fault({
+    path: '/wp-json/zelora/v1/pickup-app/pending-invoices',
+    kind: 'status',
+    status: 200,
+    body: { data: [] },
+  });
+  await page.locator('app-pending-payment-transfer ion-back-button').click();
+
+  await expect(invoicesScreen.getByText('Esta fatura não está mais em aberto.')).toBeVisible();
+  await expect(invoicesScreen.getByRole('button', { name: 'Depósito' })).toHaveCount(0);
+  await invoicesScreen.getByRole('button', { name: 'Voltar para o início' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
