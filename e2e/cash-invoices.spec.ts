@@ -67,3 +67,37 @@ test('an invoice paid meanwhile is no longer offered for payment when the screen
   await invoicesScreen.getByRole('button', { name: 'Voltar para o início' }).click();
   await expect(page).toHaveURL(/\/home$/);
 });
+
+type DemoInvoice = { invoice_value: unknown; orders: { order_value: unknown }[] };
+
+const AMOUNTS: [string, (invoice: DemoInvoice) => void, string[], string][] = [
+  [
+    'as the API sends them',
+    () => undefined,
+    ['R$ 54,80', 'R$ 89,90', 'R$ 45,10', 'R$ 30,00'],
+    'R$ 219,80',
+  ],
+  [
+    'that cannot be read',
+    (invoice) => {
+      invoice.invoice_value = '1.234';
+      ['Infinity', 'NaN', '-1234.5', '1.234'].forEach((value, line) => {
+        invoice.orders[line]!.order_value = value;
+      });
+    },
+    Array(4).fill('Valor não informado'),
+    'Valor não informado',
+  ],
+];
+
+for (const [name, edit, lines, total] of AMOUNTS) {
+  test(`invoice amounts ${name}: in reais, or said to be unknown`, async ({ page, sim }) => {
+    await enterAsActivePartner(page);
+    const invoices = await pendingInvoices(sim);
+    edit(invoices.data[0] as DemoInvoice);
+    await openInApp(page, '/invoices', { pendingInvoices: JSON.stringify(invoices) });
+    const invoicesScreen = page.locator('app-invoices');
+    await expect(invoicesScreen.locator('tbody td:nth-child(3)')).toHaveText(lines);
+    await expect(invoicesScreen.locator('.total strong')).toHaveText(total);
+  });
+}

@@ -25,7 +25,7 @@ import {
   historicalContextQuery,
   readPendingInvoices,
 } from '../invoice-context';
-import { invoiceDate } from '../invoice-format';
+import { invoiceAmount, invoiceDate } from '../invoice-format';
 import { InvoiceLinkErrorComponent } from '../invoice-link-error/invoice-link-error.component';
 import { settle } from '../settle-request';
 
@@ -67,6 +67,7 @@ export class InvoicesPage {
   protected readonly noneOpen = signal(false);
   protected readonly isRefreshing = signal(false);
   protected readonly invoiceDate = invoiceDate;
+  protected readonly invoiceAmount = invoiceAmount;
   private hasEntered = false;
 
   constructor() {
