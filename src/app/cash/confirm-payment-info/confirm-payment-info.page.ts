@@ -41,7 +41,7 @@ import { AMOUNT_UNKNOWN } from '../../core/format/reais';
 import { invoicePrice } from '../invoice-format';
 import { invoiceStillOpen } from '../lost-answer';
 import { InvoiceLinkErrorComponent } from '../invoice-link-error/invoice-link-error.component';
-import { moneyMask } from '../money-mask';
+import { moneyMask, withCents } from '../money-mask';
 import { localCalendarDate, shownDate } from '../payment-date';
 import { Settled, settle } from '../settle-request';
 import { presentOverlay } from '../../core/feedback/overlay-sequence';
@@ -186,7 +186,11 @@ export class ConfirmPaymentInfoPage {
     if (this.busy()) return;
     const tid = this.tId;
     if (!tid) return showCashAlert(this.alertCtrl, NO_TRANSACTION);
-    const { amountPaid, ...typed } = this.formConfirmPayment.getRawValue();
+    const { amountPaid: typedAmount, ...typed } = this.formConfirmPayment.getRawValue();
+    // "219,8" goes, and shows, as "219,80": the field is sent as it reads.
+    const amountPaid = withCents(typedAmount);
+    if (amountPaid !== typedAmount)
+      this.formConfirmPayment.controls.amountPaid.setValue(amountPaid);
     const codes = slotCodes(
       this.validationArray,
       this.codeFields.map((field) => typed[field]),
@@ -204,7 +208,7 @@ export class ConfirmPaymentInfoPage {
     const [ValidationCode1, ValidationCode2, ValidationCode3, ValidationCode4] = codes;
     const proof: ProofRequest = {
       Tid: tid,
-      AmountPaid: amountPaid ?? '',
+      AmountPaid: amountPaid,
       ValidationCode1,
       ValidationCode2,
       ValidationCode3,
