@@ -1,21 +1,11 @@
 import { expect, test } from './fixtures';
-import {
-  activeCash,
-  enterAsActivePartner,
-  openInApp,
-  pendingInvoices,
-  textbox,
-} from './cash-app-links';
+import { activeCash, atInvoices, pendingInvoices, textbox } from './cash-app-links';
 
 test('back on the invoices after generating, the payment shows as stored and is not replaced', async ({
   page,
   sim,
 }) => {
-  await enterAsActivePartner(page);
-  await openInApp(page, '/invoices', {
-    pendingInvoices: JSON.stringify(await pendingInvoices(sim)),
-  });
-  const invoicesScreen = page.locator('app-invoices');
+  const invoicesScreen = await atInvoices(page, sim);
   await expect(invoicesScreen.getByText('Já efetuou o pagamento?')).toHaveCount(0);
 
   await invoicesScreen.getByRole('button', { name: 'Depósito' }).click();
@@ -47,11 +37,7 @@ test('an invoice paid meanwhile is no longer offered for payment when the screen
   page,
   sim,
 }) => {
-  await enterAsActivePartner(page);
-  await openInApp(page, '/invoices', {
-    pendingInvoices: JSON.stringify(await pendingInvoices(sim)),
-  });
-  const invoicesScreen = page.locator('app-invoices');
+  const invoicesScreen = await atInvoices(page, sim);
   await invoicesScreen.getByRole('button', { name: 'Transferência' }).click();
   await expect(page).toHaveURL(/\/pending-payment-transfer\?/);
   await sim.fault({
@@ -92,11 +78,9 @@ const AMOUNTS: [string, (invoice: DemoInvoice) => void, string[], string][] = [
 
 for (const [name, edit, lines, total] of AMOUNTS) {
   test(`invoice amounts ${name}: in reais, or said to be unknown`, async ({ page, sim }) => {
-    await enterAsActivePartner(page);
     const invoices = await pendingInvoices(sim);
     edit(invoices.data[0] as DemoInvoice);
-    await openInApp(page, '/invoices', { pendingInvoices: JSON.stringify(invoices) });
-    const invoicesScreen = page.locator('app-invoices');
+    const invoicesScreen = await atInvoices(page, sim, invoices);
     await expect(invoicesScreen.locator('tbody td:nth-child(3)')).toHaveText(lines);
     await expect(invoicesScreen.locator('.total strong')).toHaveText(total);
   });
