@@ -95,6 +95,15 @@ describe('a late answer, the server still at work', () => {
     expect(subject.steps).toEqual(['send']);
   });
 
+  it('is not waited for when the server answered with an error status: it is done there', async () => {
+    const subject = guarded([{ failure: { status: 500 } }], [absent], {
+      withinMs: 8000,
+      everyMs: 2000,
+    });
+    expect(await subject.send()).toEqual({ failure: { status: 500 } });
+    expect(subject.steps).toEqual(['send', 'reread']);
+  });
+
   it('keeps the wait past a failed read: the next send goes on waiting first', async () => {
     const subject = guarded([lost], [absent, readFails, absent, found], {
       withinMs: 8000,

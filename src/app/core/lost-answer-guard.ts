@@ -9,7 +9,7 @@ export type Truth<T> = { found: T } | { absent: true } | { failure: RequestFailu
 /** How a guarded send ended: with its answer, with the work found done without one, or failed. */
 export type Guarded<A, T> = { answer: A } | { found: T } | { failure: RequestFailure };
 
-/** How long the server may still be at work after the answer was lost or came too late. */
+/** How long the server may still be at work after a send that got no answer in time. */
 export interface Patience {
   /** The state is read again until this long after the send while it shows nothing yet. */
   withinMs: number;
@@ -24,6 +24,14 @@ export interface Recheck<A, T> {
   /** An answer that may not be the last word (a refused repeat of a cut POST); none by default. */
   doubts?: (answer: A) => boolean;
   patience?: Patience;
+}
+
+/**
+ * A send that got no answer at all (a time-out, a cut connection) may still be at work on the
+ * server; one answered with an HTTP status, or refused, is done there, and one read tells.
+ */
+function unanswered<A>(settled: Settled<A>): boolean {
+  return 'failure' in settled && !((settled.failure.status ?? 0) > 0);
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -48,7 +56,7 @@ export class LostAnswerGuard {
     }
     const settled = await send();
     if ('answer' in settled && !recheck.doubts?.(settled.answer)) return settled;
-    this.doubtUntil = Date.now() + (recheck.patience?.withinMs ?? 0);
+    this.doubtUntil = Date.now() + (unanswered(settled) ? (recheck.patience?.withinMs ?? 0) : 0);
     const truth = await this.settleDoubt(recheck);
     return 'found' in truth ? truth : settled;
   }
