@@ -122,7 +122,7 @@ export class ConfirmPaymentInfoPage {
   protected readonly controlLabel = CONTROL_LABEL;
   protected readonly image = signal<string | null>(null);
   protected readonly date = signal<string | undefined>(undefined);
-  protected readonly busy = signal(false);
+  protected readonly isSending = signal(false);
   /**
    * A proof whose answer was lost may have arrived: the invoices are read again before it is sent
    * again, so it is never settled twice.
@@ -183,7 +183,7 @@ export class ConfirmPaymentInfoPage {
   }
 
   protected async send(): Promise<void> {
-    if (this.busy()) return;
+    if (this.isSending()) return;
     const tid = this.tId;
     if (!tid) return showCashAlert(this.alertCtrl, NO_TRANSACTION);
     const { amountPaid: typedAmount, ...typed } = this.formConfirmPayment.getRawValue();
@@ -204,7 +204,7 @@ export class ConfirmPaymentInfoPage {
       image,
     });
     if (problem || !image) return showCashAlert(this.alertCtrl, problem);
-    this.busy.set(true);
+    this.isSending.set(true);
     const [ValidationCode1, ValidationCode2, ValidationCode3, ValidationCode4] = codes;
     const proof: ProofRequest = {
       Tid: tid,
@@ -222,12 +222,12 @@ export class ConfirmPaymentInfoPage {
       this.destroyRef,
     );
     const outcome = 'answer' in settled ? settled.answer : settled;
-    // An accepted proof leaves the screen; staying busy keeps a late tap from sending it twice.
+    // An accepted proof leaves the screen; staying in its sending state keeps a late tap from sending it twice.
     if ('arrived' in outcome) {
       this.drafts.discard('payment-proof');
       return void (await this.router.navigate(['/voucher-sent']));
     }
-    this.busy.set(false);
+    this.isSending.set(false);
     if ('failure' in outcome) await Alerts.showResponseError(this.alertCtrl, outcome.failure);
     else await showCashAlert(this.alertCtrl, outcome.refusal);
   }

@@ -64,7 +64,7 @@ export class PendingPaymentDepositPage {
     bankAgency: requiredField(),
     bankAccount: requiredField(),
   });
-  protected readonly busy = signal(false);
+  protected readonly isSending = signal(false);
 
   constructor() {
     if (this.pendingInvoices) this.loadOptions();
@@ -82,11 +82,11 @@ export class PendingPaymentDepositPage {
 
   protected async continue(): Promise<void> {
     const pendingInvoices = this.pendingInvoices;
-    if (this.busy() || !pendingInvoices) return;
+    if (this.isSending() || !pendingInvoices) return;
     const { bankAgency, bankAccount } = this.pendingPaymentForm.getRawValue();
     if (bankAgency === '' || bankAccount === '')
       return showCashAlert(this.alertCtrl, 'Preencha os campos');
-    this.busy.set(true);
+    this.isSending.set(true);
     try {
       // A deposit names no payer account: type, holder, document and own-account flag stay out of the body.
       const request = this.cash.generatePayment(
@@ -102,7 +102,7 @@ export class PendingPaymentDepositPage {
       );
       await this.generator.generate(request, pendingInvoices, 'bank_deposit', this.destroyRef);
     } finally {
-      this.busy.set(false);
+      this.isSending.set(false);
     }
   }
 }

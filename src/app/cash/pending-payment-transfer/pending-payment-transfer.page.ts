@@ -97,7 +97,7 @@ export class PendingPaymentTransferPage {
   protected readonly accountTypes = computed(() => accountTypesFor(this.choice.subpaymentMethod()));
   protected readonly ownAccount = computed(() => sameId(this.infoAccount(), 1));
   protected readonly otherAccount = computed(() => sameId(this.infoAccount(), 0));
-  protected readonly busy = signal(false);
+  protected readonly isSending = signal(false);
   protected readonly documentMask = payerDocumentMask;
   private readonly fillIn = new AccountFillIn();
 
@@ -156,15 +156,15 @@ export class PendingPaymentTransferPage {
 
   protected async continue(): Promise<void> {
     const pendingInvoices = this.pendingInvoices;
-    if (this.busy() || !pendingInvoices) return;
+    if (this.isSending() || !pendingInvoices) return;
     const complete = this.formComplete();
     if (complete === null) return;
     if (!complete) return showCashAlert(this.alertCtrl, 'Preencha os campos');
-    this.busy.set(true);
+    this.isSending.set(true);
     try {
       if (await this.verify()) await this.generate(pendingInvoices);
     } finally {
-      this.busy.set(false);
+      this.isSending.set(false);
     }
   }
 
