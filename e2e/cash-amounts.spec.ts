@@ -16,7 +16,7 @@ function storedPaymentQuery(invoices: ReturnType<typeof openInvoices>): Record<s
 
 test.describe('invoice values as the instructions show them', () => {
   const cases: [string, string, string][] = [
-    ['R$ 1.234,56', 'R$1.234,56', 'R$ 1.234,56'],
+    ['R$ 1.234,56', 'R$ 1.234,56', 'R$ 1.234,56'],
     ['abc', 'Valor não informado', 'Valor não informado'],
   ];
   for (const [value, inParagraph, inRow] of cases) {
@@ -31,7 +31,7 @@ test.describe('invoice values as the instructions show them', () => {
       ).toBeVisible();
       const row = inRow.replace(/[$.]/g, '\\$&');
       await expect(screen.locator('.payee li').last()).toHaveText(
-        new RegExp(`^Valor para transferir:\\s*${row}$`),
+        new RegExp(`^Valor para transferir: ${row}$`),
       );
       await expect(screen.getByRole('button', { name: 'Copiar valor' })).toHaveCount(
         value === 'abc' ? 0 : 1,

@@ -54,6 +54,19 @@ export function openInvoices(tid: string) {
   };
 }
 
+/** The active partner on the invoices screen, opened with `invoices` (the demo ones by default). */
+export async function atInvoices(
+  page: Page,
+  sim: SimClient,
+  invoices?: { data: Record<string, unknown>[] },
+): Promise<Locator> {
+  await enterAsActivePartner(page);
+  await openInApp(page, '/invoices', {
+    pendingInvoices: JSON.stringify(invoices ?? (await pendingInvoices(sim))),
+  });
+  return page.locator('app-invoices');
+}
+
 /** Picks today in the payment date picker and confirms it. */
 export function pickTodayAsPaymentDate(page: Page): Promise<void> {
   const picker = page.locator('ion-datetime.datetime-ready');

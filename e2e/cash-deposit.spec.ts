@@ -56,8 +56,13 @@ test('a deposit, then the proof sent later through the stored payment', async ({
     await expect(instructions.locator('ion-title')).toHaveText('Faça seu depósito');
     await expect(instructions.getByRole('heading', { name: 'Dados para depósito' })).toBeVisible();
     await expect(
-      instructions.getByText(/R\$219,80 para empresa Zelora realize um depósito celular/),
+      instructions.getByText(/R\$ 219,80\s+para empresa Zelora realize um depósito celular/),
     ).toBeVisible();
+    // A deposit is not a transfer: its amount row and closing line say so.
+    await expect(instructions.locator('.payee li').last()).toHaveText(
+      /^Valor para depositar: R\$ 219,80$/,
+    );
+    await expect(instructions.getByText('Após o depósito, comprove o pagamento.')).toBeVisible();
     await expect(instructions.getByRole('button', { name: 'Abrir internet banking' })).toHaveCount(
       0,
     );

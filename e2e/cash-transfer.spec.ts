@@ -27,8 +27,8 @@ test('a transfer goes from the open invoice to "Comprovante enviado" and settles
     await expect(page.getByText('Fechada em: 11/01/2026')).toBeVisible();
     await expect(page.getByText('Data limite para pagamento: 14/01/2026')).toBeVisible();
     await expect(page.getByRole('row')).toHaveCount(5);
-    await expect(page.getByRole('row').nth(1)).toHaveText(/203884\s*08\/01\/2026\s*54.80/);
-    await expect(page.getByText('R$ 219.80')).toBeVisible();
+    await expect(page.getByRole('row').nth(1)).toHaveText(/203884\s*08\/01\/2026\s*R\$\s54,80/);
+    await expect(page.getByText('R$ 219,80', { exact: true })).toBeVisible();
     await expect(page.getByText('Enviar o comprovante')).toHaveCount(0);
     await page.getByRole('button', { name: 'Transferência' }).click();
   });
@@ -99,7 +99,7 @@ test('a transfer goes from the open invoice to "Comprovante enviado" and settles
     await expect(page.getByRole('heading', { name: 'Dados para transferência' })).toBeVisible();
     await expect(
       page.getByText(
-        /Para efetuar o pagamento de R\$219,80 para empresa Zelora realize uma transeferência/,
+        /Para efetuar o pagamento de R\$ 219,80\s+para empresa Zelora realize uma transferência pelo/,
       ),
     ).toBeVisible();
     await expect(page.locator('.payee li')).toHaveText([
@@ -108,9 +108,10 @@ test('a transfer goes from the open invoice to "Comprovante enviado" and settles
       /Banco:\s*Banco Bradesco S.A. \(237\)/,
       /Agência:\s*3381/,
       /Conta-Corrente:\s*0045127-6/,
-      /Valor para transferir:\s*R\$ 219,80/,
+      /Valor para transferir: R\$ 219,80$/,
     ]);
     await expect(page.getByRole('button', { name: 'Abrir internet banking' })).toBeVisible();
+    await expect(page.getByText('Após a transferência, comprove o pagamento.')).toBeVisible();
     await page.getByRole('button', { name: 'Copiar valor' }).click();
     await expect(page.locator('ion-toast')).toContainText('Código copiado.');
     expect(await page.evaluate(() => document.documentElement.dataset['clipboard'])).toBe('219,80');

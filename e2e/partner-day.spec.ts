@@ -68,12 +68,12 @@ test.describe("one partner's day across the endpoints", () => {
     await expect(invoice.getByRole('heading', { name: 'Fatura 918273' })).toBeVisible();
     await expect(invoice.getByRole('row')).toHaveCount(7);
     await expect(invoice.getByRole('row').nth(5)).toHaveText(
-      new RegExp(`204188\\s*${today}\\s*89.9`),
+      new RegExp(`204188\\s*${today}\\s*R\\$\\s89,90`),
     );
     await expect(invoice.getByRole('row').nth(6)).toHaveText(
-      new RegExp(`204190\\s*${today}\\s*45.10`),
+      new RegExp(`204190\\s*${today}\\s*R\\$\\s45,10`),
     );
-    await expect(invoice.getByText('R$ 354.80')).toBeVisible();
+    await expect(invoice.getByText('R$ 354,80', { exact: true })).toBeVisible();
 
     await openInApp(page, '/activities');
     const rows = page.locator('app-activities ion-item');

@@ -36,6 +36,16 @@ function refused(message: string): FastCashAnswer {
   return { success: false, message };
 }
 
+/**
+ * A CPF's 11 digits or a CNPJ's 14 characters once the punctuation is gone; since July 2026 a
+ * CNPJ's first twelve may be capital letters (its two check digits stay digits). The form only:
+ * FastCash leaves the check digits to the bank.
+ */
+function isPayerDocument(document: string): boolean {
+  const kept = document.replace(/[^0-9A-Za-z]/g, '').toUpperCase();
+  return /^\d{11}$/.test(kept) || /^[0-9A-Z]{12}\d{2}$/.test(kept);
+}
+
 /** The checks FastCash runs on a payer account before it takes a transfer from it. */
 export function verifyAccount(body: Body): FastCashAnswer {
   if (!/^\d{1,4}$/.test(text(body['BankBranchNumber'])))
@@ -46,8 +56,8 @@ export function verifyAccount(body: Body): FastCashAnswer {
   if (text(body['isOwnAccount']) === '0') {
     if (text(body['BankAccountHolderName']).trim() === '')
       return refused('Informe o nome do titular da conta.');
-    const digits = text(body['BankAccountHolderDocument']).replace(/\D/g, '').length;
-    if (digits !== 11 && digits !== 14) return refused('CPF ou CNPJ do titular inválido.');
+    if (!isPayerDocument(text(body['BankAccountHolderDocument'])))
+      return refused('CPF ou CNPJ do titular inválido.');
   }
   return { success: true, message: '' };
 }

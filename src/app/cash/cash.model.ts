@@ -60,6 +60,20 @@ export interface FastCashAnswer {
 }
 
 /** The payer account on file at FastCash, used to fill the transfer form in again. */
+/** The proof of a payment, as the validate operation takes it: a null code fills a slot the payment does not ask for. */
+export interface ProofRequest {
+  Tid: string;
+  AmountPaid: string;
+  ValidationCode1: string | null;
+  ValidationCode2: string | null;
+  ValidationCode3: string | null;
+  ValidationCode4: string | null;
+  /** "YYYY-MM-DD" */
+  PaymentTime: string;
+  /** "data:image/jpeg;base64,…" */
+  Base64Image: string;
+}
+
 export interface FastCashAccount {
   SubPaymentMethod?: number | string | null;
   BankAccountHolderName?: string;

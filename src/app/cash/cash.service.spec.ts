@@ -121,16 +121,16 @@ describe('CashService', () => {
 
   it('validate sends null codes as null, not as missing members', () => {
     cash
-      .validatePayment(
-        'AB12',
-        '189,80',
-        'E27AC2494F',
-        null,
-        null,
-        null,
-        '2026-01-12',
-        'data:image/jpeg;base64,/9j/',
-      )
+      .validatePayment({
+        Base64Image: 'data:image/jpeg;base64,/9j/',
+        PaymentTime: '2026-01-12',
+        Tid: 'AB12',
+        AmountPaid: '189,80',
+        ValidationCode1: 'E27AC2494F',
+        ValidationCode2: null,
+        ValidationCode3: null,
+        ValidationCode4: null,
+      })
       .subscribe();
     expect(sentBody(`${FASTCASH}/validate`)).toEqual([
       ['Tid', 'AB12'],

@@ -8,6 +8,7 @@ import {
   FastCashAnswer,
   GeneratePaymentResult,
   PendingInvoices,
+  ProofRequest,
   readFastCashAccount,
   readGeneratePaymentResult,
   readInvoices,
@@ -92,25 +93,17 @@ export class CashService {
       .pipe(map(readFastCashAccount));
   }
 
-  validatePayment(
-    Tid: string,
-    AmountPaid: string,
-    ValidationCode1: string | null,
-    ValidationCode2: string | null,
-    ValidationCode3: string | null,
-    ValidationCode4: string | null,
-    PaymentTime: string,
-    Base64Image: string,
-  ): Observable<FastCashAnswer> {
+  validatePayment(proof: ProofRequest): Observable<FastCashAnswer> {
+    // The members in the order FastCash documents them, whatever order the record was built in.
     const body = bodyOf([
-      ['Tid', Tid],
-      ['AmountPaid', AmountPaid],
-      ['ValidationCode1', ValidationCode1],
-      ['ValidationCode2', ValidationCode2],
-      ['ValidationCode3', ValidationCode3],
-      ['ValidationCode4', ValidationCode4],
-      ['PaymentTime', PaymentTime],
-      ['Base64Image', Base64Image],
+      ['Tid', proof.Tid],
+      ['AmountPaid', proof.AmountPaid],
+      ['ValidationCode1', proof.ValidationCode1],
+      ['ValidationCode2', proof.ValidationCode2],
+      ['ValidationCode3', proof.ValidationCode3],
+      ['ValidationCode4', proof.ValidationCode4],
+      ['PaymentTime', proof.PaymentTime],
+      ['Base64Image', proof.Base64Image],
     ]);
     return this.http
       .post<unknown>(this.api.to(`${FASTCASH}/validate`), body)

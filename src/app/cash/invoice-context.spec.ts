@@ -6,7 +6,7 @@ import {
   readInvoiceContext,
   readPendingInvoices,
 } from './invoice-context';
-import { invoiceDate, invoicePrice } from './invoice-format';
+import { invoiceAmount, invoiceDate, invoicePrice } from './invoice-format';
 
 const INVOICES = {
   data: [
@@ -42,10 +42,33 @@ describe('invoice formats', () => {
     ['abc', null],
     ['', null],
     ['-5.00', null],
+    ['1.234', null],
     [Number.POSITIVE_INFINITY, null],
     [undefined, null],
   ])('price of %j is %j', (value, price) => {
     expect(invoicePrice(value)).toBe(price);
+  });
+
+  it.each([
+    ['54.80', 'R$ 54,80'],
+    ['89.9', 'R$ 89,90'],
+    [30, 'R$ 30,00'],
+    ['1234.5', 'R$ 1.234,50'],
+    ['R$ 1.234,56', 'R$ 1.234,56'],
+    ['1.234.567', 'R$ 1.234.567,00'],
+    ['0', 'R$ 0,00'],
+    ['1.234', 'Valor não informado'],
+    ['12.345', 'Valor não informado'],
+    ['-1234.5', 'Valor não informado'],
+    ['Infinity', 'Valor não informado'],
+    [Number.POSITIVE_INFINITY, 'Valor não informado'],
+    ['NaN', 'Valor não informado'],
+    [Number.NaN, 'Valor não informado'],
+    ['', 'Valor não informado'],
+    [null, 'Valor não informado'],
+    [{ value: 10 }, 'Valor não informado'],
+  ])('an invoice amount of %j shows as %s', (value, shown) => {
+    expect(invoiceAmount(value).replace(/\u00a0/g, ' ')).toBe(shown);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { maskitoTransform } from '@maskito/core';
 import { describe, expect, it } from 'vitest';
-import { formatMoneyDigits, moneyMask } from './money-mask';
+import { formatMoneyDigits, formatMoneyText, moneyMask, withCents } from './money-mask';
 import { formatPayerDocument, payerDocumentMask } from './payer-document-mask';
 
 describe('payer document mask', () => {
@@ -56,7 +56,19 @@ describe('money mask', () => {
     expect(formatMoneyDigits(typed)).toBe(shown);
   });
 
-  it('turns what the field receives into Brazilian notation', () => {
-    expect(maskitoTransform('18980', moneyMask)).toBe('189,80');
+  it.each([
+    ['digits alone', '18980', '189,80', '189,80'],
+    ['a comma with one decimal', '219,8', '219,8', '219,80'],
+    ['a comma with two', '219,80', '219,80', '219,80'],
+    ['a comma with none', '219,', '219,', '219,00'],
+    ['thousands and a comma', '1.234,5', '1.234,5', '1.234,50'],
+    ['a comma alone', ',5', '0,5', '0,50'],
+    ['a comma typed after a till amount', '2,19,', '219,', '219,00'],
+    ['a digit typed after a till amount', '2,198', '21,98', '21,98'],
+    ['nothing', '', '', ''],
+  ])('%s: %s shows as %s and is sent as %s', (_case, typed, shown, sent) => {
+    expect(maskitoTransform(typed, moneyMask)).toBe(shown);
+    expect(formatMoneyText(typed)).toBe(shown);
+    expect(withCents(typed)).toBe(sent);
   });
 });

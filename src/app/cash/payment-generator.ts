@@ -3,8 +3,10 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, defer } from 'rxjs';
-import { Alerts, RequestFailure } from '../core/feedback/alerts';
+import { APP_SETTINGS } from '../core/config/app-settings';
+import { Alerts } from '../core/feedback/alerts';
 import { underOverlay } from '../core/feedback/under-overlay';
+import { Guarded, LostAnswerGuard, Truth } from '../core/lost-answer-guard';
 import { ErrorReporter } from '../core/platform/error-reporter';
 import { showCashAlert } from './cash-alert';
 import { GeneratePaymentResult, PaymentWay } from './cash.model';
@@ -13,16 +15,20 @@ import { OpenInvoices, historicalContextQuery, ordinaryContextQuery } from './in
 import { paymentStoredSince } from './lost-answer';
 import { describeFailure, settle } from './settle-request';
 
-type Generated =
-  { answer: GeneratePaymentResult } | { stored: OpenInvoices } | { failure: RequestFailure };
+/** Said on the overlay while the invoices are read again after a lost or late answer. */
+export const CHECKING_PAYMENT = 'Verificando se o pagamento foi gerado. Aguarde…';
+/** How often the invoices are read while a late payment may still be stored. */
+const RECHECK_EVERY_MS = 1500;
 
 /**
  * The last step of both payment screens: generate the payment and go on to its instructions.
  * A refusal or a failure is shown and reported, and the partner stays on the screen.
  *
- * A generate that fails may still have stored its payment, the answer lost on the way; a second
- * generate would replace that payment. So after a failure the open invoices are read again, and a
- * payment stored meanwhile is shown as a stored one (its instructions, then the proof).
+ * A generate whose answer is lost or comes too late may still store its payment, the server still
+ * at work; a second generate would replace that payment. So after a failure the open invoices are
+ * read again, for as long again as the request's time limit while they show nothing, and a payment
+ * stored meanwhile is shown as a stored one (its instructions, then the proof). Until the invoices
+ * could be read, no generate goes for that invoice.
  */
 @Injectable({ providedIn: 'root' })
 export class PaymentGenerator {
@@ -31,8 +37,9 @@ export class PaymentGenerator {
   private readonly alertCtrl = inject(AlertController);
   private readonly reporter = inject(ErrorReporter);
   private readonly cash = inject(CashService);
-  /** Invoices whose last generate failed and whose invoices could not be read again since. */
-  private readonly unsure = new Set<string>();
+  private readonly patienceMs = inject(APP_SETTINGS).requestTimeout;
+  /** One per invoice: the doubt about one invoice's payment holds no other back. */
+  private readonly guards = new Map<string, LostAnswerGuard>();
 
   async generate(
     request: Observable<GeneratePaymentResult>,
@@ -43,9 +50,9 @@ export class PaymentGenerator {
     const generating = defer(() => this.attempt(request, pendingInvoices, screen));
     const settled = await settle(generating.pipe(underOverlay(this.loadingCtrl)), screen);
     const outcome = 'answer' in settled ? settled.answer : settled;
-    if ('stored' in outcome) {
+    if ('found' in outcome) {
       await this.router.navigate(['/confirm-payment-transfer'], {
-        queryParams: historicalContextQuery(outcome.stored),
+        queryParams: historicalContextQuery(outcome.found),
       });
       return;
     }
@@ -64,30 +71,47 @@ export class PaymentGenerator {
     await showCashAlert(this.alertCtrl, message);
   }
 
-  private async attempt(
+  private attempt(
     request: Observable<GeneratePaymentResult>,
     before: OpenInvoices,
     screen?: DestroyRef,
-  ): Promise<Generated> {
-    const invoice = String(before.data[0].invoice_order_id);
-    if (this.unsure.has(invoice)) {
-      const stored = await this.storedSince(before, screen);
-      if (stored) return stored;
-    }
-    const settled = await settle(request, screen);
-    if ('answer' in settled) return settled;
-    void this.reporter.recordNonFatal(describeFailure('generate-payment', settled.failure));
-    this.unsure.add(invoice);
-    const stored = await this.storedSince(before, screen);
-    return stored && 'stored' in stored ? stored : settled;
+  ): Promise<Guarded<GeneratePaymentResult, OpenInvoices>> {
+    const send = async () => {
+      const settled = await settle(request, screen);
+      if ('failure' in settled)
+        void this.reporter.recordNonFatal(describeFailure('generate-payment', settled.failure));
+      return settled;
+    };
+    return this.guardOf(before).send(send, {
+      reread: () => this.storedSince(before, screen),
+      patience: {
+        withinMs: this.patienceMs,
+        everyMs: RECHECK_EVERY_MS,
+        waiting: () => void this.sayChecking(),
+      },
+    });
   }
 
-  /** The invoices read again: a payment stored since `before`, the read's failure, or null for neither. */
-  private async storedSince(before: OpenInvoices, screen?: DestroyRef): Promise<Generated | null> {
+  private guardOf(invoices: OpenInvoices): LostAnswerGuard {
+    const invoice = String(invoices.data[0].invoice_order_id);
+    let guard = this.guards.get(invoice);
+    if (!guard) this.guards.set(invoice, (guard = new LostAnswerGuard()));
+    return guard;
+  }
+
+  /** The invoices read again: a payment stored since `before`, none yet, or the read's failure. */
+  private async storedSince(
+    before: OpenInvoices,
+    screen?: DestroyRef,
+  ): Promise<Truth<OpenInvoices>> {
     const fresh = await settle(this.cash.getPendingInvoices(), screen);
     if ('failure' in fresh) return fresh;
-    this.unsure.delete(String(before.data[0].invoice_order_id));
     const stored = paymentStoredSince(before, fresh.answer);
-    return stored ? { stored } : null;
+    return stored ? { found: stored } : { absent: true };
+  }
+
+  private async sayChecking(): Promise<void> {
+    const overlay = await this.loadingCtrl.getTop();
+    if (overlay) overlay.message = CHECKING_PAYMENT;
   }
 }

@@ -1,8 +1,9 @@
 import type { DestroyRef } from '@angular/core';
 import { Observable } from 'rxjs';
 import { RequestFailure } from '../core/feedback/alerts';
+import type { Settled } from '../core/lost-answer-guard';
 
-export type Settled<T> = { answer: T } | { failure: RequestFailure };
+export type { Settled } from '../core/lost-answer-guard';
 
 /**
  * The first answer of a request, or its failure (an HTTP error, a time-out), as one awaited value.
@@ -10,6 +11,8 @@ export type Settled<T> = { answer: T } | { failure: RequestFailure };
  */
 export function settle<T>(request: Observable<T>, screen?: DestroyRef): Promise<Settled<T>> {
   return new Promise((resolve) => {
+    // A screen left during a wait between reads asks no more.
+    if (screen?.destroyed) return;
     const subscription = request.subscribe({
       next: (answer) => resolve({ answer }),
       error: (failure: unknown) =>

@@ -1,4 +1,5 @@
-import type { Settled } from '../cash/settle-request';
+import type { Settled, Truth } from '../core/lost-answer-guard';
+import { LostAnswerGuard } from '../core/lost-answer-guard';
 import type { RequestFailure } from '../core/feedback/alerts';
 import { MassActionResult, OrderRecord, PendingTotals } from './order.model';
 import { asOrderList, orderKey } from './order-lookup';
@@ -60,7 +61,7 @@ export type BatchOutcome<T> =
  * the partner is told anything; while that read fails, it is made again before the next batch goes.
  */
 export class BatchGuard {
-  private unsure = false;
+  private readonly guard = new LostAnswerGuard();
 
   constructor(private readonly movedOf: (batch: OrderRecord[]) => Promise<Moved>) {}
 
@@ -69,21 +70,19 @@ export class BatchGuard {
     send: () => Promise<Settled<MassActionResult>>,
     done: () => Promise<T>,
   ): Promise<BatchOutcome<T>> {
-    if (this.unsure) {
-      const moved = await this.check(batch);
-      if ('failure' in moved) return moved;
-      if (moved.orders.length) return { moved: moved.orders };
-    }
-    const settled = await send();
-    if ('answer' in settled && settled.answer?.success === true) return { done: await done() };
-    const moved = await this.check(batch);
-    if ('orders' in moved && moved.orders.length) return { moved: moved.orders };
-    return 'failure' in settled ? settled : { refusal: String(settled.answer?.message ?? '') };
+    const outcome = await this.guard.send(send, {
+      reread: () => this.movedTruth(batch),
+      doubts: (answer) => answer?.success !== true,
+    });
+    if ('found' in outcome) return { moved: outcome.found };
+    if ('failure' in outcome) return outcome;
+    if (outcome.answer?.success === true) return { done: await done() };
+    return { refusal: String(outcome.answer?.message ?? '') };
   }
 
-  private async check(batch: OrderRecord[]): Promise<Moved> {
+  private async movedTruth(batch: OrderRecord[]): Promise<Truth<OrderRecord[]>> {
     const moved = await this.movedOf(batch);
-    this.unsure = 'failure' in moved;
-    return moved;
+    if ('failure' in moved) return moved;
+    return moved.orders.length ? { found: moved.orders } : { absent: true };
   }
 }

@@ -27,11 +27,12 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { format } from 'date-fns';
 import { InputDrafts } from '../../api/input-drafts';
 import { Alerts, RequestFailure } from '../../core/feedback/alerts';
+import { LostAnswerGuard, Truth } from '../../core/lost-answer-guard';
 import { underOverlay } from '../../core/feedback/under-overlay';
 import { PhotoCapture, PhotoSource } from '../../core/platform/photo-capture';
 import { defer } from 'rxjs';
 import { showCashAlert } from '../cash-alert';
-import { FastCashAnswer } from '../cash.model';
+import { FastCashAnswer, ProofRequest } from '../cash.model';
 import { CashService } from '../cash.service';
 import { readPaymentInstructions } from '../fastcash-payment';
 import { readInvoiceContext } from '../invoice-context';
@@ -40,7 +41,7 @@ import { AMOUNT_UNKNOWN } from '../../core/format/reais';
 import { invoicePrice } from '../invoice-format';
 import { invoiceStillOpen } from '../lost-answer';
 import { InvoiceLinkErrorComponent } from '../invoice-link-error/invoice-link-error.component';
-import { moneyMask } from '../money-mask';
+import { moneyMask, withCents } from '../money-mask';
 import { localCalendarDate, shownDate } from '../payment-date';
 import { Settled, settle } from '../settle-request';
 import { presentOverlay } from '../../core/feedback/overlay-sequence';
@@ -121,12 +122,12 @@ export class ConfirmPaymentInfoPage {
   protected readonly controlLabel = CONTROL_LABEL;
   protected readonly image = signal<string | null>(null);
   protected readonly date = signal<string | undefined>(undefined);
-  protected readonly busy = signal(false);
+  protected readonly isSending = signal(false);
   /**
    * A proof whose answer was lost may have arrived: the invoices are read again before it is sent
    * again, so it is never settled twice.
    */
-  private unsure = false;
+  private readonly proofGuard = new LostAnswerGuard();
   protected readonly today = format(new Date(), 'yyyy-MM-dd');
   protected readonly dateText = computed(() => {
     const date = this.date();
@@ -182,10 +183,14 @@ export class ConfirmPaymentInfoPage {
   }
 
   protected async send(): Promise<void> {
-    if (this.busy()) return;
+    if (this.isSending()) return;
     const tid = this.tId;
     if (!tid) return showCashAlert(this.alertCtrl, NO_TRANSACTION);
-    const { amountPaid, ...typed } = this.formConfirmPayment.getRawValue();
+    const { amountPaid: typedAmount, ...typed } = this.formConfirmPayment.getRawValue();
+    // "219,8" goes, and shows, as "219,80": the field is sent as it reads.
+    const amountPaid = withCents(typedAmount);
+    if (amountPaid !== typedAmount)
+      this.formConfirmPayment.controls.amountPaid.setValue(amountPaid);
     const codes = slotCodes(
       this.validationArray,
       this.codeFields.map((field) => typed[field]),
@@ -199,33 +204,30 @@ export class ConfirmPaymentInfoPage {
       image,
     });
     if (problem || !image) return showCashAlert(this.alertCtrl, problem);
-    this.busy.set(true);
-    const [code1, code2, code3, code4] = codes;
-    const validate = () =>
-      settle(
-        this.cash.validatePayment(
-          tid,
-          amountPaid ?? '',
-          code1,
-          code2,
-          code3,
-          code4,
-          this.date() ?? '',
-          image,
-        ),
-        this.destroyRef,
-      );
+    this.isSending.set(true);
+    const [ValidationCode1, ValidationCode2, ValidationCode3, ValidationCode4] = codes;
+    const proof: ProofRequest = {
+      Tid: tid,
+      AmountPaid: amountPaid,
+      ValidationCode1,
+      ValidationCode2,
+      ValidationCode3,
+      ValidationCode4,
+      PaymentTime: this.date() ?? '',
+      Base64Image: image,
+    };
+    const validate = () => settle(this.cash.validatePayment(proof), this.destroyRef);
     const settled = await settle(
       defer(() => this.prove(validate)).pipe(underOverlay(this.loadingCtrl)),
       this.destroyRef,
     );
     const outcome = 'answer' in settled ? settled.answer : settled;
-    // An accepted proof leaves the screen; staying busy keeps a late tap from sending it twice.
+    // An accepted proof leaves the screen; staying in its sending state keeps a late tap from sending it twice.
     if ('arrived' in outcome) {
       this.drafts.discard('payment-proof');
       return void (await this.router.navigate(['/voucher-sent']));
     }
-    this.busy.set(false);
+    this.isSending.set(false);
     if ('failure' in outcome) await Alerts.showResponseError(this.alertCtrl, outcome.failure);
     else await showCashAlert(this.alertCtrl, outcome.refusal);
   }
@@ -236,23 +238,22 @@ export class ConfirmPaymentInfoPage {
    * repeat is refused as a transaction it no longer finds.
    */
   private async prove(validate: () => Promise<Settled<FastCashAnswer>>): Promise<Proved> {
-    if (this.unsure) {
-      const arrived = await this.proofArrived();
-      if (arrived !== false) return arrived === true ? { arrived } : { failure: arrived };
-    }
-    const settled = await validate();
-    if ('answer' in settled && settled.answer?.success === true) return { arrived: true };
-    if ((await this.proofArrived()) === true) return { arrived: true };
-    return 'failure' in settled ? settled : { refusal: settled.answer?.message ?? '' };
+    const outcome = await this.proofGuard.send(validate, {
+      reread: () => this.proofArrived(),
+      doubts: (answer) => answer?.success !== true,
+    });
+    if ('found' in outcome || ('answer' in outcome && outcome.answer?.success === true))
+      return { arrived: true };
+    return 'failure' in outcome ? outcome : { refusal: outcome.answer?.message ?? '' };
   }
 
-  /** True once the invoice is no longer open, false while it is; a failure when that cannot be told. */
-  private async proofArrived(): Promise<boolean | RequestFailure> {
+  /** Found once the invoice is no longer open, absent while it is; a failure when that cannot be told. */
+  private async proofArrived(): Promise<Truth<true>> {
     const fresh = await settle(this.cash.getPendingInvoices(), this.destroyRef);
+    if ('failure' in fresh) return fresh;
     const invoice = this.context?.pendingInvoices.data[0].invoice_order_id;
-    const open = 'answer' in fresh ? invoiceStillOpen(invoice, fresh.answer) : null;
-    this.unsure = open === null;
-    if (open === null) return 'failure' in fresh ? fresh.failure : {};
-    return !open;
+    const open = invoiceStillOpen(invoice, fresh.answer);
+    if (open === null) return { failure: {} };
+    return open ? { absent: true } : { found: true };
   }
 }

@@ -26,6 +26,33 @@ interface PayeeRow {
   value: string;
 }
 
+/** The texts in which a transfer and a deposit differ. */
+interface Wording {
+  title: string;
+  section: string;
+  instruction: string;
+  amountLabel: string;
+  afterPaying: string;
+}
+
+const TRANSFER: Wording = {
+  title: 'Faça sua transferência',
+  section: 'Dados para transferência',
+  instruction:
+    'para empresa Zelora realize uma transferência pelo internet banking, celular, phone banking ou caixa eletrônico para:',
+  amountLabel: 'Valor para transferir:',
+  afterPaying: 'Após a transferência, comprove o pagamento.',
+};
+
+const DEPOSIT: Wording = {
+  title: 'Faça seu depósito',
+  section: 'Dados para depósito',
+  instruction:
+    'para empresa Zelora realize um depósito celular, phone banking ou caixa eletrônico para:',
+  amountLabel: 'Valor para depositar:',
+  afterPaying: 'Após o depósito, comprove o pagamento.',
+};
+
 @Component({
   selector: 'app-confirm-payment-transfer',
   templateUrl: './confirm-payment-transfer.page.html',
@@ -50,10 +77,7 @@ export class ConfirmPaymentTransferPage {
   private readonly toastCtrl = inject(ToastController);
 
   protected readonly context = readInvoiceContext(inject(ActivatedRoute).snapshot.queryParamMap);
-  protected readonly deposit = this.context?.payment === 'bank_deposit';
-  protected readonly instruction = this.deposit
-    ? 'para empresa Zelora realize um depósito celular, phone banking ou caixa eletrônico para:'
-    : 'para empresa Zelora realize uma transeferência pelo internet banking, celular, phone banking ou caixa eletrônico para:';
+  protected readonly wording = this.context?.payment === 'bank_deposit' ? DEPOSIT : TRANSFER;
   protected readonly price = invoicePrice(this.context?.pendingInvoices.data[0].invoice_value);
   protected readonly unknownPrice = AMOUNT_UNKNOWN;
   protected readonly payee = readPaymentInstructions(this.context?.bankData).payee;

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defer } from 'rxjs';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -23,11 +23,8 @@ import { CashService } from '../cash.service';
 import { readPendingInvoices } from '../invoice-context';
 import { InvoiceLinkErrorComponent } from '../invoice-link-error/invoice-link-error.component';
 import { PaymentGenerator } from '../payment-generator';
+import { requiredField } from '../required-field';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
-
-function required(): FormControl<string> {
-  return new FormControl('', { nonNullable: true, validators: [Validators.required] });
-}
 
 @Component({
   selector: 'app-pending-payment-deposit',
@@ -64,10 +61,10 @@ export class PendingPaymentDepositPage {
   protected readonly bankOptions = inject(BankOptionsLoader);
   protected readonly choice = new BankChoice();
   protected readonly pendingPaymentForm = new FormGroup({
-    bankAgency: required(),
-    bankAccount: required(),
+    bankAgency: requiredField(),
+    bankAccount: requiredField(),
   });
-  protected readonly busy = signal(false);
+  protected readonly isSending = signal(false);
 
   constructor() {
     if (this.pendingInvoices) this.loadOptions();
@@ -85,11 +82,11 @@ export class PendingPaymentDepositPage {
 
   protected async continue(): Promise<void> {
     const pendingInvoices = this.pendingInvoices;
-    if (this.busy() || !pendingInvoices) return;
+    if (this.isSending() || !pendingInvoices) return;
     const { bankAgency, bankAccount } = this.pendingPaymentForm.getRawValue();
     if (bankAgency === '' || bankAccount === '')
       return showCashAlert(this.alertCtrl, 'Preencha os campos');
-    this.busy.set(true);
+    this.isSending.set(true);
     try {
       // A deposit names no payer account: type, holder, document and own-account flag stay out of the body.
       const request = this.cash.generatePayment(
@@ -105,7 +102,7 @@ export class PendingPaymentDepositPage {
       );
       await this.generator.generate(request, pendingInvoices, 'bank_deposit', this.destroyRef);
     } finally {
-      this.busy.set(false);
+      this.isSending.set(false);
     }
   }
 }

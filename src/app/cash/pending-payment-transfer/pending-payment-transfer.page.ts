@@ -6,7 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -36,15 +36,12 @@ import { OpenInvoices, readPendingInvoices } from '../invoice-context';
 import { InvoiceLinkErrorComponent } from '../invoice-link-error/invoice-link-error.component';
 import { payerDocumentMask } from '../payer-document-mask';
 import { PaymentGenerator } from '../payment-generator';
+import { requiredField } from '../required-field';
 import { settle } from '../settle-request';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 import { FieldMessageComponent } from '../../forms/field-message.component';
 import { LabelledFieldComponent } from '../../forms/labelled-field.component';
 import { TextFieldComponent } from '../../forms/text-field.component';
-
-function required(): FormControl<string> {
-  return new FormControl('', { nonNullable: true, validators: [Validators.required] });
-}
 
 @Component({
   selector: 'app-pending-payment-transfer',
@@ -88,10 +85,10 @@ export class PendingPaymentTransferPage {
   protected readonly bankOptions = inject(BankOptionsLoader);
   protected readonly choice = new BankChoice();
   protected readonly pendingPaymentForm = new FormGroup({
-    bankAgency: required(),
-    bankAccount: required(),
-    holderName: required(),
-    cpf: required(),
+    bankAgency: requiredField(),
+    bankAccount: requiredField(),
+    holderName: requiredField(),
+    cpf: requiredField(),
   });
   protected readonly selectAccount = signal<string | undefined>(undefined);
   /** "1" own account, "0" someone else's, or the account on file's own flag after a fill-in. */
@@ -100,7 +97,7 @@ export class PendingPaymentTransferPage {
   protected readonly accountTypes = computed(() => accountTypesFor(this.choice.subpaymentMethod()));
   protected readonly ownAccount = computed(() => sameId(this.infoAccount(), 1));
   protected readonly otherAccount = computed(() => sameId(this.infoAccount(), 0));
-  protected readonly busy = signal(false);
+  protected readonly isSending = signal(false);
   protected readonly documentMask = payerDocumentMask;
   private readonly fillIn = new AccountFillIn();
 
@@ -159,15 +156,15 @@ export class PendingPaymentTransferPage {
 
   protected async continue(): Promise<void> {
     const pendingInvoices = this.pendingInvoices;
-    if (this.busy() || !pendingInvoices) return;
+    if (this.isSending() || !pendingInvoices) return;
     const complete = this.formComplete();
     if (complete === null) return;
     if (!complete) return showCashAlert(this.alertCtrl, 'Preencha os campos');
-    this.busy.set(true);
+    this.isSending.set(true);
     try {
       if (await this.verify()) await this.generate(pendingInvoices);
     } finally {
-      this.busy.set(false);
+      this.isSending.set(false);
     }
   }
 
