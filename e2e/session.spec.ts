@@ -358,6 +358,7 @@ test.describe('a session the server stops accepting', () => {
     await signInAgain(page);
     await openFromMenu(page, 'Dados bancários');
     await expect(field(page, 'Nome do titular')).toHaveValue('Mercadinho Souza Comércio Ltda');
+    await expect(page.getByText('Alterações não salvas')).toBeVisible();
     await page.getByRole('button', { name: 'Salvar' }).click();
     await expect(page).toHaveURL(/\/home$/);
     const saves = await sim.requests(BANK_SAVE);
