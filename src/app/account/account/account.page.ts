@@ -38,6 +38,7 @@ import { underOverlay } from '../../core/feedback/under-overlay';
 import { Messages } from '../../core/feedback/messages';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
+import { BankNumberRules } from '../../forms/bank-number-rules';
 import { formReading } from '../../forms/form-reading';
 import { TextFieldComponent } from '../../forms/text-field.component';
 import { BANK_FIELDS, BankData, BankEntry, BankField } from '../bank-data.model';
@@ -97,10 +98,16 @@ export class AccountPage {
     user_bank_account_type: text(Validators.required),
     user_bank_account_name: text(Validators.required, Validators.maxLength(100)),
     user_bank_document_number: text(Validators.required),
-    user_bank_agency: text(Validators.required, Validators.maxLength(4)),
-    user_bank_digit_agency: text(Validators.maxLength(1)),
-    user_bank_account_number: text(Validators.required),
-    user_bank_digit_account_number: text(Validators.required, Validators.maxLength(1)),
+    user_bank_agency: text(Validators.required, ...BankNumberRules.branch.validators),
+    user_bank_digit_agency: text(...BankNumberRules.checkDigit.validators),
+    user_bank_account_number: text(
+      Validators.required,
+      ...BankNumberRules.accountNumber.validators,
+    ),
+    user_bank_digit_account_number: text(
+      Validators.required,
+      ...BankNumberRules.checkDigit.validators,
+    ),
   });
   readonly banks = toSignal(
     this.commonService.getBanks().pipe(
@@ -139,6 +146,9 @@ export class AccountPage {
   protected readonly keptTypes = [EASY_ACCOUNT];
   protected readonly fromTextField = fromTextField;
   protected readonly personMask = InputMask.person;
+  protected readonly rules = BankNumberRules;
+  protected readonly branchTyping = InputMask.upTo(4);
+  protected readonly digitTyping = InputMask.upTo(1);
   /** The record the form edits: the fields the server sent beyond the form's travel along. */
   private bank: BankData = {};
   /** The form shows typing kept from an earlier visit, which the server does not have. */

@@ -1,5 +1,7 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, input } from '@angular/core';
 import { FormControl } from '@angular/forms';
+import { InputMask } from '../../account/input-mask';
+import { BankNumberRules, addRules } from '../../forms/bank-number-rules';
 import { TextFieldComponent } from '../../forms/text-field.component';
 
 /** The branch and account a cash payment is made from, as the transfer and deposit forms ask for them. */
@@ -13,7 +15,8 @@ import { TextFieldComponent } from '../../forms/text-field.component';
       inputName="Agência"
       untilFilled
       inputmode="numeric"
-      [maxlength]="4"
+      [mask]="branchTyping"
+      [texts]="rules.branch.texts"
       [control]="agency()"
     />
     <app-text-field
@@ -22,7 +25,8 @@ import { TextFieldComponent } from '../../forms/text-field.component';
       inputName="Conta"
       untilFilled
       inputmode="text"
-      [maxlength]="13"
+      [mask]="accountTyping"
+      [texts]="rules.accountWithDigit.texts"
       [control]="account()"
     />
   `,
@@ -38,4 +42,14 @@ export class BranchAndAccountFieldsComponent {
   readonly idPrefix = input.required<string>();
   readonly agency = input.required<FormControl<string>>();
   readonly account = input.required<FormControl<string>>();
+
+  protected readonly rules = BankNumberRules;
+  protected readonly branchTyping = InputMask.upTo(4);
+  protected readonly accountTyping = InputMask.upTo(13);
+
+  constructor() {
+    // The screens make the controls; what a branch or an account may hold is this component's to say.
+    effect(() => addRules(this.agency(), BankNumberRules.branch));
+    effect(() => addRules(this.account(), BankNumberRules.accountWithDigit));
+  }
 }
