@@ -12,6 +12,8 @@ import { UserRecord, hasUserId } from './user-record';
 export class AnalyticsService {
   private readonly client = inject(AnalyticsClient);
   private readonly store = inject(LocalStore);
+  /** The operation asked for last; the next one starts once it has ended. */
+  private last: Promise<void> = Promise.resolve();
 
   addEvent(name: AnalyticsEventName, properties?: AnalyticsProperties): void {
     void this.whenEnabled(() => {
@@ -50,12 +52,21 @@ export class AnalyticsService {
     return this.whenEnabled(() => this.client.reset());
   }
 
-  private async whenEnabled(action: () => void | Promise<void>): Promise<void> {
-    try {
-      if ((await this.store.get<boolean>('mixpanel_initialized')) !== true) return;
-      await action();
-    } catch {
-      // Analytics failures are never the partner's concern.
-    }
+  /**
+   * Operations run one after the other, in the order they were asked for: each first reads the
+   * store, and reads need not come back in order, so "user_logout" could otherwise be tracked after
+   * the reset that follows it, under the next visitor's fresh anonymous id.
+   */
+  private whenEnabled(action: () => void | Promise<void>): Promise<void> {
+    const run = this.last.then(async () => {
+      try {
+        if ((await this.store.get<boolean>('mixpanel_initialized')) !== true) return;
+        await action();
+      } catch {
+        // Analytics failures are never the partner's concern.
+      }
+    });
+    this.last = run;
+    return run;
   }
 }
