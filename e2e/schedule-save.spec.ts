@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEMO, expect, test } from './fixtures';
 import { HOURS_UNREAD } from './account-fault-cases';
 import { openInApp, signInAtHome } from './app-steps';
+import type { SimClient } from './sim-client';
 
 const SAVE = '/wp-json/zelora/v2/pickup-app/update-working-hours';
 
@@ -23,6 +24,15 @@ async function pickTime(page: Page, hour: string, minute: string): Promise<void>
 }
 
 const screen = (page: Page) => page.locator('app-schedule');
+
+/** The active partner's first coming holiday, and its date as the screen shows it. */
+async function firstHoliday(sim: SimClient): Promise<{ holiday: { date: string }; label: string }> {
+  const state = await sim.state<{
+    partners: Record<string, { workingHours: { holidays: { date: string }[] } }>;
+  }>();
+  const holiday = state.partners['1042']!.workingHours.holidays[0]!;
+  return { holiday, label: holiday.date.split('-').reverse().join('/') };
+}
 
 test.describe('working hours', () => {
   test.beforeEach(async ({ page }) => {
@@ -183,12 +193,7 @@ test.describe('working hours', () => {
   }) => {
     await openInApp(page, '/schedule');
     await expect(screen(page).getByRole('button', { name: 'Segunda, início' })).toHaveText('09:00');
-    const holiday = (
-      await sim.state<{
-        partners: Record<string, { workingHours: { holidays: { date: string }[] } }>;
-      }>()
-    ).partners['1042']!.workingHours.holidays[0]!;
-    const label = holiday.date.split('-').reverse().join('/');
+    const { label } = await firstHoliday(sim);
     await screen(page)
       .getByRole('switch', { name: `${label}, aberto` })
       .click();
@@ -210,12 +215,7 @@ test.describe('working hours', () => {
     await openInApp(page, '/schedule');
     const button = (name: string) => screen(page).getByRole('button', { name });
     await expect(button('Terça, início')).toHaveText('09:00');
-    const holiday = (
-      await sim.state<{
-        partners: Record<string, { workingHours: { holidays: { date: string }[] } }>;
-      }>()
-    ).partners['1042']!.workingHours.holidays[0]!;
-    const label = holiday.date.split('-').reverse().join('/');
+    const { holiday, label } = await firstHoliday(sim);
     await button('Limpar horários de Sábado').click();
 
     const confirmAsShown = async (slot: string, shown: string) => {
