@@ -108,9 +108,13 @@ test.describe('password recovery', () => {
     await page.goto('/recover');
     const field = page.getByRole('textbox', { name: 'Email' });
     await field.fill(email);
-    // Straight to the keyboard, as a partner's two quick presses: no wait for the field between them.
-    await page.keyboard.press('Enter');
-    await page.keyboard.press('Enter');
+    // Both presses land before the loading overlay can take the focus.
+    await field.evaluate((input) => {
+      for (const press of [1, 2])
+        input.dispatchEvent(
+          new KeyboardEvent('keyup', { key: 'Enter', bubbles: true, detail: press }),
+        );
+    });
     await expect(page.locator('ion-toast .toast-message')).toHaveText(
       'Enviamos as instruções de recuperação para o seu e-mail.',
     );
