@@ -1,8 +1,16 @@
 import type { Page } from '@playwright/test';
 import { field, openBankAccount } from './account-steps';
-import { enterAsActivePartner, openInApp, pendingInvoices, textbox } from './cash-app-links';
+import {
+  enterAsActivePartner,
+  errorAlert,
+  openInApp,
+  pendingInvoices,
+  textbox,
+} from './cash-app-links';
 import { DEMO, expect, test } from './fixtures';
 import { typeBirthDate } from './register-steps';
+
+const FASTCASH = '/wp-json/zelora/v1/thirdparty/fastcash';
 
 /** Puts a whole text into a field at once, as a paste or the keyboard's suggestion does. */
 async function paste(page: Page, input: ReturnType<Page['locator']>, text: string): Promise<void> {
@@ -62,7 +70,7 @@ test.describe('input is read for what it means, and refused with a word when it 
     await expect(save).toBeEnabled();
   });
 
-  test('cash transfer: a pasted 20-digit account stays whole and is told too long; letters are told', async ({
+  test('cash transfer: a pasted 20-digit account stays whole, is told too long and is never sent', async ({
     page,
     sim,
   }) => {
@@ -70,11 +78,17 @@ test.describe('input is read for what it means, and refused with a word when it 
     await openInApp(page, '/pending-payment-transfer', {
       pendingInvoices: JSON.stringify(await pendingInvoices(sim)),
     });
-    await page.getByRole('button', { name: 'Banco 341' }).click();
+    // Bradesco's account on file fills the whole form.
+    await page.getByRole('button', { name: 'Banco 237' }).click();
     const account = textbox(page, 'Conta');
+    await expect(account).toHaveValue('0098765-4');
     await paste(page, account, '12345678901234567890');
     await expect(account).toHaveValue('12345678901234567890');
     await expect(page.getByText('* A conta tem no máximo 13 caracteres')).toBeVisible();
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    expect(await errorAlert(page)).toBe('Preencha os campos');
+    expect(await sim.requests(`${FASTCASH}/verifybankaccount`)).toHaveLength(0);
+
     await paste(page, account, 'abc-12');
     await expect(page.getByText('* Use somente números, e o dígito no fim')).toBeVisible();
     await paste(page, account, '98120-X');
@@ -82,6 +96,7 @@ test.describe('input is read for what it means, and refused with a word when it 
 
     const agency = textbox(page, 'Agência');
     await agency.click();
+    await agency.press('ControlOrMeta+a');
     await agency.pressSequentially('123456');
     await expect(agency).toHaveValue('1234');
   });

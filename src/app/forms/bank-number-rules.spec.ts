@@ -1,6 +1,6 @@
-import { FormControl, Validators } from '@angular/forms';
+import { FormControl } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
-import { BankNumberRules, FieldRules, addRules } from './bank-number-rules';
+import { BankNumberRules, FieldRules } from './bank-number-rules';
 
 const errorsOf = (rules: FieldRules, value: string) =>
   Object.keys(new FormControl(value, { validators: rules.validators }).errors ?? {});
@@ -37,14 +37,5 @@ describe('BankNumberRules', () => {
           expect(rules.texts[error]).toMatch(/^\* /);
       }
     }
-  });
-
-  it('adds the rules to a control made elsewhere once, keeping its own', () => {
-    const control = new FormControl('ab12', { validators: [Validators.required] });
-    addRules(control, BankNumberRules.branch);
-    addRules(control, BankNumberRules.branch);
-    expect(control.errors).toEqual({ digits: true });
-    control.setValue('');
-    expect(control.errors).toEqual({ required: true });
   });
 });

@@ -48,11 +48,3 @@ export const BankNumberRules = {
     },
   },
 } as const satisfies Record<string, FieldRules>;
-
-/** Gives a control made elsewhere these rules as well, once. */
-export function addRules(control: AbstractControl, rules: FieldRules): void {
-  const missing = rules.validators.filter((validator) => !control.hasValidator(validator));
-  if (missing.length === 0) return;
-  control.addValidators(missing);
-  control.updateValueAndValidity();
-}

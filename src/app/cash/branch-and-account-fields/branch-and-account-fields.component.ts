@@ -1,8 +1,22 @@
-import { ChangeDetectionStrategy, Component, effect, input } from '@angular/core';
-import { FormControl } from '@angular/forms';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+} from '@angular/core';
+import { FormControl, Validators } from '@angular/forms';
 import { InputMask } from '../../account/input-mask';
-import { BankNumberRules, addRules } from '../../forms/bank-number-rules';
+import { BankNumberRules, FieldRules } from '../../forms/bank-number-rules';
 import { TextFieldComponent } from '../../forms/text-field.component';
+import { mirror } from './passing-mirror';
+
+const shownField = (rules: FieldRules) =>
+  new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, ...rules.validators],
+  });
 
 /** The branch and account a cash payment is made from, as the transfer and deposit forms ask for them. */
 @Component({
@@ -17,7 +31,7 @@ import { TextFieldComponent } from '../../forms/text-field.component';
       inputmode="numeric"
       [mask]="branchTyping"
       [texts]="rules.branch.texts"
-      [control]="agency()"
+      [control]="shown.agency"
     />
     <app-text-field
       [fieldId]="idPrefix() + '-account'"
@@ -27,7 +41,7 @@ import { TextFieldComponent } from '../../forms/text-field.component';
       inputmode="text"
       [mask]="accountTyping"
       [texts]="rules.accountWithDigit.texts"
-      [control]="account()"
+      [control]="shown.account"
     />
   `,
   styles: `
@@ -37,7 +51,8 @@ import { TextFieldComponent } from '../../forms/text-field.component';
   `,
   imports: [TextFieldComponent],
 })
-export class BranchAndAccountFieldsComponent {
+export class BranchAndAccountFieldsComponent implements OnInit {
+  private readonly destroyRef = inject(DestroyRef);
   /** Keeps the fields' ids apart between the screens of the navigation stack. */
   readonly idPrefix = input.required<string>();
   readonly agency = input.required<FormControl<string>>();
@@ -46,10 +61,15 @@ export class BranchAndAccountFieldsComponent {
   protected readonly rules = BankNumberRules;
   protected readonly branchTyping = InputMask.upTo(4);
   protected readonly accountTyping = InputMask.upTo(13);
+  /** What the partner sees and types, with what a branch or an account may hold. */
+  protected readonly shown = {
+    agency: shownField(BankNumberRules.branch),
+    account: shownField(BankNumberRules.accountWithDigit),
+  };
 
-  constructor() {
-    // The screens make the controls; what a branch or an account may hold is this component's to say.
-    effect(() => addRules(this.agency(), BankNumberRules.branch));
-    effect(() => addRules(this.account(), BankNumberRules.accountWithDigit));
+  ngOnInit(): void {
+    const mirrored = mirror(this.agency(), this.shown.agency);
+    mirrored.add(mirror(this.account(), this.shown.account));
+    this.destroyRef.onDestroy(() => mirrored.unsubscribe());
   }
 }
