@@ -29,6 +29,7 @@ test.describe('input is read for what it means, and refused with a word when it 
     for (const [pasted, shown] of [
       ['+55 (11) 98765-4321', '(11) 98765-4321'],
       ['5511987654321', '(11) 98765-4321'],
+      ['011 98765-4321', '(11) 98765-4321'],
       ['(55) 98765-4321', '(55) 98765-4321'],
     ]) {
       await paste(page, phone, pasted!);

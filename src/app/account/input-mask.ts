@@ -16,8 +16,11 @@ const PHONE_ELEVEN: (string | RegExp)[] = ['(', D, D, ')', ' ', D, D, D, D, D, '
 const POSTAL_CODE: (string | RegExp)[] = [D, D, D, D, D, '-', D, D, D];
 const DATE: (string | RegExp)[] = [D, D, '/', D, D, '/', D, D, D, D];
 
-/** "+55 (11) 98765-4321", or 55 before a whole number: Brazil's country code, not an area code. */
-const COUNTRY_CODE = /^\s*(?:\+|00)\s*55|^\s*55(?=(?:\D*\d){10,11}\D*$)/;
+/**
+ * "+55 (11) 98765-4321", or 55 before a whole number: Brazil's country code, not an area code; and
+ * the 0 dialled before an area code ("011 98765-4321"), which would otherwise shift every digit.
+ */
+const COUNTRY_CODE = /^[\s(]*(?:\+|00)\s*55|^[\s(]*(?:55|0)(?=(?:\D*\d){10,11}\D*$)/;
 const withoutCountryCode: MaskitoPreprocessor = ({ elementState, data }, actionType) => {
   if (actionType === 'validation') {
     const value = elementState.value.replace(COUNTRY_CODE, '');
