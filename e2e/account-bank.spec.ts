@@ -216,4 +216,36 @@ test.describe('bank account', () => {
     await expect(page).toHaveURL(/\/account$/);
     await expect(field(page, 'Conta')).toHaveValue('7777');
   });
+
+  test('edits left unsaved come back marked "Alterações não salvas", and can be discarded', async ({
+    page,
+    sim,
+  }) => {
+    await openBankAccount(page, DEMO.active);
+    const stored = await field(page, 'Conta').inputValue();
+    const storedDocument = await field(page, 'CPF/CNPJ').inputValue();
+    const unsaved = page.getByText('Alterações não salvas');
+    await expect(unsaved).toHaveCount(0);
+    await field(page, 'Conta').fill('99999');
+    await field(page, 'CPF/CNPJ').fill('111.444.777-35');
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+
+    await page.getByRole('button', { name: 'Abrir menu' }).click();
+    await page.locator('ion-menu').getByText('Dados bancários').click();
+    await expect(unsaved).toBeVisible();
+    await expect(field(page, 'Conta')).toHaveValue('99999');
+    await expect(field(page, 'CPF/CNPJ')).toHaveValue('111.444.777-35');
+
+    await page.getByRole('button', { name: 'Descartar alterações' }).click();
+    await expect(unsaved).toHaveCount(0);
+    await expect(field(page, 'Conta')).toHaveValue(stored);
+    await expect(field(page, 'CPF/CNPJ')).toHaveValue(storedDocument);
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    expect((await sim.requests(SAVE)).at(-1)?.body).toMatchObject({
+      user_bank_account_number: stored,
+      user_bank_document_number: storedDocument,
+    });
+  });
 });

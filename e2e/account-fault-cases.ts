@@ -9,6 +9,9 @@ import { fillRegistration, lastSmsCode, typeInto, verifyWith, type SignUp } from
 const PICKUP = '/wp-json/zelora/v1/pickup-app';
 const OWNER: SignUp = { email: 'loja.falhas@exemplo.com.br', password: 'pontonovo1' };
 
+export const HOURS_UNREAD =
+  'Não foi possível carregar os horários salvos. Para não apagá-los, "Salvar" fica desativado até que sejam carregados.';
+
 const schedule = (page: Page) => page.locator('app-schedule');
 const saturdayStart = (page: Page) =>
   schedule(page).getByRole('button', { name: 'Sábado, início' });
@@ -37,14 +40,15 @@ export const ACCOUNT_CASES: FaultCase[] = [
     path: `${PICKUP}/working-hours`,
     reach: (page) => signInAtHome(page, DEMO.active),
     trigger: openSchedule,
-    // The week kept on the device, which has no hours yet.
+    // The week kept on the device, which has no hours yet, and no save that would keep it.
     kept: async (page) => {
       await expect(schedule(page).getByRole('button', { name: 'Segunda, início' })).toHaveText(
         '--:--',
       );
       await expect(saturdayStart(page)).toHaveText('--:--');
+      await expect(schedule(page).getByRole('button', { name: 'Salvar' })).toBeDisabled();
     },
-    outcomes: always({ nothing: true }),
+    outcomes: always({ text: HOURS_UNREAD }),
   },
   {
     endpoint: 'holidays read',
@@ -56,8 +60,9 @@ export const ACCOUNT_CASES: FaultCase[] = [
         '09:00',
       );
       await expect(schedule(page).getByRole('switch')).toHaveCount(0);
+      await expect(schedule(page).getByRole('button', { name: 'Salvar' })).toBeDisabled();
     },
-    outcomes: always({ nothing: true }),
+    outcomes: always({ text: HOURS_UNREAD }),
   },
   {
     endpoint: 'bank account save',

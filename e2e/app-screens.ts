@@ -88,7 +88,7 @@ export const SCREENS: Screen[] = [
     scope: 'app-change-password',
     // A partner screen: it opens for a signed-in partner only.
     open: async (page) => (await atHome(page), await openInApp(page, '/change-password')),
-    ready: (s) => s.getByRole('textbox').first(),
+    ready: (s) => s.getByRole('button', { name: 'Enviar link por e-mail' }),
   },
   {
     name: 'sign-up form',

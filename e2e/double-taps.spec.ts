@@ -77,14 +77,13 @@ const BUTTONS: SendingButton[] = [
     done: (page) => expect(page.locator('ion-toast')).toHaveCount(1),
   },
   {
-    name: 'the password change\'s "Alterar"',
+    name: 'the password change\'s "Enviar link por e-mail"',
     reach: async (page) => {
       await signInAtHome(page, DEMO.active);
       await openInApp(page, '/change-password');
-      await field(page, 'Senha atual').fill('retirada123');
-      await field(page, 'Nova senha').fill('retirada456');
-      await field(page, 'Senha novamente').fill('retirada456');
-      return page.locator('app-change-password').getByRole('button', { name: 'Alterar' });
+      return page
+        .locator('app-change-password')
+        .getByRole('button', { name: 'Enviar link por e-mail' });
     },
     sends: [`${API}/zelora/v1/user/reset-password/`],
     done: (page) => expect(page.locator('ion-toast')).toHaveCount(1),

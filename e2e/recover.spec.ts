@@ -100,4 +100,24 @@ test.describe('password recovery', () => {
     await expect(alert.locator('.alert-message')).toHaveText('Serviço de senha indisponível');
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
+
+  test('a double Enter sends one reset e-mail', async ({ page, sim }) => {
+    const email = DEMO.pending.email;
+    // Both presses land while the first request is on its way.
+    await sim.fault({ path: RESET + encodeURIComponent(email), kind: 'delay', delayMs: 1000 });
+    await page.goto('/recover');
+    const field = page.getByRole('textbox', { name: 'Email' });
+    await field.fill(email);
+    // Both presses land before the loading overlay can take the focus.
+    await field.evaluate((input) => {
+      for (const press of [1, 2])
+        input.dispatchEvent(
+          new KeyboardEvent('keyup', { key: 'Enter', bubbles: true, detail: press }),
+        );
+    });
+    await expect(page.locator('ion-toast .toast-message')).toHaveText(
+      'Enviamos as instruções de recuperação para o seu e-mail.',
+    );
+    expect(await sim.requests(RESET)).toHaveLength(1);
+  });
 });

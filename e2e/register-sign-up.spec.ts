@@ -139,7 +139,29 @@ test.describe('sign-up with SMS verification', () => {
     await expect
       .poll(async () => (await sim.analytics()).events.map((event) => event.event))
       .toContain('user_registered');
-    expect(await sim.requests('/wp-json/jwt-auth/v1/token')).toHaveLength(0);
+    // The typed e-mail and password were tried first, in case the account was this partner's.
+    const tries = await sim.requests('/wp-json/jwt-auth/v1/token');
+    expect(tries.map((attempt) => attempt.body)).toEqual([
+      expect.objectContaining({ username: DEMO.active.email, password: 'pontonovo1' }),
+    ]);
+  });
+
+  test('a sign-up whose answer is lost but which created the account lands on the dashboard', async ({
+    page,
+    sim,
+    request,
+  }) => {
+    const owner = newOwner('sem-resposta');
+    await fillRegistration(page, owner);
+    await page.getByRole('button', { name: 'Quero me cadastrar' }).click();
+    await sim.fault({ path: SIGN_UP, kind: 'lost', times: 1 });
+    await verifyWith(page, await lastSmsCode(request, sim.url));
+
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.getByText('Este e-mail já está cadastrado', { exact: false })).toHaveCount(0);
+    const [token] = await sim.requests('/wp-json/jwt-auth/v1/token');
+    expect(token!.body).toMatchObject({ username: owner.email, password: owner.password });
   });
 
   test('a login that fails after the sign-up returns to the login screen', async ({

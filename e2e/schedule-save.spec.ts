@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { DEMO, expect, test } from './fixtures';
+import { HOURS_UNREAD } from './account-fault-cases';
 import { openInApp, signInAtHome } from './app-steps';
+import type { SimClient } from './sim-client';
 
 const SAVE = '/wp-json/zelora/v2/pickup-app/update-working-hours';
 
@@ -22,6 +24,15 @@ async function pickTime(page: Page, hour: string, minute: string): Promise<void>
 }
 
 const screen = (page: Page) => page.locator('app-schedule');
+
+/** The active partner's first coming holiday, and its date as the screen shows it. */
+async function firstHoliday(sim: SimClient): Promise<{ holiday: { date: string }; label: string }> {
+  const state = await sim.state<{
+    partners: Record<string, { workingHours: { holidays: { date: string }[] } }>;
+  }>();
+  const holiday = state.partners['1042']!.workingHours.holidays[0]!;
+  return { holiday, label: holiday.date.split('-').reverse().join('/') };
+}
 
 test.describe('working hours', () => {
   test.beforeEach(async ({ page }) => {
@@ -150,6 +161,53 @@ test.describe('working hours', () => {
     expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 
+  test('a failed read keeps Salvar off until a new read succeeds, so the week is never wiped', async ({
+    page,
+    sim,
+  }) => {
+    await sim.fault({
+      path: '/wp-json/zelora/v1/pickup-app/working-hours',
+      kind: 'status',
+      status: 503,
+      times: 1,
+    });
+    await openInApp(page, '/schedule');
+    const save = screen(page).getByRole('button', { name: 'Salvar' });
+    await expect(screen(page).getByText(HOURS_UNREAD)).toBeVisible();
+    await expect(screen(page).getByRole('button', { name: 'Segunda, início' })).toHaveText('--:--');
+    await expect(save).toBeDisabled();
+    await screen(page).getByRole('switch').first().click();
+    await save.click({ force: true });
+    await expect(page).toHaveURL(/\/schedule$/);
+
+    await screen(page).getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(screen(page).getByRole('button', { name: 'Segunda, início' })).toHaveText('09:00');
+    await expect(screen(page).getByText(HOURS_UNREAD)).toHaveCount(0);
+    await expect(save).toBeEnabled();
+    expect(await sim.requests(SAVE)).toHaveLength(0);
+  });
+
+  test('hours that cannot be right are refused with the day named, and nothing is sent', async ({
+    page,
+    sim,
+  }) => {
+    await openInApp(page, '/schedule');
+    await expect(screen(page).getByRole('button', { name: 'Segunda, início' })).toHaveText('09:00');
+    const { label } = await firstHoliday(sim);
+    await screen(page)
+      .getByRole('switch', { name: `${label}, aberto` })
+      .click();
+    await screen(page).getByRole('button', { name: 'Segunda, fim' }).click();
+    await pickTime(page, '08', '00');
+
+    await screen(page).getByRole('button', { name: 'Salvar' }).click();
+    await expect(page.locator('ion-toast.danger .toast-message')).toHaveText(
+      `Segunda fecha (08:00) antes de abrir (09:00). O feriado ${label} está marcado como aberto, mas sem horário de início e fim.`,
+    );
+    await expect(page).toHaveURL(/\/schedule$/);
+    expect(await sim.requests(SAVE)).toHaveLength(0);
+  });
+
   test('"Selecionar" keeps the time the picker shows: the slot\'s own, or 08:00 to open and 18:00 to close', async ({
     page,
     sim,
@@ -157,12 +215,7 @@ test.describe('working hours', () => {
     await openInApp(page, '/schedule');
     const button = (name: string) => screen(page).getByRole('button', { name });
     await expect(button('Terça, início')).toHaveText('09:00');
-    const holiday = (
-      await sim.state<{
-        partners: Record<string, { workingHours: { holidays: { date: string }[] } }>;
-      }>()
-    ).partners['1042']!.workingHours.holidays[0]!;
-    const label = holiday.date.split('-').reverse().join('/');
+    const { holiday, label } = await firstHoliday(sim);
     await button('Limpar horários de Sábado').click();
 
     const confirmAsShown = async (slot: string, shown: string) => {

@@ -197,6 +197,44 @@ async function damageVault(page: Page): Promise<void> {
   );
 }
 
+/** Puts a vault key that can seal but never open what it sealed, as a damaged key entry does. */
+async function breakVaultKey(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const broken = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+    ]);
+    await new Promise<void>((resolve, reject) => {
+      const opening = indexedDB.open('ponto-vault');
+      opening.onerror = () => reject(opening.error);
+      opening.onsuccess = () => {
+        const writing = opening.result.transaction('entries', 'readwrite');
+        writing.objectStore('entries').put(broken, 'vault-key');
+        writing.oncomplete = () => resolve();
+        writing.onerror = () => reject(writing.error);
+      };
+    });
+  });
+}
+
+test('a vault key that cannot open what it seals is replaced once, so the next login lasts', async ({
+  page,
+  consoleLines,
+}) => {
+  void consoleLines;
+  await loginAsActive(page);
+  await breakVaultKey(page);
+  await page.goto('/home');
+  await expect(page).toHaveURL(/\/login$/);
+
+  await signInHere(page, DEMO.active);
+  await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
+  for (const restart of [1, 2]) {
+    await page.goto('/home');
+    await expect(page.getByText('Olá, Mariana Souza'), `restart ${restart}`).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+  }
+});
+
 test.describe('partner screens need an admitted session', () => {
   for (const path of [
     '/home',
@@ -358,6 +396,7 @@ test.describe('a session the server stops accepting', () => {
     await signInAgain(page);
     await openFromMenu(page, 'Dados bancários');
     await expect(field(page, 'Nome do titular')).toHaveValue('Mercadinho Souza Comércio Ltda');
+    await expect(page.getByText('Alterações não salvas')).toBeVisible();
     await page.getByRole('button', { name: 'Salvar' }).click();
     await expect(page).toHaveURL(/\/home$/);
     const saves = await sim.requests(BANK_SAVE);

@@ -48,6 +48,29 @@ describe('InputMask', () => {
     expect(typed(keys, InputMask.phone)).toBe(text);
   });
 
+  it.each([
+    ['+55 (11) 98765-4321', '(11) 98765-4321'],
+    ['+5511987654321', '(11) 98765-4321'],
+    ['0055 11 3456-7890', '(11) 3456-7890'],
+    ['5511987654321', '(11) 98765-4321'],
+    ['551134567890', '(11) 3456-7890'],
+    ['011 98765-4321', '(11) 98765-4321'],
+    ['(011) 3456-7890', '(11) 3456-7890'],
+    // Area code 55 is Rio Grande do Sul's: a whole number beginning with it stays.
+    ['(55) 98765-4321', '(55) 98765-4321'],
+    ['55987654321', '(55) 98765-4321'],
+  ])('phone: a number pasted or filled in whole, %s → %s', (text, shown) => {
+    expect(maskitoTransform(text, InputMask.phone)).toBe(shown);
+  });
+
+  it.each([
+    ['31021990', '31/02/1990'],
+    ['17051990', '17/05/1990'],
+    ['3a1/0', '31/0'],
+  ])('date: %s stays as typed, %s', (keys, text) => {
+    expect(typed(keys, InputMask.date)).toBe(text);
+  });
+
   it('phone: ten digits give 14 characters, eleven give 15', () => {
     expect(typed('1134567890', InputMask.phone)).toHaveLength(14);
     expect(typed('11987654321', InputMask.phone)).toHaveLength(15);

@@ -1,4 +1,9 @@
-import { MaskitoOptions, MaskitoPostprocessor, maskitoTransform } from '@maskito/core';
+import {
+  MaskitoOptions,
+  MaskitoPostprocessor,
+  MaskitoPreprocessor,
+  maskitoTransform,
+} from '@maskito/core';
 import { maskitoNumberOptionsGenerator } from '@maskito/kit';
 
 const D = /\d/;
@@ -9,6 +14,20 @@ const CNPJ: (string | RegExp)[] = [B, B, '.', B, B, B, '.', B, B, B, '/', B, B, 
 const PHONE_TEN: (string | RegExp)[] = ['(', D, D, ')', ' ', D, D, D, D, '-', D, D, D, D];
 const PHONE_ELEVEN: (string | RegExp)[] = ['(', D, D, ')', ' ', D, D, D, D, D, '-', D, D, D, D];
 const POSTAL_CODE: (string | RegExp)[] = [D, D, D, D, D, '-', D, D, D];
+const DATE: (string | RegExp)[] = [D, D, '/', D, D, '/', D, D, D, D];
+
+/**
+ * "+55 (11) 98765-4321", or 55 before a whole number: Brazil's country code, not an area code; and
+ * the 0 dialled before an area code ("011 98765-4321"), which would otherwise shift every digit.
+ */
+const COUNTRY_CODE = /^[\s(]*(?:\+|00)\s*55|^[\s(]*(?:55|0)(?=(?:\D*\d){10,11}\D*$)/;
+const withoutCountryCode: MaskitoPreprocessor = ({ elementState, data }, actionType) => {
+  if (actionType === 'validation') {
+    const value = elementState.value.replace(COUNTRY_CODE, '');
+    return { elementState: { ...elementState, value }, data };
+  }
+  return { elementState, data: data.replace(COUNTRY_CODE, '') };
+};
 
 const digitCount = (value: string): number => value.replace(/\D/g, '').length;
 /** A letter can only be a CNPJ's, and so can a twelfth character. */
@@ -36,7 +55,14 @@ export class InputMask {
   /** (11) 3456-7890 for ten digits, (11) 98765-4321 for eleven. */
   static readonly phone: MaskitoOptions = {
     mask: ({ value }) => (digitCount(value) > 10 ? PHONE_ELEVEN : PHONE_TEN),
+    preprocessors: [withoutCountryCode],
   };
+
+  /**
+   * DD/MM/YYYY, digits only. Maskito's own date mask moves a day past the month's end into the next
+   * month (31/02/1990 becomes 03/03/1990); here the date stays as typed and the form refuses it.
+   */
+  static readonly date: MaskitoOptions = { mask: DATE };
 
   /** 00000-000 */
   static readonly postalCode: MaskitoOptions = { mask: POSTAL_CODE };
@@ -49,6 +75,21 @@ export class InputMask {
     min: 0,
     prefix: 'R$ ',
   });
+
+  /**
+   * A field that takes no more than `max` characters from the keyboard, key by key, but takes a
+   * longer pasted text whole, where a native `maxlength` would cut it without a word: the field's
+   * rules then say it is too long (a 20-digit account is not sent as its first 13).
+   */
+  static upTo(max: number): MaskitoOptions {
+    const keyByKey: MaskitoPreprocessor = ({ elementState, data }, actionType) => {
+      if (actionType !== 'insert' || data.length !== 1) return { elementState, data };
+      const [from, to] = elementState.selection;
+      const full = elementState.value.length - (to - from) >= max;
+      return { elementState, data: full ? '' : data };
+    };
+    return { mask: /^.*$/, preprocessors: [keyByKey] };
+  }
 
   /** A stored document number in the person mask's written form, as if it had been typed. */
   static format(text: string): string {

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import {
   FormControl,
@@ -21,7 +28,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, saveOutline } from 'ionicons/icons';
-import { catchError, filter, finalize, map, of } from 'rxjs';
+import { catchError, finalize, map, of } from 'rxjs';
 import { CommonService, SuccessAnswer } from '../../api/common.service';
 import { InputDrafts } from '../../api/input-drafts';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
@@ -31,6 +38,7 @@ import { underOverlay } from '../../core/feedback/under-overlay';
 import { Messages } from '../../core/feedback/messages';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
+import { BankNumberRules } from '../../forms/bank-number-rules';
 import { formReading } from '../../forms/form-reading';
 import { TextFieldComponent } from '../../forms/text-field.component';
 import { BANK_FIELDS, BankData, BankEntry, BankField } from '../bank-data.model';
@@ -90,10 +98,16 @@ export class AccountPage {
     user_bank_account_type: text(Validators.required),
     user_bank_account_name: text(Validators.required, Validators.maxLength(100)),
     user_bank_document_number: text(Validators.required),
-    user_bank_agency: text(Validators.required, Validators.maxLength(4)),
-    user_bank_digit_agency: text(Validators.maxLength(1)),
-    user_bank_account_number: text(Validators.required),
-    user_bank_digit_account_number: text(Validators.required, Validators.maxLength(1)),
+    user_bank_agency: text(Validators.required, ...BankNumberRules.branch.validators),
+    user_bank_digit_agency: text(...BankNumberRules.checkDigit.validators),
+    user_bank_account_number: text(
+      Validators.required,
+      ...BankNumberRules.accountNumber.validators,
+    ),
+    user_bank_digit_account_number: text(
+      Validators.required,
+      ...BankNumberRules.checkDigit.validators,
+    ),
   });
   readonly banks = toSignal(
     this.commonService.getBanks().pipe(
@@ -107,8 +121,7 @@ export class AccountPage {
   /** A document shown from the stored record is not checked until the partner edits it. */
   readonly documentValidation = toSignal(
     this.formAccount.controls.user_bank_document_number.valueChanges.pipe(
-      filter(() => !this.attaching),
-      map((document) => this.checkDocument(document)),
+      map((document) => (this.attaching ? null : this.checkDocument(document))),
     ),
     { initialValue: null },
   );
@@ -133,8 +146,13 @@ export class AccountPage {
   protected readonly keptTypes = [EASY_ACCOUNT];
   protected readonly fromTextField = fromTextField;
   protected readonly personMask = InputMask.person;
+  protected readonly rules = BankNumberRules;
+  protected readonly branchTyping = InputMask.upTo(4);
+  protected readonly digitTyping = InputMask.upTo(1);
   /** The record the form edits: the fields the server sent beyond the form's travel along. */
   private bank: BankData = {};
+  /** The form shows typing kept from an earlier visit, which the server does not have. */
+  readonly unsavedDraft = signal(false);
   private saving = false;
   private attaching = false;
 
@@ -163,16 +181,33 @@ export class AccountPage {
         if (typeof document === 'string' && document !== '')
           bank.user_bank_document_number = InputMask.format(document);
         this.bank = bank;
-        this.attaching = true;
-        this.formAccount.reset(this.asForm(bank));
-        this.attaching = false;
+        this.showSaved();
         const draft = this.drafts.read<Partial<Record<BankField, string>>>('account');
-        if (draft) {
+        if (draft && this.differsFromSaved(draft)) {
           this.formAccount.patchValue(draft);
           this.formAccount.markAsDirty();
-        }
+          this.unsavedDraft.set(true);
+        } else if (draft) this.drafts.discard('account');
       });
     this.commonService.loadBankData();
+  }
+
+  /** "Descartar alterações": the account as the server holds it, and the kept typing gone. */
+  protected discardDraft(): void {
+    this.drafts.discard('account');
+    this.showSaved();
+    this.unsavedDraft.set(false);
+  }
+
+  private showSaved(): void {
+    this.attaching = true;
+    this.formAccount.reset(this.asForm(this.bank));
+    this.attaching = false;
+  }
+
+  private differsFromSaved(draft: Partial<Record<BankField, string>>): boolean {
+    const saved = this.asForm(this.bank);
+    return BANK_FIELDS.some((field) => draft[field] !== undefined && draft[field] !== saved[field]);
   }
 
   /** The form's value for a record: every field a text, an absent one empty. */

@@ -14,7 +14,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
 import { MaskitoOptions } from '@maskito/core';
-import { maskitoDateOptionsGenerator } from '@maskito/kit';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, saveOutline } from 'ionicons/icons';
 import { catchError, map, of, startWith, switchMap } from 'rxjs';
@@ -123,11 +122,14 @@ export class RegisterPage {
    * shows the device's own format); the record's field gets the date it names, or nothing.
    */
   protected readonly birthText = new FormControl('', { nonNullable: true });
-  protected readonly birthMask = maskitoDateOptionsGenerator({
-    mode: 'dd/mm/yyyy',
-    separator: '/',
-    max: new Date(),
-  });
+  protected readonly birthMask = InputMask.date;
+  /** A whole date that is no day of the calendar (31/02/1990) is refused as such, not moved. */
+  protected readonly birthImpossible = toSignal(
+    this.birthText.valueChanges.pipe(
+      map((typed) => typed.length === 10 && isoBirthDate(typed) === ''),
+    ),
+    { initialValue: false },
+  );
   protected readonly stateChoices = computed<Choice[]>(() =>
     this.states().map((state) => ({ value: state.key, label: state.value })),
   );

@@ -122,31 +122,46 @@ export class SignUpFlow {
           this.mpService.addEvent(AnalyticsEvents.userRegistered);
           if (answer?.success === true) return this.login(record);
           const text = answer?.message ? answer.message : answer?.debug;
-          this.backOnForm(() => Toast.show(this.toastCtrl, String(text ?? ''), ToastType.danger));
+          this.loginIfCreated(record, () =>
+            Toast.show(this.toastCtrl, String(text ?? ''), ToastType.danger),
+          );
         },
         error: (failure) =>
-          this.backOnForm(() => Alerts.showResponseError(this.alertCtrl, failure)),
+          this.loginIfCreated(record, () => Alerts.showResponseError(this.alertCtrl, failure)),
       });
   }
 
   /** The session gate then lands the new partner and takes the overlay down. */
   login(record: RegistrationRecord): void {
-    this.session
+    this.signIn(record).subscribe({
+      error: () => {
+        this.backOnForm(() =>
+          Toast.show(this.toastCtrl, Messages.register.loginfailed, ToastType.warning),
+        );
+        void backOrTo(this.nav, '/login');
+      },
+    });
+  }
+
+  /**
+   * A sign-up whose answer was lost may still have created the account, and the browser's own
+   * resend of the request is then refused as an e-mail already taken. Whether the typed e-mail and
+   * password open a session tells: if they do, the partner goes in; if not, the failure or refusal
+   * is told as it came.
+   */
+  private loginIfCreated(record: RegistrationRecord, tell: () => Promise<unknown>): void {
+    this.signIn(record).subscribe({ error: () => this.backOnForm(tell) });
+  }
+
+  private signIn(record: RegistrationRecord) {
+    return this.session
       .login({ ...record, username: record.email ?? '', password: record.password ?? '' })
       .pipe(
         // Recorded with the answer itself: the capability check may take the screen away before any handler runs.
         tap(() => this.mpService.addEvent(AnalyticsEvents.userAuthenticated)),
         underOverlay(this.loadingCtrl, { message: 'Autenticando...', keepAfterAnswer: true }),
         takeUntilDestroyed(this.screen),
-      )
-      .subscribe({
-        error: () => {
-          this.backOnForm(() =>
-            Toast.show(this.toastCtrl, Messages.register.loginfailed, ToastType.warning),
-          );
-          void backOrTo(this.nav, '/login');
-        },
-      });
+      );
   }
 
   /** The partner is back on the form, told why: a new tap may send again. */

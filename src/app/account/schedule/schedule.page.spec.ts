@@ -63,12 +63,14 @@ describe('SchedulePage', () => {
   });
 
   it.each([
-    ['an empty answer', () => of([])],
-    ['a failed read', () => throwError(() => ({ status: 500 }))],
-    ['an answer that is no list', () => of({ data: 'x' })],
-  ])('shows the week kept on the device after %s', async (_case, answer) => {
+    ['an empty answer', () => of([]), false],
+    ['a failed read', () => throwError(() => ({ status: 500 })), true],
+    ['an answer that is no list', () => of({ data: 'x' }), true],
+  ])('shows the week kept on the device after %s', async (_case, answer, failed) => {
     service.week = answer();
     const page = await open();
+    await vi.waitFor(() => expect(page.readFailed()).toBe(failed));
+    expect(page.canSave()).toBe(!failed);
     await vi.waitFor(() =>
       expect(page.schedules().map((day) => page.weekdayName(day.day_of_week))).toEqual([
         'Domingo',
@@ -108,6 +110,9 @@ describe('SchedulePage', () => {
     page.picked({ list: 'schedules', index: 0, field: 'first_open' }, {
       detail: { value: '2026-12-22T08:30:00' },
     } as never);
+    page.picked({ list: 'schedules', index: 0, field: 'first_close' }, {
+      detail: { value: '2026-12-22T12:00:00' },
+    } as never);
     page.changeInputDateFirstOpen(0, '2026-12-22T09:00:00');
     page.changeInputDateFirstClose(0, '2026-12-22T12:30:00');
 
@@ -116,7 +121,7 @@ describe('SchedulePage', () => {
     expect(service.saves).toEqual([
       {
         schedules: [
-          { day_of_week: '1', first_open: '08:30:00', first_close: null },
+          { day_of_week: '1', first_open: '08:30:00', first_close: '12:00:00' },
           { day_of_week: '2', first_open: null, first_close: null },
         ],
         holidays: [
@@ -135,6 +140,56 @@ describe('SchedulePage', () => {
     expect(log.toasts.map((toast) => toast.message)).toEqual([
       'Horários de atendimento salvos com sucesso!',
     ]);
+  });
+
+  it.each([
+    ['the week', 'week' as const],
+    ['the holidays', 'holidays' as const],
+  ])('after a failed read of %s, saves nothing until a new read succeeds', async (_case, list) => {
+    service.week = of(WEEK);
+    service[list] = throwError(() => ({ status: 503 }));
+    const page = await open();
+    await vi.waitFor(() => expect(page.readFailed()).toBe(true));
+    page.save();
+    expect(service.saves).toEqual([]);
+
+    service[list] = of(list === 'week' ? WEEK : []);
+    page.retryRead();
+    await vi.waitFor(() => expect(page.canSave()).toBe(true));
+    expect(page.readFailed()).toBe(false);
+    expect(page.schedules()).toEqual(WEEK);
+    page.save();
+    expect(service.saves).toHaveLength(1);
+  });
+
+  it('saves nothing until the holidays have been read', async () => {
+    service.week = of(WEEK);
+    service.holidays = new Subject<unknown>();
+    const page = await open();
+    expect(page.canSave()).toBe(false);
+    expect(page.readFailed()).toBe(false);
+    page.save();
+    expect(service.saves).toEqual([]);
+  });
+
+  it('refuses hours that cannot be right, naming the day, and sends nothing', async () => {
+    service.week = of(WEEK);
+    service.holidays = of([{ date: '2026-12-25', first_open: '', first_close: '' }]);
+    const page = await open();
+    await vi.waitFor(() => expect(page.canSave()).toBe(true));
+    page.picked({ list: 'schedules', index: 0, field: 'first_open' }, {
+      detail: { value: '2026-12-22T08:30:00' },
+    } as never);
+    page.save();
+    await vi.waitFor(() =>
+      expect(log.toasts).toEqual([
+        {
+          message: 'Domingo tem horário de início, mas não de fim.',
+          cssClass: ['app-toast', 'danger'],
+        },
+      ]),
+    );
+    expect(service.saves).toEqual([]);
   });
 
   it('sends one request when Salvar is tapped twice quickly', async () => {

@@ -2,11 +2,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  computed,
   inject,
-  linkedSignal,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -26,7 +26,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import type { DatetimeCustomEvent, ToggleCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline, saveOutline } from 'ionicons/icons';
-import { catchError, finalize, map, of } from 'rxjs';
+import { finalize } from 'rxjs';
 import { Alerts } from '../../core/feedback/alerts';
 import { underOverlay } from '../../core/feedback/under-overlay';
 import { Messages } from '../../core/feedback/messages';
@@ -37,6 +37,7 @@ import { backOrHome } from '../../core/shell/back-or-home';
 import { LocalStore } from '../../core/store/local-store';
 import { HolidayEntry, WorkingHoursEntry, weekdayName } from './schedule.model';
 import { ScheduleService } from './schedule.service';
+import { hoursProblems } from './schedule-rules';
 import {
   PICKER_MINUTES,
   PICKER_START,
@@ -54,6 +55,9 @@ const REFUSED = 'Não foi possível salvar os horários. Tente novamente.';
 
 type TimeField = 'first_open' | 'first_close';
 
+/** Where a read of one list stands; a save waits for both to be read. */
+type ReadState = 'reading' | 'read' | 'failed';
+
 /** The time picker that is open: which list, which row, which time. */
 interface Editing {
   list: 'schedules' | 'holidays';
@@ -61,8 +65,12 @@ interface Editing {
   field: TimeField;
 }
 
-function records<T>(answer: unknown, isEntry: (value: Record<string, unknown>) => boolean): T[] {
-  if (!Array.isArray(answer)) return [];
+/** The entries of a list answer, or null for an answer that is no list (an unreadable read). */
+function records<T>(
+  answer: unknown,
+  isEntry: (value: Record<string, unknown>) => boolean,
+): T[] | null {
+  if (!Array.isArray(answer)) return null;
   return answer.filter(
     (value) =>
       value !== null && typeof value === 'object' && !Array.isArray(value) && isEntry(value),
@@ -103,15 +111,18 @@ export class SchedulePage {
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   readonly schedules = signal<WorkingHoursEntry[]>([]);
-  private readonly holidaysRead = toSignal(
-    this.scheduleService.getHolidays().pipe(
-      map((answer) => records<HolidayEntry>(answer, () => true).map(withOpenFlag)),
-      catchError(() => of([])),
-    ),
-    { initialValue: [] },
-  );
   /** The holidays as read, then as the partner edits them. */
-  readonly holidays = linkedSignal(this.holidaysRead);
+  readonly holidays = signal<HolidayEntry[]>([]);
+  private readonly weekRead = signal<ReadState>('reading');
+  private readonly holidaysRead = signal<ReadState>('reading');
+  /**
+   * A save replaces the whole week and every holiday, so it waits until both have been read: saved
+   * after a failed read, the week shown without times would close the point every day.
+   */
+  readonly readFailed = computed(
+    () => this.weekRead() === 'failed' || this.holidaysRead() === 'failed',
+  );
+  readonly canSave = computed(() => this.weekRead() === 'read' && this.holidaysRead() === 'read');
   protected readonly editing = signal<Editing | null>(null);
   private saving = false;
 
@@ -122,26 +133,52 @@ export class SchedulePage {
 
   constructor() {
     addIcons({ closeCircleOutline, saveOutline });
-    this.load();
+    this.readHolidays();
+    this.readWeek();
   }
 
-  private load(): void {
+  /** "Tentar novamente": reads again what could not be read, keeping what was. */
+  retryRead(): void {
+    if (this.holidaysRead() === 'failed') this.readHolidays();
+    if (this.weekRead() === 'failed') this.readWeek();
+  }
+
+  private readHolidays(): void {
+    this.holidaysRead.set('reading');
+    this.scheduleService
+      .getHolidays()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const holidays = records<HolidayEntry>(answer, () => true);
+          if (holidays) this.holidays.set(holidays.map(withOpenFlag));
+          this.holidaysRead.set(holidays ? 'read' : 'failed');
+        },
+        error: () => this.holidaysRead.set('failed'),
+      });
+  }
+
+  private readWeek(): void {
+    this.weekRead.set('reading');
     this.scheduleService
       .getSchedule()
       .pipe(underOverlay(this.loadingCtrl), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => void this.showSchedule(records<WorkingHoursEntry>(answer, isWeekday)),
-        error: () => void this.showSchedule([]),
+        error: () => void this.showSchedule(null),
       });
   }
 
-  /** An empty or unreadable answer shows the week kept on the device. */
-  private async showSchedule(arrived: WorkingHoursEntry[]): Promise<void> {
-    if (arrived.length > 0) {
+  /** An empty or unreadable answer shows the week kept on the device; only an empty one is read. */
+  private async showSchedule(arrived: WorkingHoursEntry[] | null): Promise<void> {
+    if (arrived && arrived.length > 0) {
       this.schedules.set(arrived);
+      this.weekRead.set('read');
       return;
     }
-    this.schedules.set(records<WorkingHoursEntry>(await this.store.get('schedules'), isWeekday));
+    const stored = records<WorkingHoursEntry>(await this.store.get('schedules'), isWeekday);
+    this.schedules.set(stored ?? []);
+    this.weekRead.set(arrived ? 'read' : 'failed');
   }
 
   clear(index: number): void {
@@ -187,7 +224,12 @@ export class SchedulePage {
 
   save(): void {
     // A second tap while the first save is on its way sends nothing.
-    if (this.saving) return;
+    if (this.saving || !this.canSave()) return;
+    const problems = hoursProblems(this.schedules(), this.holidays());
+    if (problems.length > 0) {
+      void Toast.show(this.toastCtrl, problems.join(' '), ToastType.danger);
+      return;
+    }
     this.saving = true;
     this.scheduleService
       .save(withFormattedTimes(this.schedules()), withFormattedTimes(this.holidays()))

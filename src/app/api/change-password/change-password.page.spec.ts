@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeOverlays } from '../../../test-overlays';
@@ -13,7 +14,29 @@ const SENT =
   'A senha é trocada pelo e-mail: enviamos para o seu endereço cadastrado o link para criar a nova senha.';
 const SIGNED_IN: UserRecord = { ID: 1042, data: { user_email: 'parceiro@demo.zelora.com.br' } };
 
-describe('ChangePasswordPage "Alterar"', () => {
+describe('ChangePasswordPage', () => {
+  it('asks for no password: it names the e-mail the link goes to, with one button', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        { provide: AuthService, useValue: { getUser: () => new WatchedValue(SIGNED_IN) } },
+        { provide: AnalyticsService, useValue: { addEvent: () => undefined } },
+      ],
+    });
+    const fixture = TestBed.createComponent(ChangePasswordPage);
+    await fixture.whenStable();
+    const screen = fixture.nativeElement as HTMLElement;
+    expect(screen.querySelectorAll('input, ion-input')).toHaveLength(0);
+    expect(
+      [...screen.querySelectorAll('ion-card ion-button')].map((b) => b.textContent?.trim()),
+    ).toEqual(['Enviar link por e-mail']);
+    expect(screen.textContent).toContain(
+      'Enviaremos para parceiro@demo.zelora.com.br um link para você criar a nova senha.',
+    );
+  });
+});
+
+describe('ChangePasswordPage "Enviar link por e-mail"', () => {
   async function save(user: UserRecord | null, answer: () => Observable<RecoverAnswer>) {
     const overlays = fakeOverlays();
     const recover = vi.fn(answer);
@@ -28,7 +51,6 @@ describe('ChangePasswordPage "Alterar"', () => {
     });
     TestBed.overrideComponent(ChangePasswordPage, { set: { template: '', imports: [] } });
     const page = TestBed.createComponent(ChangePasswordPage).componentInstance;
-    page.form.setValue({ current: 'antiga1', password: 'nova123', confirmpwd: 'nova123' });
     page.save();
     await vi.waitFor(() => expect(overlays.log.toasts.length + overlays.log.alerts.length).toBe(1));
     return { recover, back: nav.back, log: overlays.log };

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -16,7 +15,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
-import { saveOutline } from 'ionicons/icons';
+import { mailOutline } from 'ionicons/icons';
+import { finalize, map } from 'rxjs';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Alerts } from '../../core/feedback/alerts';
@@ -24,22 +24,20 @@ import { Messages } from '../../core/feedback/messages';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
 import { underOverlay } from '../../core/feedback/under-overlay';
-import { FieldMessageComponent } from '../../forms/field-message.component';
-import { formReading } from '../../forms/form-reading';
-import { PasswordFieldComponent } from '../../forms/password-field.component';
+import { UserRecord } from '../../core/analytics/user-record';
 import { AuthService } from '../auth.service';
 import { refusalText } from '../refusal-text';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 
-const passwordControl = () =>
-  new FormControl('', {
-    nonNullable: true,
-    validators: [Validators.required, Validators.minLength(6), Validators.maxLength(20)],
-  });
+/** The session's e-mail address, where the link to a new password goes; null without one. */
+function sessionEmail(user: UserRecord | null | undefined): string | null {
+  const email = user?.data?.user_email;
+  return typeof email === 'string' && email.trim() !== '' ? email.trim() : null;
+}
 
 /**
- * A form for a new password. The partner API has no operation that changes one, so "Alterar" sends
- * the password reset e-mail to the session's address and says so, rather than claim a change.
+ * The partner API has no operation that changes a password, only the reset e-mail; so the screen
+ * asks for no password it could not use, says that a link goes to the partner's e-mail, and sends it.
  */
 @Component({
   selector: 'app-change-password',
@@ -47,7 +45,6 @@ const passwordControl = () =>
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     SendsOnceDirective,
-    ReactiveFormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -56,8 +53,6 @@ const passwordControl = () =>
     IonContent,
     IonCard,
     IonCardContent,
-    PasswordFieldComponent,
-    FieldMessageComponent,
     IonButton,
     IonIcon,
   ],
@@ -71,37 +66,30 @@ export class ChangePasswordPage {
   private readonly mpService = inject(AnalyticsService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly form = new FormGroup({
-    current: passwordControl(),
-    password: passwordControl(),
-    confirmpwd: passwordControl(),
+  protected readonly email = toSignal(this.session.getUser().pipe(map(sessionEmail)), {
+    initialValue: null,
   });
-  protected readonly valid = formReading(this.form, () => this.form.valid);
-  protected readonly mismatch = formReading(this.form, () => {
-    const { password, confirmpwd } = this.form.controls;
-    return password.valid && confirmpwd.valid && password.value !== confirmpwd.value;
-  });
-  protected readonly texts = Messages.field;
-  protected readonly fields = [
-    { label: 'Senha atual', control: 'current', short: Messages.field.currentshort },
-    { label: 'Nova senha', control: 'password', short: Messages.field.passwordshort },
-    { label: 'Senha novamente', control: 'confirmpwd', short: Messages.field.passwordshort },
-  ] as const;
+  private sending = false;
 
   constructor() {
-    addIcons({ saveOutline });
+    addIcons({ mailOutline });
   }
 
   save(): void {
-    if (!this.form.valid) return;
-    const email = this.session.getUser().value?.data?.user_email;
-    if (typeof email !== 'string' || email.trim() === '') {
+    if (this.sending) return;
+    const email = this.email();
+    if (email === null) {
       void Toast.show(this.toastCtrl, Messages.changepassword.noemail, ToastType.danger);
       return;
     }
+    this.sending = true;
     this.session
-      .recover(email.trim())
-      .pipe(underOverlay(this.loadingCtrl), takeUntilDestroyed(this.destroyRef))
+      .recover(email)
+      .pipe(
+        underOverlay(this.loadingCtrl),
+        finalize(() => (this.sending = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (answer) => {
           this.mpService.addEvent(AnalyticsEvents.passwordRecoveryRequested);

@@ -14,6 +14,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
+import { finalize } from 'rxjs';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Alerts } from '../../core/feedback/alerts';
@@ -66,11 +67,19 @@ export class RecoverPage {
     addIcons({ arrowForwardOutline });
   }
 
+  /** The enter key repeats as fast as it is pressed, so a request on its way sends nothing more. */
+  private sending = false;
+
   protected recover(): void {
-    if (!this.form.valid) return;
+    if (!this.form.valid || this.sending) return;
+    this.sending = true;
     this.session
       .recover(this.form.getRawValue().email.trim())
-      .pipe(underOverlay(this.loadingCtrl), takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        underOverlay(this.loadingCtrl),
+        finalize(() => (this.sending = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (answer) => {
           this.mpService.addEvent(AnalyticsEvents.passwordRecoveryRequested);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsClient, AnalyticsProperties } from '../platform/analytics-client';
 import { LocalStore } from '../store/local-store';
 import { AnalyticsEvents } from './analytics-events';
@@ -97,6 +97,31 @@ describe('AnalyticsService.addEvent', () => {
     await analytics.setMixpanelPeople(PARTNER);
     await settle();
     expect(client.calls).toEqual([]);
+  });
+
+  it('runs in the order asked even when the store answers out of order: the logout event before the reset', async () => {
+    const client = new RecordingClient();
+    const reads: ((value: unknown) => void)[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AnalyticsClient, useValue: client },
+        {
+          provide: LocalStore,
+          useValue: { get: () => new Promise((answer) => reads.push(answer)) },
+        },
+      ],
+    });
+    const analytics = TestBed.inject(AnalyticsService);
+    analytics.addEvent(AnalyticsEvents.userLogout);
+    void analytics.reset();
+    // The second read answers first.
+    await vi.waitFor(() => expect(reads.length).toBeGreaterThan(0));
+    reads.at(-1)?.(true);
+    await settle();
+    reads[0]?.(true);
+    await vi.waitFor(() => expect(reads).toHaveLength(2));
+    reads[1]?.(true);
+    await vi.waitFor(() => expect(client.names()).toEqual(['timeEvent', 'track', 'reset']));
   });
 
   it('keeps a failure of the analytics client away from the caller', async () => {

@@ -12,6 +12,8 @@ import { UserRecord, hasUserId } from './user-record';
 export class AnalyticsService {
   private readonly client = inject(AnalyticsClient);
   private readonly store = inject(LocalStore);
+  /** The store read of the operation asked for last; the next read waits for it. */
+  private lastRead: Promise<boolean> = Promise.resolve(false);
 
   addEvent(name: AnalyticsEventName, properties?: AnalyticsProperties): void {
     void this.whenEnabled(() => {
@@ -50,12 +52,21 @@ export class AnalyticsService {
     return this.whenEnabled(() => this.client.reset());
   }
 
-  private async whenEnabled(action: () => void | Promise<void>): Promise<void> {
-    try {
-      if ((await this.store.get<boolean>('mixpanel_initialized')) !== true) return;
-      await action();
-    } catch {
-      // Analytics failures are never the partner's concern.
-    }
+  /**
+   * Operations start in the order they were asked for: each first reads the store, and reads need
+   * not come back in order, so "user_logout" could otherwise be tracked after the reset that
+   * follows it, under the next visitor's fresh anonymous id. Only the reads wait for each other: an
+   * operation still waiting on the service (a profile update) holds nothing up.
+   */
+  private whenEnabled(action: () => void | Promise<void>): Promise<void> {
+    const enabled = this.lastRead.then(
+      async () => (await this.store.get<boolean>('mixpanel_initialized')) === true,
+    );
+    this.lastRead = enabled.catch(() => false);
+    return enabled
+      .then((on) => (on ? action() : undefined))
+      .catch(() => {
+        // Analytics failures are never the partner's concern.
+      });
   }
 }

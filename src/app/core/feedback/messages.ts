@@ -59,6 +59,7 @@ export const Messages = {
     phone: '* Informe um telefone válido',
     cpf: '* CPF é inválido',
     adult: '* É necessário ser maior de idade',
+    birthdate: '* Data inválida',
     postcode: '* CEP inválido',
     ordernumber: '* Entre com o número do pedido para fazer a busca',
   },

@@ -9,6 +9,21 @@ interface SealedValue {
 
 const KEY_ENTRY = 'vault-key';
 
+async function opensWhatItSeals(key: unknown): Promise<boolean> {
+  if (!(key instanceof CryptoKey)) return false;
+  try {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const probe = new Uint8Array([1, 2, 3]);
+    const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, probe);
+    const opened = new Uint8Array(
+      await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, sealed),
+    );
+    return opened.length === probe.length && opened.every((byte, at) => byte === probe[at]);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The browser's vault: values are sealed with AES-GCM under a key that the page can
  * use but never read out (non-extractable), kept in IndexedDB beside the sealed values.
@@ -52,9 +67,14 @@ export class WebCryptoSecureVault extends SecureVault {
     return this.key;
   }
 
+  /**
+   * A stored key that cannot seal and open again (damaged, or of another kind) is replaced, once
+   * per run: kept, it would seal every new token unreadably, and each restart would end the session.
+   * What it sealed was unreadable anyway, so nothing more is lost.
+   */
   private async loadOrCreateKey(): Promise<CryptoKey> {
-    const existing = await this.store.get<CryptoKey>(KEY_ENTRY);
-    if (existing) return existing;
+    const existing = await this.store.get<unknown>(KEY_ENTRY).catch(() => undefined);
+    if (await opensWhatItSeals(existing)) return existing as CryptoKey;
     const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
