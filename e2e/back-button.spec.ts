@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO, expect, test } from './fixtures';
+import { DEMO, expect, login, test } from './fixtures';
 import { atProof } from './app-screens';
 import { field, pressBack, signInAtHome } from './app-steps';
 import { fillDepositProof } from './cash-app-links';
@@ -112,7 +112,7 @@ test.describe('the hardware back button on a simulated phone', () => {
     await expect(page).toHaveURL(/\/login(\?|$)/);
   });
 
-  test('leaves the screen under a loading overlay, and the overlay goes with the read it waited for', async ({
+  test('waits under a loading overlay, saying so, until the read it covers has answered', async ({
     page,
     sim,
   }) => {
@@ -126,13 +126,33 @@ test.describe('the hardware back button on a simulated phone', () => {
     await page.locator('app-home').getByRole('button', { name: 'Receber pedidos' }).click();
     await expect(page.locator('ion-loading')).toBeVisible();
     await pressBack(page);
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('ion-toast').filter({ hasText: 'Aguarde…' })).toBeAttached();
+    await expect(page.getByText('Há 16 pedidos aguardando confirmação')).toBeVisible();
+    await expect(page).toHaveURL(/\/home\/take-orders$/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expectScreen(page, dashboard(page));
-    // Past the time the read would have taken, nothing of it comes back.
-    await page.waitForTimeout(3000);
-    await expect(page.locator('ion-loading, ion-alert')).toHaveCount(0);
+    await expectScreen(page, heading(page, 'Confirme abaixo o recebimento'));
+    // Once the screen is the partner's again, the press goes back as on any screen.
+    await pressBack(page);
     await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('on the forced-update sheet, shows the leave hint, and a second press leaves the app', async ({
+    page,
+    sim,
+  }) => {
+    await sim.patchNode('pickup-app', { minVersion: '2.0.0' });
+    await page.goto('/login?device=android&version=1.9.10');
+    await login(page, DEMO.active);
+    const sheet = page.locator('app-modal-update-version');
+    await expect(sheet.getByText('É hora de atualizar o aplicativo!')).toBeVisible();
+    await pressBack(page);
+    await expect(page.locator('ion-toast')).toContainText(
+      'Pressione novamente para fechar o aplicativo.',
+    );
+    await expect(page.locator('html')).not.toHaveAttribute('data-app-exited');
+    await pressBack(page);
+    await expect(page.locator('html')).toHaveAttribute('data-app-exited', 'true');
+    await expect(sheet).toBeVisible();
   });
 
   test('goes from "Comprovante enviado" to the dashboard, never back to the proof already sent', async ({
