@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { cashOutline } from 'ionicons/icons';
 import { amountOf, formatReais } from '../../core/format/reais';
 import { OrderRecord } from '../order.model';
-import { isCashOrder } from '../order-lookup';
+import { isCashOrder } from '../payment-method';
 
 /** The role the summary closes with when the partner goes on to the next customer. */
 export const NEXT_CUSTOMER = 'next-customer';

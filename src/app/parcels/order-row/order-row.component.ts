@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { OrderRecord } from '../order.model';
-import { isCashOrder } from '../order-lookup';
+import { isCashOrder } from '../payment-method';
 import { statusLabel } from '../status-labels';
 
 /**

@@ -56,11 +56,14 @@ import {
   asOrderList,
   hasOrderId,
   isDeliverable,
+  mayHandOver,
   orderIds,
   orderKey,
   uniqueOrders,
 } from '../order-lookup';
 import { OrderRowComponent } from '../order-row/order-row.component';
+import { outboundAllowed } from '../outbound-verdict';
+import { unknownPaymentMethod } from '../payment-method';
 import { refusalText } from '../../api/refusal-text';
 import { readBatchEarnings } from './batch-earnings';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
@@ -121,7 +124,7 @@ export class PickupDriversPage {
   readonly handedOver = computed(() => {
     this.ticks();
     return uniqueOrders(
-      this.orders().filter((order) => order.checked === true && isDeliverable(order)),
+      this.orders().filter((order) => order.checked === true && mayHandOver(order)),
     );
   });
   protected readonly cash = computed(() => cashState(this.orders(), this.handedOver()));
@@ -196,13 +199,21 @@ export class PickupDriversPage {
     this.waitingList.set(list);
   }
 
-  protected isDeliverable(order: OrderRecord): boolean {
-    return isDeliverable(order);
+  protected mayHandOver(order: OrderRecord): boolean {
+    return mayHandOver(order);
   }
 
-  /** A cash order whose total cannot be read says so on its row; it cannot go out on a guess. */
-  protected totalNote(order: OrderRecord): string {
-    return hasUnreadableTotal(order) ? AMOUNT_UNKNOWN : '';
+  /**
+   * What the row says beside its status: a payment method the app does not know, which it asks
+   * cash for, and a cash total that cannot be read, with which the order cannot go out on a guess.
+   */
+  protected rowNote(order: OrderRecord): string {
+    const method = unknownPaymentMethod(order);
+    const notes = [
+      method ? `Pagamento: ${method}` : '',
+      hasUnreadableTotal(order) ? AMOUNT_UNKNOWN : '',
+    ];
+    return notes.filter((note) => note !== '').join(' · ');
   }
 
   protected ticked(): void {
@@ -292,18 +303,17 @@ export class PickupDriversPage {
       void Toast.show(this.toastCtrl, Messages.pickupdrivers.notfound, ToastType.warning);
       return;
     }
-    const outbound = record.outbound_data;
-    if (outbound && typeof outbound === 'object' && outbound.allowed === false) {
+    if (!outboundAllowed(record)) {
       void Toast.show(
         this.toastCtrl,
-        refusalText(outbound.message, Messages.pickupdrivers.blocked),
+        refusalText(record.outbound_data?.message, Messages.pickupdrivers.blocked),
         ToastType.danger,
       );
       return;
     }
     const orders = this.waiting.customerOrders(record, fromApi);
     this.orders.set(orders);
-    this.ordersToDelivery.set(orders.filter(isDeliverable));
+    this.ordersToDelivery.set(orders.filter(mayHandOver));
   }
 
   /** The batch was taken: it is recorded, and its earnings read, under the same overlay. */
@@ -366,9 +376,9 @@ export class PickupDriversPage {
     const gone = new Set(delivered.map(orderKey));
     const orders = this.orders().filter((order) => !gone.has(orderKey(order)));
     this.orders.set(orders);
-    this.ordersToDelivery.set(orders.filter(isDeliverable));
+    this.ordersToDelivery.set(orders.filter(mayHandOver));
     this.cashConfirmedFor.set(null);
-    const othersLeft = orders.some((order) => order.checked === true && isDeliverable(order));
+    const othersLeft = orders.some((order) => order.checked === true && mayHandOver(order));
     void Toast.show(
       this.toastCtrl,
       movedMessage(delivered, 'entregue', othersLeft),

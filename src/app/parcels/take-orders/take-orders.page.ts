@@ -49,7 +49,8 @@ import { BatchGuard, BatchOutcome, Moved, movedMessage, receivedAlready } from '
 import { LastTotals, ShownTotals } from '../last-totals';
 import { OrderRecord } from '../order.model';
 import { OrderService } from '../order.service';
-import { asOrderList, isCashOrder, orderIds, orderKey } from '../order-lookup';
+import { asOrderList, orderIds, orderKey } from '../order-lookup';
+import { isCashOrder } from '../payment-method';
 import { OrderRowComponent } from '../order-row/order-row.component';
 import { SearchOrdersPage } from '../search-orders/search-orders.page';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
