@@ -80,8 +80,9 @@ test.describe('the hardware back button on a simulated phone', () => {
       .fill('204312\n204999');
     await pressBack(page);
     await expect(page.locator('app-search-orders')).toHaveCount(0);
-    // 204312 is on the list and ticks its row; only 204999 is added.
-    await expect(page.getByText('Há 17 pedidos aguardando confirmação')).toBeVisible();
+    // 204312 is on the list and ticks its row; 204999 is not on its way here.
+    await expect(page.getByRole('checkbox', { name: 'Selecionar pedido 204312' })).toBeChecked();
+    await expect(page.getByRole('region', { name: 'Não encontrados' })).toContainText('204999');
     await expect(page).toHaveURL(/\/home\/take-orders$/);
     await expectScreen(page, heading(page, 'Confirme abaixo o recebimento'));
   });

@@ -32,6 +32,8 @@ export class ActionCompletedPage {
   @Input() type = 'received';
   /** The batch's earnings after a delivery, as the API gave them (0 when they could not be read). */
   @Input() total: unknown = 0;
+  /** Numbers read for a receipt that were not on their way here, and so stayed out of it. */
+  @Input() leftOut: string[] = [];
 
   /** The moment the summary opened: the batch was accepted just before. */
   protected readonly date = format(new Date(), 'dd/MM/yyyy');
