@@ -163,6 +163,26 @@ test.describe('cash at the counter', () => {
     expect((request!.body as { ID: unknown }[]).map(({ ID }) => ID)).toEqual([204212]);
   });
 
+  test('the payment box is what lets a cash delivery go: unticked again, nothing goes', async ({
+    page,
+    sim,
+  }) => {
+    await openDeliver(page);
+    await scan(page, '204188');
+    await tick(page, 204188).click();
+    await checked(page).click();
+    await cashReceived(page).click();
+    await expect(deliver(page)).toBeEnabled();
+    // The screen has taken both boxes; taking the payment back must turn the button off again.
+    await cashReceived(page).click();
+    await expect(deliver(page)).toBeDisabled();
+    await deliver(page).click({ force: true });
+    await cashReceived(page).click();
+    await deliver(page).click();
+    await expect(page.locator('app-action-completed').getByText('Entrega concluída')).toBeVisible();
+    expect(await sim.requests(DELIVERED)).toHaveLength(1);
+  });
+
   test('a payment confirmed for one sum does not stand for another', async ({ page }) => {
     await openDeliver(page);
     await scan(page, '204188');
