@@ -8,6 +8,7 @@ import type { Fault, SimClient } from './sim-client';
 const FASTCASH = '/wp-json/zelora/v1/thirdparty/fastcash';
 const RECEIVED = '/wp-json/zelora/v1/pickup-app/mass-action-to-received';
 const DELIVERED = '/wp-json/zelora/v1/pickup-app/mass-action-to-delivered';
+const TOTALS = '/wp-json/zelora/v2/pickup-app/totals';
 /** Slow enough for a press to land while the answer is on its way, well inside the request limit. */
 const SLOW: Omit<Fault, 'path'> = { kind: 'delay', delayMs: 2500, times: 1 };
 
@@ -34,6 +35,8 @@ interface Send {
   /** The request, as the simulator records it. */
   path: string;
   fault: Omit<Fault, 'path'>;
+  /** Holds the re-check read after a lost answer, so that the press lands while it runs. */
+  slowRecheck?: boolean;
   /** Brings the screen up, ready to send; gives the button that sends. */
   ready(page: Page, sim: SimClient): Promise<Locator>;
   /** The screen that must stay while the answer is on its way. */
@@ -55,6 +58,7 @@ const SENDS: Send[] = [
     name: 'a cash delivery whose answer is lost',
     path: DELIVERED,
     fault: { kind: 'lost', times: 1 },
+    slowRecheck: true,
     held: /\/home\/pickup-drivers$/,
     ready: readyCashDelivery,
     outcome: (page) =>
@@ -114,6 +118,7 @@ test.describe('the hardware back while a send is on its way', () => {
     }) => {
       const button = await send.ready(page, sim);
       await sim.fault({ path: send.path, ...send.fault });
+      if (send.slowRecheck) await sim.fault({ path: TOTALS, ...SLOW });
       await button.click();
       await expect.poll(async () => (await sim.requests(send.path)).length).toBeGreaterThan(0);
       // The overlay of the list read before may still be leaving beside the one of the send.

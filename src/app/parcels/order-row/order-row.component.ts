@@ -42,6 +42,11 @@ export class OrderRowComponent {
   readonly unknownStatus = input('');
   /** A word about the order beside its status, such as a total that cannot be read. */
   readonly note = input('');
+  /**
+   * Bumped when the screen ticks records itself ("Selecionar todos"): the box is written from its
+   * record again.
+   */
+  readonly ticks = input(0);
   /** After the partner ticks or unticks the row; the tick is already on the record. */
   readonly ticked = output<OrderRecord>();
 
@@ -64,6 +69,7 @@ export class OrderRowComponent {
       this.ticked.emit(this.order());
     });
     effect(() => {
+      this.ticks();
       this.box().nativeElement.checked = this.order().checked === true;
     });
   }

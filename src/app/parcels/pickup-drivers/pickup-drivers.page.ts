@@ -119,7 +119,7 @@ export class PickupDriversPage {
   protected readonly orders = signal<OrderRecord[]>([]);
   protected readonly ordersToDelivery = signal<OrderRecord[] | null>(null);
   /** Bumped by every tick of a row: the rows write ticks on the records themselves. */
-  private readonly ticks = signal(0);
+  protected readonly ticks = signal(0);
   /** The ticked orders that may go out, each once: what "Realizar entrega" sends. */
   readonly handedOver = computed(() => {
     this.ticks();
@@ -152,16 +152,18 @@ export class PickupDriversPage {
     if (!this.ordersToDelivery()?.length || !name) return '';
     return `${count} ${count === 1 ? 'pedido' : 'pedidos'} aguardando retirada por ${name}`;
   });
+  /** Off, and shown off, until the batch can go: a row ticked, the check done, the cash confirmed. */
   protected readonly canSend = computed(
     () =>
       this.check() &&
-      (this.ordersToDelivery()?.length ?? 0) > 0 &&
+      this.handedOver().length > 0 &&
       this.cash().total !== null &&
       (!this.cash().cashDue || this.checkCash()),
   );
-  protected readonly ready = computed(
-    () => this.check() && (this.ordersToDelivery()?.length ?? 0) > 0,
-  );
+  protected readonly someLeftToTick = computed(() => {
+    this.ticks();
+    return this.orders().some((order) => mayHandOver(order) && order.checked !== true);
+  });
 
   constructor() {
     addIcons({
@@ -218,6 +220,12 @@ export class PickupDriversPage {
 
   protected ticked(): void {
     this.ticks.update((count) => count + 1);
+  }
+
+  /** The customer's whole lot in one tap: every order that may go out. */
+  protected tickAll(): void {
+    for (const order of this.orders()) if (mayHandOver(order)) order.checked = true;
+    this.ticked();
   }
 
   protected confirmCash(confirmed: boolean): void {
