@@ -173,6 +173,7 @@ test.describe('cash at the counter', () => {
     await checked(page).click();
     await cashReceived(page).click();
     await expect(deliver(page)).toBeEnabled();
+    await expect(page.getByText('Recebi o pagamento do cliente.')).toHaveCount(1);
     // The screen has taken both boxes; taking the payment back must turn the button off again.
     await cashReceived(page).click();
     await expect(deliver(page)).toBeDisabled();

@@ -12,7 +12,7 @@ import {
 import { NavController } from '@ionic/angular/nav-controller';
 import { OrderRecord } from '../order.model';
 import { isCashOrder } from '../payment-method';
-import { statusLabel } from '../status-labels';
+import { statusLabel, statusTone } from '../status-labels';
 
 /**
  * One order of the receive and deliver lists. The tick is written on the record itself, so the
@@ -55,6 +55,7 @@ export class OrderRowComponent {
   protected readonly hasStatus = computed(
     () => this.order().status !== undefined || this.unknownStatus() !== '',
   );
+  protected readonly tone = computed(() => statusTone(this.order().status));
   protected readonly label = computed(
     () => statusLabel(this.order().status) || this.unknownStatus(),
   );
