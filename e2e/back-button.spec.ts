@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO, expect, login, test } from './fixtures';
+import { DEMO, expect, test } from './fixtures';
 import { atProof } from './app-screens';
-import { field, pressBack, signInAtHome } from './app-steps';
+import { field, openOutdatedApp, pressBack, signInAtHome } from './app-steps';
 import { fillDepositProof } from './cash-app-links';
 import { fillRegistration, newOwner } from './register-steps';
 
@@ -141,11 +141,7 @@ test.describe('the hardware back button on a simulated phone', () => {
     page,
     sim,
   }) => {
-    await sim.patchNode('pickup-app', { minVersion: '2.0.0' });
-    await page.goto('/login?device=android&version=1.9.10');
-    await login(page, DEMO.active);
-    const sheet = page.locator('app-modal-update-version');
-    await expect(sheet.getByText('É hora de atualizar o aplicativo!')).toBeVisible();
+    const sheet = await openOutdatedApp(page, sim);
     await pressBack(page);
     await expect(page.locator('ion-toast')).toContainText(
       'Pressione novamente para fechar o aplicativo.',

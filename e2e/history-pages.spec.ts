@@ -20,6 +20,18 @@ function day(daysAgo: number): { api: string; shown: string } {
 
 const rows = (page: Page) => page.locator('app-activities ion-item');
 
+/** The end of the history is reached: the endless-list loader asks for nothing more. */
+async function expectLoaderOff(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .locator('ion-infinite-scroll')
+        .evaluate((loader) => (loader as HTMLIonInfiniteScrollElement).disabled),
+    )
+    .toBe(true);
+  await expect(page.getByText('Carregando mais...')).toBeHidden();
+}
+
 async function scrollToEnd(page: Page): Promise<void> {
   await page
     .locator('app-activities ion-content')
@@ -72,14 +84,7 @@ test.describe('activity history', () => {
     expect(Date.parse(second!.at) - Date.parse(first!.at)).toBeGreaterThanOrEqual(2000);
 
     // Page 2 held 6 orders against the first page's 10: it was the last.
-    await expect
-      .poll(() =>
-        page
-          .locator('ion-infinite-scroll')
-          .evaluate((loader) => (loader as HTMLIonInfiniteScrollElement).disabled),
-      )
-      .toBe(true);
-    await expect(page.getByText('Carregando mais...')).toBeHidden();
+    await expectLoaderOff(page);
     await scrollToEnd(page);
     expect(await pages()).toEqual(['1', '2']);
     await expect(rows(page)).toHaveCount(16);
@@ -90,15 +95,8 @@ test.describe('activity history', () => {
     await expect(rows(page)).toHaveCount(10);
     await sim.fault({ path: HISTORY, kind: 'status', status: 200, body: [], times: 1 });
     await scrollToEnd(page);
-    await expect
-      .poll(() =>
-        page
-          .locator('ion-infinite-scroll')
-          .evaluate((loader) => (loader as HTMLIonInfiniteScrollElement).disabled),
-      )
-      .toBe(true);
+    await expectLoaderOff(page);
     await expect(rows(page)).toHaveCount(10);
-    await expect(page.getByText('Carregando mais...')).toBeHidden();
   });
 
   test('a further page that fails keeps the list and says so', async ({ page, sim }) => {

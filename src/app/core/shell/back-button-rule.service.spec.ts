@@ -121,6 +121,21 @@ describe('the back button elsewhere', () => {
   });
 });
 
+/** Two presses on each screen neither go back, nor go home, nor leave the app. */
+async function expectScreenKept(urls: string[]): Promise<void> {
+  for (const url of urls) {
+    const { rule, nav, exit } = setUp(url);
+    const stack = outlet(true);
+    rule.press(stack, T0);
+    rule.press(stack, T0 + 100);
+    await settle();
+    expect(stack.pop).not.toHaveBeenCalled();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(exit.exit).not.toHaveBeenCalled();
+    TestBed.resetTestingModule();
+  }
+}
+
 describe('the back button over an overlay and at the end of a flow', () => {
   afterEach(() => document.body.replaceChildren());
 
@@ -136,17 +151,7 @@ describe('the back button over an overlay and at the end of a flow', () => {
       const hidden = document.createElement('ion-popover');
       hidden.classList.add('overlay-hidden');
       document.body.append(hidden);
-      for (const url of ['/register', '/home']) {
-        const { rule, nav, exit } = setUp(url);
-        const stack = outlet(true);
-        rule.press(stack, T0);
-        rule.press(stack, T0 + 100);
-        await settle();
-        expect(stack.pop).not.toHaveBeenCalled();
-        expect(nav.navigateRoot).not.toHaveBeenCalled();
-        expect(exit.exit).not.toHaveBeenCalled();
-        TestBed.resetTestingModule();
-      }
+      await expectScreenKept(['/register', '/home']);
       expect(shown).toEqual([]);
     },
   );
@@ -160,17 +165,7 @@ describe('the back button over an overlay and at the end of a flow', () => {
       const loading = document.createElement('ion-loading');
       if (coming) loading.classList.add('overlay-hidden');
       document.body.append(loading);
-      for (const url of ['/home/pickup-drivers', '/home']) {
-        const { rule, nav, exit } = setUp(url);
-        const stack = outlet(true);
-        rule.press(stack, T0);
-        rule.press(stack, T0 + 100);
-        await settle();
-        expect(stack.pop).not.toHaveBeenCalled();
-        expect(nav.navigateRoot).not.toHaveBeenCalled();
-        expect(exit.exit).not.toHaveBeenCalled();
-        TestBed.resetTestingModule();
-      }
+      await expectScreenKept(['/home/pickup-drivers', '/home']);
       expect(shown.map((toast) => toast.options.message)).toEqual(['Aguarde…']);
     },
   );
