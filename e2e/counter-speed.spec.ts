@@ -141,8 +141,9 @@ test.describe('counter speed: delivering', () => {
     );
     await partner.tap(page.getByRole('button', { name: 'Escanear código' }));
     await expect(page.getByText('2 pedidos aguardando retirada por Ana Ribeiro')).toBeVisible();
-    await partner.tap(page.getByRole('checkbox', { name: 'Selecionar pedido 204188' }));
-    await partner.tap(page.getByRole('checkbox', { name: 'Selecionar pedido 204190' }));
+    // The whole lot in one tap.
+    await partner.tap(page.getByRole('button', { name: 'Selecionar todos' }));
+    await expect(page.getByRole('checkbox', { name: 'Selecionar pedido 204190' })).toBeChecked();
     await confirmAndDeliver(true);
     await expect(summary.getByText('Você ganhou R$ 4,50')).toBeVisible();
     await nextCustomer();
@@ -172,7 +173,7 @@ test.describe('counter speed: delivering', () => {
     );
     expect(await sim.requests(DELIVERED)).toHaveLength(3);
     // Scan or search, ticks, boxes, send and on: no trip through the dashboard between customers.
-    expect(partner.taps).toBe(19);
+    expect(partner.taps).toBe(18);
   });
 });
 
