@@ -7,7 +7,7 @@ export type ReadOutcome =
   | 'ticked'
   /** Its row was ticked already. */
   | 'repeated'
-  /** It is not in the list: it is added as a line, unticked, as a typed number always was. */
+  /** It is not in the list: it is added as a line, unticked, as a typed number is. */
   | 'added';
 
 export interface AppliedRead {
