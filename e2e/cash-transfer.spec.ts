@@ -110,7 +110,12 @@ test('a transfer goes from the open invoice to "Comprovante enviado" and settles
       /Conta-Corrente:\s*0045127-6/,
       /Valor para transferir:\s*R\$ 219,80/,
     ]);
-    await expect(page.getByRole('button', { name: 'Abrir internet banking' })).toBeVisible();
+    // The bank's page is the simulator's own: nothing leaves the machine.
+    const bankPage = page.context().waitForEvent('page');
+    await page.getByRole('button', { name: 'Abrir internet banking' }).click();
+    const bank = await bankPage;
+    await expect(bank.getByRole('heading', { name: 'Internet banking Bradesco' })).toBeVisible();
+    await bank.close();
     await page.getByRole('button', { name: 'Copiar valor' }).click();
     await expect(page.locator('ion-toast')).toContainText('Código copiado.');
     expect(await page.evaluate(() => document.documentElement.dataset['clipboard'])).toBe('219,80');
