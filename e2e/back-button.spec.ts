@@ -4,6 +4,7 @@ import { atProof } from './app-screens';
 import { field, pressBack, signInAtHome } from './app-steps';
 import { fillDepositProof } from './cash-app-links';
 import { fillRegistration, newOwner } from './register-steps';
+import { nextRequest, requestEnded } from './request-end';
 
 /** The screen is the partner's again: not hidden from screen readers, and what marks it found by role. */
 async function expectScreen(page: Page, mark: Locator): Promise<void> {
@@ -123,14 +124,15 @@ test.describe('the hardware back button on a simulated phone', () => {
       delayMs: 2500,
       times: 1,
     });
+    const read = nextRequest(page, '/pickup-app/totals');
     await page.locator('app-home').getByRole('button', { name: 'Receber pedidos' }).click();
     await expect(page.locator('ion-loading')).toBeVisible();
     await pressBack(page);
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expectScreen(page, dashboard(page));
-    // Past the time the read would have taken, nothing of it comes back.
-    await page.waitForTimeout(3000);
+    // Once the read has ended (answered late or cancelled), nothing of it comes back.
+    await requestEnded(page, await read);
     await expect(page.locator('ion-loading, ion-alert')).toHaveCount(0);
     await expect(page).toHaveURL(/\/home$/);
   });

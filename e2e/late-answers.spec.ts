@@ -3,6 +3,7 @@ import { DEMO, expect, test } from './fixtures';
 import { atProof } from './app-screens';
 import { field, openInApp, pressBack, signInAtHome } from './app-steps';
 import { fillDepositProof, pendingInvoices } from './cash-app-links';
+import { nextRequest, requestEnded } from './request-end';
 import type { SimClient } from './sim-client';
 
 const FASTCASH = '/wp-json/zelora/v1/thirdparty/fastcash';
@@ -74,6 +75,7 @@ const LATE_ANSWERS: LateAnswer[] = [
 test.describe('a late answer belongs to the screen that asked', () => {
   for (const late of LATE_ANSWERS) {
     test(`${late.name} once the partner has left its screen`, async ({ page, sim }) => {
+      const asked = nextRequest(page, late.path);
       await late.send(page, sim);
       await expect.poll(async () => (await sim.requests(late.path)).length).toBe(1);
       // The list's own overlay may still be leaving beside the one of the request.
@@ -81,8 +83,9 @@ test.describe('a late answer belongs to the screen that asked', () => {
       await pressBack(page);
       await expect(page).toHaveURL(late.back);
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      // Past the answer's time (and past the request time limit for the one that never answers).
-      await page.waitForTimeout(LATE_MS + 3000);
+      // Once the answer has come or the request has ended without one (cancelled, or past the
+      // request time limit for the one that never answers).
+      await requestEnded(page, await asked);
       await expect(page).toHaveURL(late.back);
       await expect(late.notShown(page)).toHaveCount(0);
       await expect(page.locator('ion-loading, ion-alert')).toHaveCount(0);
