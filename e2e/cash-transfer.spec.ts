@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { screenTakesTaps } from './screen-taps';
 import {
   activeCash,
   enterAsActivePartner,
@@ -111,6 +112,7 @@ test('a transfer goes from the open invoice to "Comprovante enviado" and settles
       /Valor para transferir:\s*R\$ 219,80/,
     ]);
     // The bank's page is the simulator's own: nothing leaves the machine.
+    await screenTakesTaps(page.locator('app-confirm-payment-transfer'));
     const bankPage = page.context().waitForEvent('page');
     await page.getByRole('button', { name: 'Abrir internet banking' }).click();
     const bank = await bankPage;
