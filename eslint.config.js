@@ -26,11 +26,6 @@ const ONE_OVERLAY_SEQUENCE = [
     message:
       'Present overlays with presentOverlay (core/feedback/overlay-sequence), so they come one after the other.',
   },
-  {
-    selector: "CallExpression[callee.object.name='Loading'][callee.property.name='show']",
-    message:
-      'Run the request under underOverlay (core/feedback/under-overlay), which shows and hides the overlay with it.',
-  },
 ];
 
 const IONIC_ENTRY_POINTS = {

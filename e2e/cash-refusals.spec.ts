@@ -24,8 +24,10 @@ test.describe('cash refusals and failures', () => {
     consoleLines,
   }) => {
     await page.getByRole('button', { name: 'Banco 341' }).click();
-    // The account on file belongs to another option, so its fill-in empties the form a second later.
-    await page.waitForTimeout(1200);
+    // The account on file belongs to another option, so its fill-in (FILL_IN_DELAY_MS after the
+    // tap) empties the form. A timer the page starts now with that delay runs after it, however
+    // slow the machine, so the form is filled in only once it has been emptied.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
     await page.locator('ion-select').click();
     await page.getByRole('radio', { name: 'Conta Poupança PF' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Ok', exact: true }).click();

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { screenTakesTaps } from './screen-taps';
 import {
   activeCash,
   enterAsActivePartner,
@@ -112,6 +113,13 @@ test('a transfer goes from the open invoice to "Comprovante enviado" and settles
     ]);
     await expect(page.getByRole('button', { name: 'Abrir internet banking' })).toBeVisible();
     await expect(page.getByText('Após a transferência, comprove o pagamento.')).toBeVisible();
+    // The bank's page is the simulator's own: nothing leaves the machine.
+    await screenTakesTaps(page.locator('app-confirm-payment-transfer'));
+    const bankPage = page.context().waitForEvent('page');
+    await page.getByRole('button', { name: 'Abrir internet banking' }).click();
+    const bank = await bankPage;
+    await expect(bank.getByRole('heading', { name: 'Internet banking Bradesco' })).toBeVisible();
+    await bank.close();
     await page.getByRole('button', { name: 'Copiar valor' }).click();
     await expect(page.locator('ion-toast')).toContainText('Código copiado.');
     expect(await page.evaluate(() => document.documentElement.dataset['clipboard'])).toBe('219,80');

@@ -45,7 +45,9 @@ export async function fillRegistration(
   await typeInto(page, 'CEP', '01310100');
   await expect(field(page, 'Endereço')).toHaveValue('Avenida Paulista');
   await typeInto(page, 'Número', '1578');
-  await page.locator('#checkterms').click();
+  // A tap while the form still scrolls the box into view can land beside it (seen on a loaded
+  // machine): tap until the box reads as ticked; a ticked box is left as it is.
+  await expect(() => page.locator('#checkterms').check({ timeout: 5000 })).toPass();
 }
 
 /** The code the SMS stand-in "sent" last, once it has sent one. */

@@ -1,5 +1,6 @@
 import { DEMO, expect, test } from './fixtures';
 import { openInApp, signInAtHome } from './app-steps';
+import { nextRequest, requestEnded } from './request-end';
 
 test.describe('support screen', () => {
   test.beforeEach(async ({ page }) => {
@@ -58,6 +59,7 @@ test.describe('support screen', () => {
     await sim.fault({ path: '/rtdb/pickup-app.json', kind: 'status', status: 503, times: 1 });
     let opened = false;
     page.context().on('page', () => (opened = true));
+    const read = nextRequest(page, '/rtdb/pickup-app.json', 'application/json');
     await page.locator('app-support').getByRole('button', { name: 'WhatsApp' }).click();
     await expect
       .poll(
@@ -67,7 +69,7 @@ test.describe('support screen', () => {
           ).length,
       )
       .toBe(1);
-    await page.waitForTimeout(500);
+    await requestEnded(page, await read);
     expect(opened).toBe(false);
     expect((await sim.analytics()).events.map((event) => event.event)).not.toContain(
       'call_support',

@@ -1,17 +1,15 @@
 /**
  * Every test layer in order — settings check, installed packages, formatting, lint, type check, unit tests,
- * the production-like build, browser tests — then one closing line summing them all.
+ * the production-like build, browser tests — then the tests that passed only on a retry and one
+ * closing line summing them all.
  * A layer that cannot report counts (formatting, lint, type check, build) counts as one check.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { browserTally, unitTally, type Tally } from './test-tally';
 
-interface Tally {
-  passed: number;
-  failed: number;
-}
-
-const total: Tally = { passed: 0, failed: 0 };
+const total = { passed: 0, failed: 0 };
+const passedOnRetry: string[] = [];
 const report = 'test-results/reports';
 rmSync(report, { recursive: true, force: true });
 mkdirSync(report, { recursive: true });
@@ -46,7 +44,9 @@ function counted(
   if (!ok && tally.failed === 0) tally.failed = 1;
   total.passed += tally.passed;
   total.failed += tally.failed;
-  console.log(`${name}: ${tally.passed} passed, ${tally.failed} failed`);
+  passedOnRetry.push(...tally.passedOnRetry.map((test) => `${name}: ${test}`));
+  const faults = tally.faults.map((fault) => `; FAILED: ${fault}`).join('');
+  console.log(`${name}: ${tally.passed} passed, ${tally.failed} failed${faults}`);
 }
 
 const settingsOk = check('settings', 'npx', [
@@ -72,20 +72,15 @@ if (settingsOk) {
     'npx',
     ['ng', 'test', '--reporters=default', '--reporters=json', `--output-file=${report}/unit.json`],
     `${report}/unit.json`,
-    (json) => {
-      const result = json as { numPassedTests: number; numFailedTests: number };
-      return { passed: result.numPassedTests, failed: result.numFailedTests };
-    },
+    unitTally,
   );
   const built = check('production build', 'npx', ['ng', 'build']);
   if (built)
-    counted('browser', 'npx', ['playwright', 'test'], `${report}/browser.json`, (json) => {
-      const stats = (json as { stats: { expected: number; unexpected: number; flaky: number } })
-        .stats;
-      if (stats.flaky > 0) console.log(`browser: ${stats.flaky} flaky (passed only on retry)`);
-      return { passed: stats.expected + stats.flaky, failed: stats.unexpected };
-    });
+    counted('browser', 'npx', ['playwright', 'test'], `${report}/browser.json`, browserTally);
 }
+
+if (passedOnRetry.length > 0) console.log(`\nPassed only on a retry (flaky):`);
+for (const test of passedOnRetry) console.log(`  ${test}`);
 
 console.log(`\n${total.passed} passed, ${total.failed} failed`);
 process.exit(total.failed === 0 ? 0 : 1);

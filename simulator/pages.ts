@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-/** The outside pages the app opens; in local mode they are these stand-ins, named as in the settings. */
+/** The outside pages the app opens; in local mode they are these stand-ins, named as in the settings or the simulated answers. */
 const PAGES: Record<string, { title: string; text: string }> = {
   'termos-e-condicoes': {
     title: 'Termos e Condições',
@@ -25,6 +25,15 @@ const PAGES: Record<string, { title: string; text: string }> = {
   'loja-ios': {
     title: 'Ponto de Retirada na App Store',
     text: 'Página do aplicativo na loja do iPhone (página de demonstração).',
+  },
+  // The payees' internet banking, which the transfer instructions open.
+  'internet-banking-bradesco': {
+    title: 'Internet banking Bradesco',
+    text: 'Acesso ao internet banking do Bradesco (página de demonstração).',
+  },
+  'internet-banking-itau': {
+    title: 'Internet banking Itaú',
+    text: 'Acesso ao internet banking do Itaú (página de demonstração).',
   },
 };
 

@@ -205,7 +205,7 @@ describe('AuthService.login', () => {
 describe('the session gate (loadCapabilities)', () => {
   async function gateAnswers(answer: string[] | object) {
     const context = setUp();
-    await Loading.show(TestBed.inject(LoadingController), 'Autenticando...');
+    await Loading.hold(TestBed.inject(LoadingController), 'Autenticando...').up;
     context.session.loadCapabilities();
     context.backend.expectOne(CAPS_URL).flush(answer);
     await settle();
@@ -293,7 +293,7 @@ describe('the session gate (loadCapabilities)', () => {
     'when the request fails publishes %s, does not navigate and hides the overlay',
     async (_case, stored, expected) => {
       const context = setUp(stored);
-      await Loading.show(TestBed.inject(LoadingController), 'Autenticando...');
+      await Loading.hold(TestBed.inject(LoadingController), 'Autenticando...').up;
       context.session.loadCapabilities();
       context.backend.expectOne(CAPS_URL).error(new ProgressEvent('error'));
       await settle();

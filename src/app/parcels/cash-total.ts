@@ -55,10 +55,3 @@ export function cashState(
     total,
   };
 }
-
-export const NO_CASH: CashState = {
-  cashOrder: false,
-  cashDue: false,
-  cashChecked: null,
-  total: formatAmount(0),
-};

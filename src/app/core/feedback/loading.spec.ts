@@ -3,7 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Loading } from './loading';
-import { OverlaySequence } from './overlay-sequence';
+import { overlaySequenceOf } from './overlay-sequence';
 
 function controller(): LoadingController {
   TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
@@ -21,14 +21,14 @@ afterEach(() => Loading.hide());
 
 describe('Loading', () => {
   it('shows one overlay with the message under the busy indicator', async () => {
-    await Loading.show(controller(), 'Autenticando...');
+    await Loading.hold(controller(), 'Autenticando...').up;
     expect(overlaysOnScreen()).toEqual(['Autenticando...']);
   });
 
   it('replaces the overlay on screen when shown again, so one hide leaves nothing', async () => {
     const loading = controller();
-    await Loading.show(loading, 'Carregando configurações...');
-    await Loading.show(loading, 'Autenticando...');
+    await Loading.hold(loading, 'Carregando configurações...').up;
+    await Loading.hold(loading, 'Autenticando...').up;
     expect(overlaysOnScreen()).toContain('Autenticando...');
     await Loading.hide();
     expect(overlaysOnScreen()).toEqual([]);
@@ -36,13 +36,13 @@ describe('Loading', () => {
 
   it('leaves nothing after two shows started together and one hide', async () => {
     const loading = controller();
-    await Promise.all([Loading.show(loading, 'primeiro'), Loading.show(loading, 'segundo')]);
+    await Promise.all([Loading.hold(loading, 'primeiro').up, Loading.hold(loading, 'segundo').up]);
     await Loading.hide();
     expect(overlaysOnScreen()).toEqual([]);
   });
 
   it('hides an overlay whose show has not completed yet', async () => {
-    const showing = Loading.show(controller(), 'Autenticando...');
+    const showing = Loading.hold(controller(), 'Autenticando...').up;
     await Loading.hide();
     await showing;
     expect(overlaysOnScreen()).toEqual([]);
@@ -51,7 +51,7 @@ describe('Loading', () => {
   it('changes nothing when hidden with no overlay on screen, and can show again afterwards', async () => {
     await expect(Loading.hide()).resolves.toBeUndefined();
     await Loading.hide();
-    await Loading.show(controller(), 'Validando código...');
+    await Loading.hold(controller(), 'Validando código...').up;
     expect(overlaysOnScreen()).toEqual(['Validando código...']);
   });
 
@@ -61,7 +61,7 @@ describe('Loading', () => {
     const second = Loading.hold(loading, 'segundo');
     await Promise.all([first.up, second.up]);
     await first.close();
-    await OverlaySequence.settled();
+    await overlaySequenceOf(document).settled();
     expect(overlaysOnScreen()).toEqual(['segundo']);
     await second.close();
     expect(overlaysOnScreen()).toEqual([]);

@@ -1,6 +1,6 @@
 import type { LoadingController } from '@ionic/angular';
 import { hurryEntry, loadingOptions } from './loading-motion';
-import { OverlaySequence } from './overlay-sequence';
+import { overlaySequenceOf } from './overlay-sequence';
 
 /** One loading overlay asked for: `up` settles once it is on screen, `close` hides it if it still is. */
 export interface LoadingHold {
@@ -23,15 +23,14 @@ function leaveStarts(overlay: Element): Promise<void> {
 export class Loading {
   private static current?: Promise<HTMLIonLoadingElement>;
 
-  static async show(controller: LoadingController, message?: string): Promise<void> {
-    await Loading.hold(controller, message).up;
-  }
-
   /** Hides the overlay on screen, whoever showed it; nothing happens when none is. */
   static async hide(): Promise<void> {
     const shown = Loading.current;
     Loading.current = undefined;
-    if (shown) await OverlaySequence.dismiss(shown).catch(() => undefined);
+    if (shown)
+      await overlaySequenceOf(document)
+        .dismiss(shown)
+        .catch(() => undefined);
   }
 
   /**
@@ -41,10 +40,13 @@ export class Loading {
   static hold(controller: LoadingController, message?: string): LoadingHold {
     const previous = Loading.current;
     const created = controller.create(loadingOptions(message));
-    const overlay = OverlaySequence.present(created);
+    const overlay = overlaySequenceOf(document).present(created);
     Loading.current = overlay;
     // The replaced overlay leaves once this one is up, so the screen is never uncovered between them.
-    if (previous) void OverlaySequence.dismiss(previous).catch(() => undefined);
+    if (previous)
+      void overlaySequenceOf(document)
+        .dismiss(previous)
+        .catch(() => undefined);
     let entered = false;
     const up = overlay.then(() => void (entered = true));
     const close = async () => {

@@ -1,5 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayElement, OverlaySequence } from './overlay-sequence';
+
+/** Each test has its own page and its own sequence, as each app has. */
+let doc: Document;
+let sequence: OverlaySequence;
+beforeEach(() => {
+  doc = document.implementation.createHTMLDocument();
+  sequence = new OverlaySequence(doc);
+  // As the shell does at start-up, so that overlays leaving by themselves are seen from the first.
+  sequence.listen();
+});
+afterEach(() => vi.useRealTimers());
 
 /**
  * A stand-in for one of Ionic's overlays: it stays in the page with Ionic's hidden class until
@@ -10,15 +21,15 @@ function overlay(
   log: string[],
   leaveEvent = 'ionAlert',
 ): OverlayElement & { finishLeaving(): void } {
-  const element = document.createElement(tag) as unknown as OverlayElement & {
+  const element = doc.createElement(tag) as unknown as OverlayElement & {
     finishLeaving(): void;
   };
   element.classList.add('overlay-hidden');
-  document.body.append(element);
+  doc.body.append(element);
   let left: () => void = () => undefined;
   element.present = async () => {
     element.classList.remove('overlay-hidden');
-    document.querySelector('ion-router-outlet')?.setAttribute('aria-hidden', 'true');
+    doc.querySelector('ion-router-outlet')?.setAttribute('aria-hidden', 'true');
     log.push(`${tag} up`);
   };
   element.dismiss = () => {
@@ -46,19 +57,18 @@ function overlay(
   return element;
 }
 
+/** Lets every transition that can go on do so. */
 const tick = () => new Promise((resolve) => setTimeout(resolve, 20));
-
-afterEach(() => document.body.replaceChildren());
 
 describe('OverlaySequence', () => {
   it('presents an overlay only once the one leaving has left, whoever dismissed it', async () => {
     const log: string[] = [];
     const loading = overlay('ion-loading', log, 'ionLoading');
-    await OverlaySequence.present(loading);
+    await sequence.present(loading);
     // A tap, not the app, closes the first overlay: only its events tell that it is leaving.
     void loading.dismiss();
     const alert = overlay('ion-alert', log);
-    const presenting = OverlaySequence.present(alert);
+    const presenting = sequence.present(alert);
     await tick();
     expect(log).toEqual(['ion-loading up', 'ion-loading leaving']);
     loading.finishLeaving();
@@ -75,9 +85,9 @@ describe('OverlaySequence', () => {
     const log: string[] = [];
     const sheet = overlay('ion-action-sheet', log, 'ionActionSheet');
     const loading = overlay('ion-loading', log, 'ionLoading');
-    void OverlaySequence.present(sheet);
-    const dismissing = OverlaySequence.dismiss(sheet);
-    const presenting = OverlaySequence.present(loading);
+    void sequence.present(sheet);
+    const dismissing = sequence.dismiss(sheet);
+    const presenting = sequence.present(loading);
     await tick();
     expect(log).toEqual(['ion-action-sheet up', 'ion-action-sheet leaving']);
     sheet.finishLeaving();
@@ -88,11 +98,9 @@ describe('OverlaySequence', () => {
   it('takes its place at once for an overlay that is still being created', async () => {
     const log: string[] = [];
     let created!: (element: OverlayElement) => void;
-    const first = OverlaySequence.present(
-      new Promise<OverlayElement>((resolve) => (created = resolve)),
-    );
+    const first = sequence.present(new Promise<OverlayElement>((resolve) => (created = resolve)));
     const second = overlay('ion-alert', log);
-    const presenting = OverlaySequence.present(second);
+    const presenting = sequence.present(second);
     await tick();
     expect(log).toEqual([]);
     created(overlay('ion-loading', log, 'ionLoading'));
@@ -100,31 +108,42 @@ describe('OverlaySequence', () => {
     expect(log).toEqual(['ion-loading up', 'ion-alert up']);
   });
 
-  it('holds nothing back for long when an overlay never reports leaving', async () => {
+  it('waits for an overlay that never reports having left until it is out of the page', async () => {
     vi.useFakeTimers();
-    try {
-      const log: string[] = [];
-      const stuck = overlay('ion-modal', log, 'ionModal');
-      stuck.dispatchEvent(new CustomEvent('ionModalWillDismiss', { bubbles: true }));
-      const presenting = OverlaySequence.present(overlay('ion-alert', log));
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(log).toEqual([]);
-      await vi.advanceTimersByTimeAsync(600);
-      await presenting;
-      expect(log).toEqual(['ion-alert up']);
-    } finally {
-      vi.useRealTimers();
-    }
+    const log: string[] = [];
+    const stuck = overlay('ion-modal', log, 'ionModal');
+    stuck.dispatchEvent(new CustomEvent('ionModalWillDismiss', { bubbles: true }));
+    const presenting = sequence.present(overlay('ion-alert', log));
+    // However slow the machine: no clock gives up on the overlay that is leaving.
+    await vi.advanceTimersByTimeAsync(10_000);
+    vi.useRealTimers();
+    expect(log).toEqual([]);
+    stuck.remove();
+    await presenting;
+    expect(log).toEqual(['ion-alert up']);
+  });
+
+  it('moves on when an overlay is taken out of the page before its entry ends', async () => {
+    const log: string[] = [];
+    const never = overlay('ion-popover', log, 'ionPopover');
+    never.present = () => new Promise<void>(() => undefined);
+    void sequence.present(never);
+    const presenting = sequence.present(overlay('ion-alert', log));
+    await tick();
+    expect(log).toEqual([]);
+    never.remove();
+    await presenting;
+    expect(log).toEqual(['ion-alert up']);
   });
 
   it('gives the screen back when the last overlay has left and the outlet is still hidden', async () => {
-    const outlet = document.createElement('ion-router-outlet');
-    document.body.append(outlet);
+    const outlet = doc.createElement('ion-router-outlet');
+    doc.body.append(outlet);
     const log: string[] = [];
     const under = overlay('ion-loading', log, 'ionLoading');
     const over = overlay('ion-alert', log);
-    await OverlaySequence.present(under);
-    await OverlaySequence.present(over);
+    await sequence.present(under);
+    await sequence.present(over);
     // Both leave at once; Ionic, counting each as still up for the other, gives the outlet back for neither.
     void under.dismiss();
     void over.dismiss();
@@ -135,14 +154,14 @@ describe('OverlaySequence', () => {
   });
 
   it('keeps the screen hidden while another overlay is still up', async () => {
-    const outlet = document.createElement('ion-router-outlet');
-    document.body.append(outlet);
+    const outlet = doc.createElement('ion-router-outlet');
+    doc.body.append(outlet);
     const log: string[] = [];
     const staying = overlay('ion-modal', log, 'ionModal');
     const leaving = overlay('ion-alert', log);
-    await OverlaySequence.present(staying);
-    await OverlaySequence.present(leaving);
-    const gone = OverlaySequence.dismiss(leaving);
+    await sequence.present(staying);
+    await sequence.present(leaving);
+    const gone = sequence.dismiss(leaving);
     await tick();
     leaving.finishLeaving();
     await gone;

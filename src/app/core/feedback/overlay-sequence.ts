@@ -1,3 +1,4 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { PageTransitions } from './page-transitions';
 
 /** The overlay elements the app presents and dismisses (Ionic's own overlay components). */
@@ -28,14 +29,24 @@ const LEAVE_EVENTS = [
   'ionPicker',
   'ionPopover',
 ];
-/** Longer than any leaving animation; an overlay taken out of the page without leaving holds nothing back longer. */
-const LEAVE_LIMIT_MS = 1500;
-/** A transition that never ends (an overlay that never comes up) must not hold every later overlay back for good. */
-const TRANSITION_LIMIT_MS = 5000;
+
+/** One sequence per document: Ionic's overlay stack and the outlet it hides are the document's. */
+const sequences = new WeakMap<Document, OverlaySequence>();
+
+/** The document's overlay sequence, for the helpers that are handed a controller, not an injector. */
+export function overlaySequenceOf(doc: Document): OverlaySequence {
+  let sequence = sequences.get(doc);
+  if (!sequence) {
+    sequence = new OverlaySequence(doc);
+    sequences.set(doc, sequence);
+  }
+  return sequence;
+}
 
 /**
  * Every overlay the app shows or hides goes through here, one transition after the other, and each
- * waits for the overlays that are leaving to have left.
+ * waits for the overlays that are leaving to have left: Ionic says so by the overlay's did-dismiss
+ * event, sent once its leave animation has ended, or by taking the overlay out of the page.
  *
  * Ionic hides the router outlet from screen readers while an overlay is up and gives it back when the
  * last one is dismissed, but it counts an overlay that is still leaving as up. An overlay that comes
@@ -43,98 +54,131 @@ const TRANSITION_LIMIT_MS = 5000;
  * overlay has left and the outlet is still hidden (a tap closed one while another was leaving), the
  * outlet is given back, as Ionic itself does for an overlay removed from the page.
  */
+@Injectable({ providedIn: 'root', useFactory: () => overlaySequenceOf(inject(DOCUMENT)) })
 export class OverlaySequence {
-  private static queue: Promise<unknown> = Promise.resolve();
-  private static readonly leaving = new Set<Element>();
-  private static listening = false;
+  private queue: Promise<unknown> = Promise.resolve();
+  private readonly leaving = new Set<Element>();
+  private readonly waitingForNoneLeaving = new Set<() => void>();
+  /** Sees a leaving overlay taken out of the page without its did-dismiss event. */
+  private readonly removals: MutationObserver;
+  private listening = false;
+
+  // eslint-disable-next-line @angular-eslint/prefer-inject -- built for a given document by its factory, not by the injector
+  constructor(private readonly doc: Document) {
+    this.removals = new MutationObserver(() => this.forgetRemoved());
+  }
 
   /** Takes the overlay's place in the sequence at once, even while the overlay is still being created. */
-  static present<T extends OverlayElement>(overlay: T | Promise<T>): Promise<T> {
+  present<T extends OverlayElement>(overlay: T | Promise<T>): Promise<T> {
     // A creation that fails before its turn is reported by the transition, not as unhandled.
     if (overlay instanceof Promise) overlay.catch(() => undefined);
-    return OverlaySequence.enqueue(async () => {
+    return this.enqueue(async () => {
       const element = await overlay;
-      await element.present();
+      await this.whileInPage(element, element.present(), undefined);
       return element;
     });
   }
 
   /** Dismisses the overlay (or the overlay still on its way) once the ones leaving have left. */
-  static dismiss(
+  dismiss(
     overlay: OverlayElement | Promise<OverlayElement>,
     data?: unknown,
     role?: string,
   ): Promise<boolean> {
-    return OverlaySequence.enqueue(async () => (await overlay).dismiss(data, role));
+    return this.enqueue(async () => {
+      const element = await overlay;
+      // Out of the page is dismissed, whoever took it out.
+      return this.whileInPage(element, element.dismiss(data, role), true);
+    });
   }
 
   /** Settles when every transition asked for so far is done and no overlay is leaving. */
-  static settled(): Promise<void> {
-    return OverlaySequence.enqueue(async () => undefined);
+  settled(): Promise<void> {
+    return this.enqueue(async () => undefined);
   }
 
   /** Starts following the overlays that leave by themselves; the shell calls it at start-up. */
-  static listen(doc: Document = document): void {
-    if (OverlaySequence.listening) return;
-    OverlaySequence.listening = true;
-    PageTransitions.follow(doc);
+  listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    PageTransitions.follow(this.doc);
     for (const name of LEAVE_EVENTS) {
-      doc.addEventListener(`${name}WillDismiss`, (event) =>
-        OverlaySequence.leaving.add(event.target as Element),
+      this.doc.addEventListener(`${name}WillDismiss`, (event) =>
+        this.startsLeaving(event.target as Element),
       );
-      doc.addEventListener(`${name}DidDismiss`, (event) =>
-        OverlaySequence.left(event.target as Element, doc),
-      );
+      this.doc.addEventListener(`${name}DidDismiss`, (event) => this.left(event.target as Element));
     }
-  }
-
-  private static enqueue<T>(transition: () => Promise<T>): Promise<T> {
-    OverlaySequence.listen();
-    const next = OverlaySequence.queue.then(() => OverlaySequence.noneLeaving()).then(transition);
-    const limit = new Promise((resolve) => setTimeout(resolve, TRANSITION_LIMIT_MS));
-    OverlaySequence.queue = Promise.race([next, limit]).catch(() => undefined);
-    return next;
-  }
-
-  private static async noneLeaving(): Promise<void> {
-    const until = Date.now() + LEAVE_LIMIT_MS;
-    while (Date.now() < until) {
-      for (const element of OverlaySequence.leaving)
-        if (!element.isConnected) OverlaySequence.leaving.delete(element);
-      if (OverlaySequence.leaving.size === 0) return;
-      await new Promise((resolve) => setTimeout(resolve, 16));
-    }
-    OverlaySequence.leaving.clear();
   }
 
   /** Whether an overlay that covers the screen is up (presented and not leaving), other than `except`. */
-  static anyUp(doc: Document = document, except?: Element): boolean {
-    return OverlaySequence.upAmong(LOCKING_OVERLAYS, doc, except);
+  anyUp(except?: Element): boolean {
+    return this.upAmong(LOCKING_OVERLAYS, except);
   }
 
   /** Whether a dialog or a sheet is up: an overlay the partner answers, unlike the loading overlay. */
-  static dialogUp(doc: Document = document): boolean {
-    return OverlaySequence.upAmong(DIALOGS, doc);
+  dialogUp(): boolean {
+    return this.upAmong(DIALOGS);
   }
 
-  private static upAmong(tags: readonly string[], doc: Document, except?: Element): boolean {
-    return [...doc.querySelectorAll(tags.join(','))].some(
+  private enqueue<T>(transition: () => Promise<T>): Promise<T> {
+    this.listen();
+    const next = this.queue.then(() => this.noneLeaving()).then(transition);
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+
+  /**
+   * An overlay's present or dismiss, which Ionic may never settle once the overlay is out of the
+   * page mid-animation (a screen destroyed with it): the sequence moves on when either happens.
+   */
+  private whileInPage<T>(element: Element, transition: Promise<T>, outcomeWhenGone: T): Promise<T> {
+    const parent = element.parentNode;
+    if (!parent) return transition;
+    let observer: MutationObserver | undefined;
+    const removed = new Promise<T>((resolve) => {
+      observer = new MutationObserver(() => element.isConnected || resolve(outcomeWhenGone));
+      observer.observe(parent, { childList: true });
+    });
+    return Promise.race([transition, removed]).finally(() => observer?.disconnect());
+  }
+
+  private noneLeaving(): Promise<void> {
+    this.forgetRemoved();
+    if (this.leaving.size === 0) return Promise.resolve();
+    return new Promise((resolve) => this.waitingForNoneLeaving.add(resolve));
+  }
+
+  private startsLeaving(element: Element): void {
+    this.leaving.add(element);
+    if (element.parentNode) this.removals.observe(element.parentNode, { childList: true });
+  }
+
+  private forgetRemoved(): void {
+    for (const element of this.leaving) if (!element.isConnected) this.left(element);
+  }
+
+  private upAmong(tags: readonly string[], except?: Element): boolean {
+    return [...this.doc.querySelectorAll(tags.join(','))].some(
       (overlay) =>
         overlay !== except &&
         !overlay.classList.contains('overlay-hidden') &&
-        !OverlaySequence.leaving.has(overlay),
+        !this.leaving.has(overlay),
     );
   }
 
-  private static left(element: Element, doc: Document): void {
-    OverlaySequence.leaving.delete(element);
-    if (OverlaySequence.leaving.size > 0 || OverlaySequence.anyUp(doc, element)) return;
-    doc.querySelector('ion-router-outlet')?.removeAttribute('aria-hidden');
-    doc.body.classList.remove('backdrop-no-scroll');
+  private left(element: Element): void {
+    this.leaving.delete(element);
+    if (this.leaving.size > 0) return;
+    this.removals.disconnect();
+    for (const resume of [...this.waitingForNoneLeaving]) resume();
+    this.waitingForNoneLeaving.clear();
+    if (this.anyUp(element)) return;
+    this.doc.querySelector('ion-router-outlet')?.removeAttribute('aria-hidden');
+    this.doc.body.classList.remove('backdrop-no-scroll');
   }
 }
 
-/** Presents an overlay the app created, in the one sequence of overlays. */
+/** Presents an overlay the app created, in the document's one sequence of overlays. */
 export function presentOverlay<T extends OverlayElement>(overlay: T | Promise<T>): Promise<T> {
-  return OverlaySequence.present(overlay);
+  return overlaySequenceOf(document).present(overlay);
 }

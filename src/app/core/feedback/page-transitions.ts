@@ -10,11 +10,11 @@ const TRANSITION_LIMIT_MS = 1000;
 export class PageTransitions {
   private static readonly sliding = new Set<EventTarget>();
   private static readonly waiting = new Set<() => void>();
-  private static following = false;
+  private static readonly followed = new WeakSet<Document>();
 
   static follow(doc: Document = document): void {
-    if (PageTransitions.following) return;
-    PageTransitions.following = true;
+    if (PageTransitions.followed.has(doc)) return;
+    PageTransitions.followed.add(doc);
     doc.addEventListener('ionNavWillChange', (event) => PageTransitions.started(event), true);
     doc.addEventListener('ionNavDidChange', (event) => PageTransitions.ended(event), true);
   }

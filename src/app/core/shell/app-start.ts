@@ -39,10 +39,11 @@ export class AppStart {
   private readonly location = inject(LocationTracker);
   private readonly backButton = inject(BackButtonRule);
   private readonly injector = inject(EnvironmentInjector);
+  private readonly overlaySequence = inject(OverlaySequence);
   private deviceStart?: Promise<DeviceStart>;
 
   async start(shell: ShellPlaces): Promise<void> {
-    OverlaySequence.listen();
+    this.overlaySequence.listen();
     // The menu opens only for a partner the gate has let in: a refused one must not reach the dashboard.
     combineLatest([this.session.getUser(), this.session.getAdmission()])
       .pipe(

@@ -30,6 +30,7 @@ export class BackButtonRule {
   private readonly nav = inject(NavController);
   private readonly overlays = inject(OverlayControllers);
   private readonly appExit = inject(AppExit);
+  private readonly overlaySequence = inject(OverlaySequence);
   private lastHint = 0;
 
   install(outlet: () => IonRouterOutlet | undefined): void {
@@ -43,7 +44,7 @@ export class BackButtonRule {
     if (loadingUp()) return void this.presentWait();
     // A dialog or sheet that may be closed has taken the press already; one that may not (the SMS
     // code) keeps the screen under it, with everything typed there.
-    if (OverlaySequence.dialogUp()) return;
+    if (this.overlaySequence.dialogUp()) return;
     if (FLOW_ENDS.includes(this.router.url)) {
       void this.nav.navigateBack('/home');
       return;

@@ -173,8 +173,10 @@ export class TakeOrdersPage {
       component: SearchOrdersPage,
       htmlAttributes: { 'aria-label': 'Buscar pedidos' },
     });
+    // Heard from before the entry ends: a quick back press may close the sheet while it comes in.
+    const dismissed = sheet.onWillDismiss<OrderRecord[]>();
     await presentOverlay(sheet);
-    const { data } = await sheet.onWillDismiss<OrderRecord[]>();
+    const { data } = await dismissed;
     for (const { ID } of asOrderList(data)) this.take(String(ID ?? ''));
   }
 
