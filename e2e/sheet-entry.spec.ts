@@ -20,7 +20,7 @@ test('the search sheet closed by the back button mid-entry still returns the typ
   await pressBack(page);
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
   await expect(page.locator('app-search-orders')).toHaveCount(0);
-  // 204312 is on the list and ticks its row; only 204999 is added.
-  await expect(page.getByText('Há 17 pedidos aguardando confirmação')).toBeVisible();
-  await expect(page.getByRole('checkbox', { name: 'Selecionar pedido 204999' })).toBeVisible();
+  // 204312 is on the list and ticks its row; 204999 is not, and is shown apart.
+  await expect(page.getByRole('checkbox', { name: 'Selecionar pedido 204312' })).toBeChecked();
+  await expect(page.getByRole('region', { name: 'Não encontrados' })).toContainText('204999');
 });
