@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { screenTakesTaps } from './screen-taps';
 import {
@@ -113,11 +114,17 @@ test('a transfer goes from the open invoice to "Comprovante enviado" and settles
     ]);
     await expect(page.getByRole('button', { name: 'Abrir internet banking' })).toBeVisible();
     await expect(page.getByText('Após a transferência, comprove o pagamento.')).toBeVisible();
-    // The bank's page is the simulator's own: nothing leaves the machine.
+    // The bank's page is the simulator's own: nothing leaves the machine. The button sits where
+    // "Continuar" was, so a tap within a second of that one is part of its burst and goes nowhere,
+    // by design: the partner taps again, as this does until the page opens.
     await screenTakesTaps(page.locator('app-confirm-payment-transfer'));
-    const bankPage = page.context().waitForEvent('page');
-    await page.getByRole('button', { name: 'Abrir internet banking' }).click();
-    const bank = await bankPage;
+    let bank: Page | undefined;
+    await expect(async () => {
+      const opened = page.context().waitForEvent('page', { timeout: 2_000 });
+      await page.getByRole('button', { name: 'Abrir internet banking' }).click();
+      bank = await opened;
+    }).toPass();
+    if (!bank) throw new Error('the bank page did not open');
     await expect(bank.getByRole('heading', { name: 'Internet banking Bradesco' })).toBeVisible();
     await bank.close();
     await page.getByRole('button', { name: 'Copiar valor' }).click();
