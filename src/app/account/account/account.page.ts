@@ -125,7 +125,7 @@ export class AccountPage {
     ),
     { initialValue: null },
   );
-  readonly offersEasyAccount = toSignal(
+  private readonly offersEasyAccount = toSignal(
     this.formAccount.controls.user_bank.valueChanges.pipe(map((code) => code === '104')),
     {
       initialValue: false,
@@ -152,7 +152,7 @@ export class AccountPage {
   /** The record the form edits: the fields the server sent beyond the form's travel along. */
   private bank: BankData = {};
   /** The form shows typing kept from an earlier visit, which the server does not have. */
-  readonly unsavedDraft = signal(false);
+  protected readonly unsavedDraft = signal(false);
   private saving = false;
   private attaching = false;
 

@@ -99,8 +99,8 @@ export class RegisterPage {
     { initialValue: true },
   );
   /** Outcome of the last address lookup; unset until the first one ends. */
-  readonly isInvalidCep = signal<boolean | undefined>(undefined);
-  readonly states = toSignal(
+  private readonly isInvalidCep = signal<boolean | undefined>(undefined);
+  private readonly states = toSignal(
     this.commonService.getStates().pipe(
       map((states): StateEntry[] => (Array.isArray(states) ? states : [])),
       catchError(() => of([])),
@@ -142,7 +142,7 @@ export class RegisterPage {
   );
   private readonly fieldsValid = formReading(this.formRegister, () => this.formRegister.valid);
   private readonly postcodePasses = computed(() => this.value().postcode.length === 9);
-  readonly locked = computed(() => !this.postcodePasses() || this.isInvalidCep() === true);
+  private readonly locked = computed(() => !this.postcodePasses() || this.isInvalidCep() === true);
   protected readonly passwordsDiffer = computed(() => {
     const { password, confirmpwd } = this.formRegister.controls;
     void this.value();
@@ -183,7 +183,7 @@ export class RegisterPage {
   }
 
   /** Applies the outcome of a lookup: the address opens the locked fields, a failure clears them. */
-  getAddress(address: PostalAddress | null): void {
+  private getAddress(address: PostalAddress | null): void {
     if (address) {
       this.formRegister.patchValue({
         city: address.localidade,

@@ -55,7 +55,10 @@ export class SignUpFlow {
       });
   }
 
-  async enterFirebaseCode(verificationId: string, record: RegistrationRecord): Promise<void> {
+  private async enterFirebaseCode(
+    verificationId: string,
+    record: RegistrationRecord,
+  ): Promise<void> {
     let verifying = false;
     const alert = await this.alertCtrl.create({
       header: 'Verificação',
@@ -91,7 +94,11 @@ export class SignUpFlow {
     await presentOverlay(alert);
   }
 
-  verifyFirebaseCode(verificationId: string, code: string, record: RegistrationRecord): void {
+  private verifyFirebaseCode(
+    verificationId: string,
+    code: string,
+    record: RegistrationRecord,
+  ): void {
     defer(() => this.phoneAuth.verifyCode(verificationId, code))
       // A verified code goes straight on to the sign-up, whose overlay takes over from this one.
       .pipe(
@@ -110,7 +117,7 @@ export class SignUpFlow {
       });
   }
 
-  save(record: RegistrationRecord): void {
+  private save(record: RegistrationRecord): void {
     this.registerService
       .register(record)
       .pipe(
@@ -132,7 +139,7 @@ export class SignUpFlow {
   }
 
   /** The session gate then lands the new partner and takes the overlay down. */
-  login(record: RegistrationRecord): void {
+  private login(record: RegistrationRecord): void {
     this.signIn(record).subscribe({
       error: () => {
         this.backOnForm(() =>

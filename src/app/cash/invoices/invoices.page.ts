@@ -55,7 +55,7 @@ export class InvoicesPage {
    * The invoices the screen was opened with, then those read again each time it comes back into
    * view: a payment generated on the next screens must show here, or "Depósito" would replace it.
    */
-  readonly pendingInvoices = signal(
+  private readonly pendingInvoices = signal(
     readPendingInvoices(inject(ActivatedRoute).snapshot.queryParamMap),
   );
   protected readonly invoice = computed(() => this.pendingInvoices()?.data[0]);

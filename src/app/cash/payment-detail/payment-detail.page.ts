@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -16,13 +15,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
-import { AnalyticsService } from '../../core/analytics/analytics.service';
-import { Alerts } from '../../core/feedback/alerts';
 import { underOverlay } from '../../core/feedback/under-overlay';
 import { PaymentBatchLine } from '../payment.model';
 import { PaymentService } from '../payment.service';
-import { settle } from '../settle-request';
 import { reais } from '../statement-format';
+import { readStatement } from '../statement-read';
 
 @Component({
   selector: 'app-payment-detail',
@@ -74,34 +71,13 @@ import { reais } from '../statement-format';
   `,
 })
 export class PaymentDetailPage {
-  private readonly payments = inject(PaymentService);
-  private readonly analytics = inject(AnalyticsService);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly alertCtrl = inject(AlertController);
-
-  protected readonly lines = signal<PaymentBatchLine[]>([]);
-  protected readonly ended = signal(false);
+  private readonly read = readStatement<PaymentBatchLine>(
+    inject(PaymentService)
+      .getPaymentById(inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '')
+      .pipe(underOverlay(inject(LoadingController))),
+    AnalyticsEvents.paymentBatchDetail,
+  );
+  protected readonly lines = computed(() => this.read() ?? []);
+  protected readonly ended = computed(() => this.read() !== undefined);
   protected readonly reais = reais;
-
-  constructor() {
-    void this.load(inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '', inject(DestroyRef));
-  }
-
-  private async load(id: string, screen: DestroyRef): Promise<void> {
-    const settled = await settle(
-      this.payments.getPaymentById(id).pipe(underOverlay(this.loadingCtrl)),
-      screen,
-    );
-    if ('answer' in settled) {
-      this.analytics.addEvent(AnalyticsEvents.paymentBatchDetail);
-      const lines = settled.answer;
-      this.lines.set(
-        Array.isArray(lines)
-          ? lines.filter((line) => typeof line === 'object' && line !== null)
-          : [],
-      );
-    }
-    this.ended.set(true);
-    if ('failure' in settled) await Alerts.showResponseError(this.alertCtrl, settled.failure);
-  }
 }

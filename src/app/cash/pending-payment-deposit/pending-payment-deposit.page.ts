@@ -57,7 +57,7 @@ export class PendingPaymentDepositPage {
   protected readonly pendingInvoices = readPendingInvoices(
     inject(ActivatedRoute).snapshot.queryParamMap,
   );
-  readonly id = this.pendingInvoices?.data[0].invoice_order_id;
+  private readonly id = this.pendingInvoices?.data[0].invoice_order_id;
   protected readonly bankOptions = inject(BankOptionsLoader);
   protected readonly choice = new BankChoice();
   protected readonly pendingPaymentForm = new FormGroup({

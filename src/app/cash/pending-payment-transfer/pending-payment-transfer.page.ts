@@ -6,6 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -21,6 +22,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { EMPTY, catchError, of } from 'rxjs';
 import { Alerts } from '../../core/feedback/alerts';
 import { underOverlay } from '../../core/feedback/under-overlay';
 import { AccountFill, AccountFillIn } from '../account-fill-in';
@@ -30,7 +32,7 @@ import { BranchAndAccountFieldsComponent } from '../branch-and-account-fields/br
 import { accountTypesFor, sameId } from '../bank-options';
 import { BankOptionsLoader } from '../bank-options.loader';
 import { showCashAlert } from '../cash-alert';
-import { BankOption, FastCashAccount } from '../cash.model';
+import { BankOption } from '../cash.model';
 import { CashService } from '../cash.service';
 import { OpenInvoices, readPendingInvoices } from '../invoice-context';
 import { InvoiceLinkErrorComponent } from '../invoice-link-error/invoice-link-error.component';
@@ -93,7 +95,15 @@ export class PendingPaymentTransferPage {
   protected readonly selectAccount = signal<string | undefined>(undefined);
   /** "1" own account, "0" someone else's, or the account on file's own flag after a fill-in. */
   protected readonly infoAccount = signal<number | string | undefined>(undefined);
-  readonly dataUser = signal<FastCashAccount | undefined>(undefined);
+  /** The account on file, which a tapped bank may fill the form from; none while unread or unreadable. */
+  private readonly dataUser = toSignal(
+    this.pendingInvoices
+      ? this.cash.bank_data().pipe(
+          underOverlay(this.loadingCtrl),
+          catchError(() => of(undefined)),
+        )
+      : EMPTY,
+  );
   protected readonly accountTypes = computed(() => accountTypesFor(this.choice.subpaymentMethod()));
   protected readonly ownAccount = computed(() => sameId(this.infoAccount(), 1));
   protected readonly otherAccount = computed(() => sameId(this.infoAccount(), 0));
@@ -104,17 +114,7 @@ export class PendingPaymentTransferPage {
   constructor() {
     this.destroyRef.onDestroy(() => this.fillIn.cancel());
     if (!this.pendingInvoices) return;
-    void this.loadAccountOnFile();
     void this.bankOptions.load('transfer');
-  }
-
-  private async loadAccountOnFile(): Promise<void> {
-    const settled = await settle(
-      this.cash.bank_data().pipe(underOverlay(this.loadingCtrl)),
-      this.destroyRef,
-    );
-    if ('answer' in settled && settled.answer && typeof settled.answer === 'object')
-      this.dataUser.set(settled.answer);
   }
 
   protected tapBank(option: BankOption): void {

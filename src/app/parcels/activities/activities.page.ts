@@ -91,7 +91,7 @@ export class ActivitiesPage {
    * say its page size, so the first page shows it; without an end the loader stayed on screen and
    * every scroll asked for one more empty page.
    */
-  readonly ended = signal(false);
+  protected readonly ended = signal(false);
   private pageSize = 0;
   /** Counts first-page reads, so a further page asked for an older list is not appended to a new one. */
   private listVersion = 0;
@@ -110,11 +110,11 @@ export class ActivitiesPage {
     this.getActivities();
   }
 
-  setFilterDate(): void {
+  private setFilterDate(): void {
     this.filter.update((filter) => withDefaultRange(filter, new Date()));
   }
 
-  getActivities(): void {
+  private getActivities(): void {
     const version = ++this.listVersion;
     this.loading.set(true);
     this.page = 1;
@@ -149,7 +149,7 @@ export class ActivitiesPage {
     if (this.filter()[end]) this.change(end, '');
   }
 
-  onSelect(): void {
+  private onSelect(): void {
     const range = rangeToRead(this.filter(), new Date());
     if (!range) return;
     this.filter.set(range);
