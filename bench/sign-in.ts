@@ -16,5 +16,7 @@ export async function signIn(page: Page, origin = ''): Promise<void> {
   await page.locator(COUNTERS_SHOWN).waitFor();
 }
 
-/** The dashboard's counter of orders on the way, once it shows a number instead of its spinner. */
+/** The dashboard's counter of orders on the way, once it shows a number (kept or fresh) instead of its spinner. */
 export const COUNTERS_SHOWN = '[data-counter="in-route"] strong';
+/** The same counter once a fresh answer has replaced any kept one. */
+export const FRESH_COUNTERS = '[data-counter="in-route"][data-read="fresh"] strong';

@@ -16,10 +16,10 @@
 import type { Browser, BrowserContext } from '@playwright/test';
 import { CPU_SLOWDOWN, PHONE, launchChromium, slowedPage } from './phone';
 import { SUBJECT_NAMES, servingAll, type Served, type Subject } from './serve';
-import { COUNTERS_SHOWN, signIn } from './sign-in';
+import { COUNTERS_SHOWN, FRESH_COUNTERS, signIn } from './sign-in';
 import { startUpTask } from './start-up-task';
 import { atMost, ratioAgainst } from './targets';
-import { figure, interleaved, median, runsFrom } from './timing';
+import { figure, interleaved, median, ms, runsFrom } from './timing';
 
 const RUNS = runsFrom('START_UP_RUNS', 7);
 /** The e-mail field may be ready this much later than the blank app's. */
@@ -28,6 +28,8 @@ const FIELD_READY_RATIO = 1.05;
 const START_UP_TASK_RATIO = 1;
 /** The first paint of "/login" may come this much later than the plain page's. */
 const FIRST_PAINT_RATIO = 2;
+/** A returning partner's counters (kept or fresh) may show this much later than the blank app's page. */
+const COUNTERS_RATIO = 1.2;
 /** What the partner types; a character that is not in the field afterwards was lost. */
 const TYPED = 'p';
 
@@ -35,6 +37,7 @@ declare global {
   interface Window {
     benchTypedAt?: number;
     benchShown?: Promise<number>;
+    benchFresh?: Promise<number>;
   }
 }
 
@@ -46,15 +49,19 @@ const TYPING_WATCH = `document.addEventListener('input', (event) => {
   if (window.benchTypedAt === undefined && event.target.value) window.benchTypedAt = performance.now();
 }, true);`;
 
-/** Resolves `benchShown` on the frame after `selector` is on the page with no loading overlay. */
-const shownWatch = (selector: string) => `window.benchShown = new Promise((resolve) => {
+/** A promise of the frame after `selector` is on the page with no loading overlay. */
+const frameAfter = (selector: string) => `new Promise((resolve) => {
   const observer = new MutationObserver(() => {
     if (!document.querySelector(${JSON.stringify(selector)}) || document.querySelector('ion-loading')) return;
     observer.disconnect();
     requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
   });
   observer.observe(document, { subtree: true, childList: true, attributes: true });
-});`;
+})`;
+
+/** Resolves `benchShown` once `shown` is on screen, and `benchFresh` once `fresh` is. */
+const shownWatch = (shown: string, fresh = shown) =>
+  `window.benchShown = ${frameAfter(shown)}; window.benchFresh = ${frameAfter(fresh)};`;
 
 async function watchedPage(context: BrowserContext, watch: string) {
   const { page } = await slowedPage(context);
@@ -96,19 +103,40 @@ async function firstVisit(browser: Browser, origin: string): Promise<FirstVisit>
   }
 }
 
+interface Return {
+  shown: number;
+  fresh: number;
+  /** The totals request, from its start to its answer's end; NaN where there is none. */
+  roundTrip: number;
+}
+
 /**
  * A return to `url` in a context that has been there before (its storage and cache kept), until
- * `shown` is on the page.
+ * `shown` (and `fresh`) are on the page.
  */
-async function returnVisit(context: BrowserContext, url: string, shown: string): Promise<number> {
-  const page = await watchedPage(context, shownWatch(shown));
+async function returnVisit(
+  context: BrowserContext,
+  url: string,
+  shown: string,
+  fresh = shown,
+): Promise<Return> {
+  const page = await watchedPage(context, shownWatch(shown, fresh));
   try {
     await page.goto(url, { waitUntil: 'commit' });
     return await page.evaluate(async () => {
       const late = new Promise<never>((_, reject) =>
         setTimeout(() => reject(new Error('nothing shown within a minute')), 60_000),
       );
-      return Promise.race([window.benchShown!, late]);
+      const [shownAt, freshAt] = await Promise.race([
+        Promise.all([window.benchShown!, window.benchFresh!]),
+        late,
+      ]);
+      const totals = performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('/pickup-app/totals')) as
+        PerformanceResourceTiming | undefined;
+      const roundTrip = totals ? totals.responseEnd - totals.startTime : Number.NaN;
+      return { shown: shownAt, fresh: freshAt, roundTrip };
     });
   } finally {
     await page.close();
@@ -134,10 +162,10 @@ async function measure(browser: Browser, served: Record<Subject, Served>): Promi
   await signIn(signInPage, served.app.origin);
   await signInPage.close();
   await returnVisit(blankReturning, served.blank.origin + '/login', 'input');
-  // The app's launch address: the stored session takes the partner on to the dashboard.
+  // The app's launch address: the stored session opens the dashboard.
   const comebacks = await interleaved(RUNS, ['app', 'blank'] as const, (subject) =>
     subject === 'app'
-      ? returnVisit(returning, served.app.origin + '/', COUNTERS_SHOWN)
+      ? returnVisit(returning, served.app.origin + '/', COUNTERS_SHOWN, FRESH_COUNTERS)
       : returnVisit(blankReturning, served.blank.origin + '/login', 'input'),
   );
   await returning.close();
@@ -177,13 +205,24 @@ async function measure(browser: Browser, served: Record<Subject, Served>): Promi
   console.log(
     `    ${ratioAgainst(median(tasks.app), median(tasks.blank), 'the blank app', START_UP_TASK_RATIO)}`,
   );
+  const returned = (subject: 'app' | 'blank', key: keyof Return) =>
+    comebacks[subject].map((visit) => visit[key]).filter((value) => !Number.isNaN(value));
+  const blankReturn = median(returned('blank', 'shown'));
+  const roundTrip = median(returned('app', 'roundTrip'));
   console.log(
     '  Cold start of a returning partner: stored session, cached files, navigation to counters shown',
   );
-  console.log(row('counters shown', 'app', comebacks.app));
-  console.log(row('return, page shown', 'blank', comebacks.blank));
+  console.log(row('counters shown (kept or fresh)', 'app', returned('app', 'shown')));
+  console.log(row('fresh counters shown', 'app', returned('app', 'fresh')));
+  console.log(row('return, page shown', 'blank', returned('blank', 'shown')));
+  console.log(row('totals round trip', 'app', returned('app', 'roundTrip')));
   console.log(
-    `    ${ratioAgainst(median(comebacks.app), median(comebacks.blank), "the blank app's return to its page")}, no target set`,
+    `    counters: ${ratioAgainst(median(returned('app', 'shown')), blankReturn, "the blank app's return to its page", COUNTERS_RATIO)}`,
+  );
+  // Fresh ones may take one round trip of the simulator more than the counters' own target.
+  console.log(
+    `    fresh counters: ${ms(median(returned('app', 'fresh')))} beside a floor of ${ms(blankReturn)} and one round trip ${ms(roundTrip)}, ` +
+      atMost(median(returned('app', 'fresh')), blankReturn * COUNTERS_RATIO + roundTrip, ms),
   );
 }
 

@@ -68,8 +68,13 @@ test.describe('dashboard opened straight at its address', () => {
     await page.addInitScript({ content: RECORD_SHIFTS });
 
     await page.reload();
-    await expect(page.locator('[data-counter="in-route"] ion-spinner')).toBeVisible();
+    // The counters kept from the last read show while the fresh ones are on their way.
+    await expect(page.locator('app-home .counters-read')).toHaveText(
+      /^Contadores de \d{2}:\d{2}, atualizando…$/,
+    );
+    await expect(page.locator('[data-counter="in-route"]')).toHaveText(/16\s+Pedidos/);
     await expect(page.getByText(ADDRESS)).toBeVisible();
+    await expect(page.locator('app-home .counters-read')).toHaveText('');
     await expect(page.locator('[data-counter="in-route"]')).toHaveText(/16\s+Pedidos/);
     await expect(page.getByRole('button', { name: 'Receber pedidos' })).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -93,17 +93,21 @@ test.describe('dashboard', () => {
     await expect(page.getByRole('heading', { name: 'Escaneie o código do cliente' })).toBeVisible();
   });
 
-  test('a failed totals read keeps the spinners without a message until a refresh succeeds', async ({
+  test('a failed totals read stops the spinners, says so without an alert, and a refresh reads them', async ({
     page,
     sim,
   }) => {
     await sim.fault({ path: TOTALS, kind: 'status', status: 503, times: 1 });
     await login(page, DEMO.active);
     await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
-    await expect(page.locator('[data-counter="in-route"] ion-spinner')).toBeVisible();
+    await expect(page.locator('app-home .counters-read')).toHaveText(
+      'Não foi possível ler os contadores',
+    );
+    await expect(page.locator('app-home ion-spinner')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await page.getByRole('button', { name: 'Atualizar' }).click();
     await expect(page.locator('[data-counter="in-route"]')).toHaveText(/16\s+Pedidos/);
+    await expect(page.locator('app-home .counters-read')).toHaveText('');
   });
 
   test('returning from the work screens reads both lists again, and one 45-minute timer runs whatever the visits', async ({

@@ -5,6 +5,9 @@ import { DEMO, expect, login, menuEnabled, signInHere, test } from './fixtures';
 
 const CAPABILITIES = '/wp-json/zelora/v1/logistic-shipping/get-capabilities';
 const TOKEN = '/wp-json/jwt-auth/v1/token';
+const TOTALS = '/wp-json/zelora/v2/pickup-app/totals';
+/** The plain keys of a signed-in partner whose dashboard has read its counters. */
+const SIGNED_IN_KEYS = ['capabilities', 'last_counters', 'schedules', 'user'] as const;
 const REFUSAL =
   'Você não tem permissão para acessar o aplicativo. Caso ainda não seja um ponto de retirada, toque em ' +
   "'Seja um ponto de retirada'. Qualquer dúvida entre em contato com o suporte pelo WhatsApp.";
@@ -134,33 +137,38 @@ test.describe('session', () => {
     expect(capabilities.headers.authorization).toMatch(/^Bearer \S+$/);
   });
 
-  test('a restart while the server fails keeps the stored session but stays on the login', async ({
+  test('a restart while the server fails keeps the stored session and opens the dashboard on the last counters', async ({
     page,
     sim,
     consoleLines,
   }) => {
     void consoleLines;
-    await login(page, DEMO.active);
-    await expect(page).toHaveURL(/\/home$/);
+    await loginAsActive(page);
+    await expect(page.locator('[data-counter="in-route"]')).toHaveText(/16\s+Pedidos/);
     // A status answer rather than a cut connection: Chromium would retry the latter out of sight.
     await sim.fault({ path: CAPABILITIES, kind: 'status', status: 503 });
     await sim.fault({ path: '/wp-json/zelora/v1/users/me', kind: 'status', status: 503 });
+    await sim.fault({ path: TOTALS, kind: 'status', status: 503 });
     await sim.clearRequests();
     await page.goto('/');
     await expect
       .poll(async () =>
         (await sim.requests('/wp-json/zelora/v1/')).map((request) => request.path).sort(),
       )
-      .toEqual([CAPABILITIES, '/wp-json/zelora/v1/users/me']);
-    await expect(page).toHaveURL(/\/login$/);
+      .toEqual(expect.arrayContaining([CAPABILITIES, '/wp-json/zelora/v1/users/me']));
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('[data-counter="in-route"]')).toHaveText(/16\s+Pedidos/);
+    await expect(page.getByRole('status').filter({ hasText: 'contadores' })).toHaveText(
+      /^Falha ao atualizar — contadores de \d{2}:\d{2}$/,
+    );
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect.poll(() => menuEnabled(page)).toBe(true);
     await expect
       .poll(() => storedKeys(page))
-      .toEqual({ plain: ['capabilities', 'schedules', 'user'], vault: ['token'] });
+      .toEqual({ plain: [...SIGNED_IN_KEYS], vault: ['token'] });
   });
 
-  test('"Sair" ends the session: exactly token, user and capabilities go, the week of hours stays', async ({
+  test('"Sair" ends the session: exactly token, user, capabilities and the kept counters go, the week of hours stays', async ({
     page,
     consoleLines,
   }) => {
@@ -168,7 +176,7 @@ test.describe('session', () => {
     await loginAsActive(page);
     await expect
       .poll(() => storedKeys(page))
-      .toEqual({ plain: ['capabilities', 'schedules', 'user'], vault: ['token'] });
+      .toEqual({ plain: [...SIGNED_IN_KEYS], vault: ['token'] });
 
     await signOut(page);
     await expect(page).toHaveURL(/\/login$/);
@@ -353,21 +361,24 @@ test.describe('a session the server stops accepting', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
-  test('a restart with a token the server no longer accepts lands on the login, not the dashboard', async ({
-    page,
-    sim,
-    consoleLines,
-  }) => {
-    void consoleLines;
-    await loginAsActive(page);
-    await sim.fault({ path: CAPABILITIES, ...REFUSED_TOKEN });
-    await sim.fault({ path: '/wp-json/zelora/v1/users/me', ...REFUSED_TOKEN });
-    await page.goto('/home');
-    await expect(page).toHaveURL(/\/login$/);
-    await expect(page.getByRole('alertdialog').locator('.alert-message')).toHaveText(EXPIRED);
-    await expect(page.getByRole('alertdialog')).toHaveCount(1);
-    await expect.poll(() => storedKeys(page)).toEqual({ plain: ['schedules'], vault: [] });
-  });
+  for (const path of ['/', '/home']) {
+    test(`a restart at "${path}" with a token the server no longer accepts lands on the login, not the dashboard`, async ({
+      page,
+      sim,
+      consoleLines,
+    }) => {
+      void consoleLines;
+      await loginAsActive(page);
+      await sim.fault({ path: CAPABILITIES, ...REFUSED_TOKEN });
+      await sim.fault({ path: '/wp-json/zelora/v1/users/me', ...REFUSED_TOKEN });
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.getByRole('alertdialog').locator('.alert-message')).toHaveText(EXPIRED);
+      await expect(page.getByRole('alertdialog')).toHaveCount(1);
+      await expect(page.locator('app-home')).toHaveCount(0);
+      await expect.poll(() => storedKeys(page)).toEqual({ plain: ['schedules'], vault: [] });
+    });
+  }
 
   /** Logs in on the login screen already shown, where the expired session left the partner. */
   async function signInAgain(page: Page): Promise<void> {

@@ -8,7 +8,15 @@
  */
 {
   const path = location.pathname.replace(/\/+$/, '');
-  if (path === '' || path === '/login') {
+  // A stored session opens "/" on the dashboard (core/shell/session-hint.ts writes this key).
+  const returning = () => {
+    try {
+      return localStorage.getItem('ponto-session') === '1';
+    } catch {
+      return false;
+    }
+  };
+  if (path === '/login' || (path === '' && !returning())) {
     document.documentElement.dataset['firstPaint'] = 'login';
     // Ionic's own test for its iOS look: an iPhone, an iPod or an iPad (which may call itself a Mac).
     const agent = navigator.userAgent;

@@ -5,10 +5,12 @@ import { apiRoutes } from './api/api.routes';
 import { cashRoutes } from './cash/cash.routes';
 import { parcelRoutes } from './parcels/parcels.routes';
 import { recordRoutes } from './parcels/records.routes';
+import { openingPage } from './core/shell/initial-page';
 
 /** Every screen is a page module loaded on its first visit; each feature lists its own routes. */
 export const routes: Routes = [
-  { path: '', redirectTo: 'login', pathMatch: 'full' },
+  // A returning partner opens straight on the dashboard, whose partner check reads the session.
+  { path: '', redirectTo: () => openingPage(), pathMatch: 'full' },
   ...apiRoutes,
   ...parcelRoutes,
   ...recordRoutes,

@@ -52,6 +52,11 @@ export function admits(capabilities: readonly string[]): boolean {
   );
 }
 
+/** A capability list as the API or the store gives it: its texts, or none. */
+export function readCapabilities(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((cap): cap is string => typeof cap === 'string') : [];
+}
+
 /** A token answer the session can use: a record whose token is a non-empty text. */
 function isTokenRecord(answer: unknown): answer is TokenRecord {
   return isRecord(answer) && typeof answer['token'] === 'string' && answer['token'] !== '';
@@ -119,9 +124,7 @@ export class AuthService {
     this.admission.next(null);
     this.http.get<unknown>(this.api.to('/zelora/v1/logistic-shipping/get-capabilities')).subscribe({
       next: (answer) => {
-        const capabilities = Array.isArray(answer)
-          ? answer.filter((cap): cap is string => typeof cap === 'string')
-          : [];
+        const capabilities = readCapabilities(answer);
         void this.store.set('capabilities', capabilities);
         this.capabilitiesData.next(capabilities);
         this.admission.next(admits(capabilities));
@@ -224,10 +227,7 @@ export class AuthService {
   }
 
   private async publishStoredCapabilities(): Promise<void> {
-    const stored = await this.store.get<unknown>('capabilities');
-    const capabilities = Array.isArray(stored)
-      ? stored.filter((cap): cap is string => typeof cap === 'string')
-      : [];
+    const capabilities = readCapabilities(await this.store.get<unknown>('capabilities'));
     this.capabilitiesData.next(capabilities);
     // Offline, the stored list decides, so a partner admitted before still reaches the screens.
     this.admission.next(admits(capabilities));

@@ -6,29 +6,48 @@ import {
   combineLatest,
   defaultIfEmpty,
   filter,
+  from,
   map,
   of,
   switchMap,
   take,
 } from 'rxjs';
-import { AuthService } from './auth.service';
+import { LocalStore } from '../core/store/local-store';
+import { AuthService, admits, readCapabilities } from './auth.service';
 import { SessionToken } from './session-token';
+
+/** The screen a stored session opens before the server has answered for it. */
+const OPENED_AHEAD = '/home';
 
 /**
  * A partner screen opens only for a session the gate has let in. Opened at start (a deep link, a
  * reload) it waits for the stored token to be read and for the gate's answer; with no usable
- * token, or a refused one, it goes to the login screen.
+ * token, or a refused one, it goes to the login screen. The dashboard alone does not wait for the
+ * answer when the capabilities stored with the token let the partner in: a returning partner sees
+ * the counters at once, and the gate's answer, when it comes, ends a refused or expired session.
  */
-export function admitPartner(): Observable<true | UrlTree> {
+export function admitPartner(url: string): Observable<true | UrlTree> {
   const session = inject(AuthService);
   const tokens = inject(SessionToken);
+  const store = inject(LocalStore);
   const login = inject(Router).parseUrl('/login');
-  return session.token.pipe(
+  const restored = session.token.pipe(
     defaultIfEmpty(false),
     catchError(() => of(false)),
+  );
+  const verdict = restored.pipe(
     switchMap(() => combineLatest([tokens.tokenData, session.getAdmission()])),
     filter(([token, admitted]) => token === null || admitted !== null),
     take(1),
     map(([token, admitted]) => (token !== null && admitted === true) || login),
+  );
+  if (url !== OPENED_AHEAD) return verdict;
+  return restored.pipe(
+    switchMap((found) =>
+      found ? from(store.get('capabilities')).pipe(map(readCapabilities)) : of([]),
+    ),
+    switchMap((stored) =>
+      admits(stored) && tokens.tokenData.value !== null ? of(true as const) : verdict,
+    ),
   );
 }

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Alerts } from '../core/feedback/alerts';
 import { Loading } from '../core/feedback/loading';
@@ -14,17 +15,31 @@ const REFUSAL_TEXT = [
 
 const SESSION_EXPIRED = 'Sua sessão expirou. Entre novamente.';
 
+/** The screens of a partner not yet let in, from which an admission moves on to the dashboard. */
+const OUTSIDE = new Set(['', 'login', 'recover', 'register']);
+
 /** Where the capability check sends the partner, and the alert of a refusal. */
 @Injectable({ providedIn: 'root' })
 export class SessionGate {
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
   private readonly overlays = inject(OverlayControllers);
   private readonly support = inject(SupportContactService);
 
-  /** The login's overlay goes with the login screen; the dashboard shows its own while it loads. */
+  /**
+   * The login's overlay goes with the login screen; the dashboard shows its own while it loads.
+   * A stored session may have opened the dashboard before this answer: the partner, already
+   * there or gone on to a screen from it, is not moved.
+   */
   admit(): void {
     void Loading.hide();
-    void this.nav.navigateRoot('/home');
+    if (this.onOutsideScreen()) void this.nav.navigateRoot('/home');
+  }
+
+  private onOutsideScreen(): boolean {
+    if (!this.router.navigated) return true;
+    const first = this.router.parseUrl(this.router.url).root.children['primary']?.segments[0];
+    return OUTSIDE.has(first?.path ?? '');
   }
 
   /** No answer about the capabilities: nobody moves, but the login's overlay must not stay up for good. */

@@ -22,11 +22,13 @@ import { ShareSheet } from '../core/platform/share-sheet';
 import { RemoteService } from '../core/remote/remote.service';
 import { SupportContactService } from '../core/remote/support-contact.service';
 import { WatchedValue } from '../core/watched-value';
+import { NO_KEPT_COUNTERS } from '../../test-input-drafts';
 import { ForcedUpdateCheck } from './home/forced-update-check';
 import { HomePage } from './home/home.page';
 import { QrcodeModalPage } from './qrcode-modal/qrcode-modal.page';
 
 const SERVICES = [
+  NO_KEPT_COUNTERS,
   { provide: APP_SETTINGS, useValue: { urlGoogle: TEST_API_ROOT } },
   { provide: NavController, useValue: { navigateForward: async () => true } },
 ];

@@ -2,6 +2,7 @@ import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { combineLatest, distinctUntilChanged, filter, map } from 'rxjs';
 import { AuthService } from '../../api/auth.service';
+import { SessionToken } from '../../api/session-token';
 import { hasUserId, readUserRecord } from '../analytics/user-record';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { OverlaySequence } from '../feedback/overlay-sequence';
@@ -13,6 +14,7 @@ import { writeDefaultWeek } from '../store/default-week';
 import { LocalStore } from '../store/local-store';
 import { BackButtonRule } from './back-button-rule.service';
 import type { DeviceStart } from './device-start';
+import { keepSessionHint } from './session-hint';
 
 const SPLASH_MS = 4000;
 
@@ -34,6 +36,7 @@ export class AppStart {
   private readonly chrome = inject(SystemChrome);
   private readonly store = inject(LocalStore);
   private readonly session = inject(AuthService);
+  private readonly tokens = inject(SessionToken);
   private readonly remote = inject(RemoteService);
   private readonly analytics = inject(AnalyticsService);
   private readonly location = inject(LocationTracker);
@@ -44,6 +47,7 @@ export class AppStart {
 
   async start(shell: ShellPlaces): Promise<void> {
     this.overlaySequence.listen();
+    keepSessionHint(this.tokens.tokenData, this.session.token);
     // The menu opens only for a partner the gate has let in: a refused one must not reach the dashboard.
     combineLatest([this.session.getUser(), this.session.getAdmission()])
       .pipe(

@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { describe, expect, it, vi } from 'vitest';
 import { prefetchInitialPage } from './initial-page';
+import { SESSION_HINT_KEY } from './session-hint';
 
 function appRoutes() {
   const loaders = {
@@ -37,6 +38,23 @@ describe('prefetchInitialPage', () => {
     prefetchInitialPage(routes, path);
     for (const [name, loader] of Object.entries(loaders))
       expect(loader, name).toHaveBeenCalledTimes(name === expected ? 1 : 0);
+  });
+
+  it('opens the dashboard at "/" for a stored session, and the login anywhere unknown', () => {
+    localStorage.setItem(SESSION_HINT_KEY, '1');
+    try {
+      for (const [path, expected] of [
+        ['/', 'home'],
+        ['/no-such-screen', 'login'],
+      ] as const) {
+        const { routes, loaders } = appRoutes();
+        prefetchInitialPage(routes, path);
+        for (const [name, loader] of Object.entries(loaders))
+          expect(loader, `${path}: ${name}`).toHaveBeenCalledTimes(name === expected ? 1 : 0);
+      }
+    } finally {
+      localStorage.clear();
+    }
   });
 
   it('leaves a failed fetch to the router without an unhandled rejection', async () => {

@@ -1,4 +1,10 @@
 import { Route, Routes } from '@angular/router';
+import { sessionHinted } from './session-hint';
+
+/** The screen the app's own address opens: the dashboard for a stored session, else the login. */
+export function openingPage(): 'home' | 'login' {
+  return sessionHinted() ? 'home' : 'login';
+}
 
 /**
  * Starts fetching the page module of the address the app opens at, while Angular still boots.
@@ -7,7 +13,8 @@ import { Route, Routes } from '@angular/router';
  * already loaded. A failure here is left to the router, which asks again and handles it.
  */
 export function prefetchInitialPage(routes: Routes, path: string): void {
-  const route = lazyRouteFor(routes, path.split('/').find((segment) => segment !== '') ?? '');
+  const segment = path.split('/').find((part) => part !== '') ?? openingPage();
+  const route = lazyRouteFor(routes, segment);
   const loaded = route?.loadChildren?.();
   if (loaded instanceof Promise) loaded.catch(() => undefined);
 }

@@ -4,7 +4,13 @@ import { SecureVault } from '../platform/secure-vault';
 
 /** Every key the app keeps on the device; nothing else is stored. */
 export type StoreKey =
-  'token' | 'user' | 'capabilities' | 'position' | 'schedules' | 'mixpanel_initialized';
+  | 'token'
+  | 'user'
+  | 'capabilities'
+  | 'position'
+  | 'schedules'
+  | 'mixpanel_initialized'
+  | 'last_counters';
 
 const VAULTED: ReadonlySet<StoreKey> = new Set(['token']);
 

@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { describe, expect, it } from 'vitest';
 import { QUIET_PORTS, REALISTIC_USER } from '../../../test-bad-input';
+import { NO_KEPT_COUNTERS } from '../../../test-input-drafts';
 import { fakeOverlays } from '../../../test-overlays';
 import { AuthService } from '../../api/auth.service';
 import { SessionToken } from '../../api/session-token';
@@ -27,6 +28,7 @@ function dashboard(user = new WatchedValue(readUserRecord(REALISTIC_USER)), unav
       { provide: NavController, useValue: { navigateForward: async () => true } },
       { provide: SupportContactService, useValue: { callSupport: async () => undefined } },
       { provide: ForcedUpdateCheck, useValue: { run: async () => undefined } },
+      NO_KEPT_COUNTERS,
       {
         provide: AuthService,
         useValue: {
@@ -73,9 +75,11 @@ describe('HomePage counters', () => {
     between(token);
     fixture.componentInstance.ionViewWillEnter();
 
-    const [older, newer] = http.match((request) => request.url.endsWith('/totals'));
-    newer.flush({ in_route_count: 5, ready_collect_count: 2 });
-    if (!older.cancelled) older.flush({ in_route_count: 1, ready_collect_count: 0 });
+    const reads = http.match((request) => request.url.endsWith('/totals'));
+    const newest = reads.pop();
+    newest?.flush({ in_route_count: 5, ready_collect_count: 2 });
+    for (const older of reads)
+      if (!older.cancelled) older.flush({ in_route_count: 1, ready_collect_count: 0 });
     await fixture.whenStable();
 
     const counter = (name: string) =>

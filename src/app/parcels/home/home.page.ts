@@ -3,10 +3,10 @@ import {
   Component,
   DestroyRef,
   computed,
+  effect,
   inject,
-  signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -34,19 +34,40 @@ import {
   refreshOutline,
   shareSocialOutline,
 } from 'ionicons/icons';
-import { Subscription, combineLatest, distinctUntilChanged, filter, map, take } from 'rxjs';
+import {
+  Observable,
+  combineLatest,
+  concat,
+  distinctUntilChanged,
+  filter,
+  from,
+  interval,
+  map,
+  merge,
+  of,
+  scan,
+  skip,
+  startWith,
+  Subject,
+  switchMap,
+  take,
+  catchError,
+} from 'rxjs';
 import { isBankDataComplete } from '../../account/bank-data.model';
 import { Capabilities, AuthService } from '../../api/auth.service';
 import { CommonService } from '../../api/common.service';
 import { SessionToken } from '../../api/session-token';
-import { PendingInvoices } from '../../cash/cash.model';
+import { asOpenInvoices, historicalContextQuery } from '../../cash/invoice-context';
 import { CashService } from '../../cash/cash.service';
 import { UserRecord, hasUserId } from '../../core/analytics/user-record';
+import { ConnectionState } from '../../core/connection/connection-state';
 import { underOverlay } from '../../core/feedback/under-overlay';
 import { SupportContactService } from '../../core/remote/support-contact.service';
-import { PendingTotals, PickupInfoItem } from '../order.model';
+import { LastCounters } from '../last-counters';
+import { PendingTotals } from '../order.model';
+import { isWaiting, readLine } from './counters-view';
+import { DashboardEvent, NOTHING_READ, nextReads, readUntilConnected } from './dashboard-reads';
 import {
-  countOf,
   dashboardWarning,
   hasGeneratedPayment,
   hasOpenInvoice,
@@ -57,6 +78,8 @@ import { ForcedUpdateCheck } from './forced-update-check';
 
 /** Every 45 minutes the counters are read again, even while other screens are on top. */
 const REFRESH_MS = 2_700_000;
+/** A read that failed for want of a connection is tried again this often, without a word. */
+const RETRY_MS = 10_000;
 
 /** The home screen: greeting, warnings, the open invoice, and the two workload counters. */
 @Component({
@@ -88,28 +111,15 @@ export class HomePage implements ViewWillEnter {
   private readonly cashService = inject(CashService);
   private readonly support = inject(SupportContactService);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly lastCounters = inject(LastCounters);
   protected readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly forcedUpdate = inject(ForcedUpdateCheck);
 
-  protected readonly user = toSignal(this.session.getUser(), { requireSync: true });
-  readonly capabilities = toSignal(this.session.getCapabilities(), { requireSync: true });
-  /** Null until the pickup place's answer (or its failure) arrives. */
-  protected readonly pickupInfo = signal<PickupInfoItem[] | null>(null);
-  readonly showAccMessage = toSignal(
-    this.common.getBankData().pipe(map((record) => !isBankDataComplete(record))),
-    { requireSync: true },
-  );
-  protected readonly pending = signal<PendingTotals | null>(null);
-  readonly pendingInvoices = signal<PendingInvoices | null>(null);
-  protected readonly showSpinner = signal(true);
-  private timer?: ReturnType<typeof setInterval>;
-  /** The counters' reads on their way: a newer read drops them, so an older answer never shows. */
-  private counterReads = new Subscription();
   /**
-   * Each session's token. Opened straight at "/home" (a reload in a browser), the page starts
-   * before the stored token is read back, and its requests would go out unauthorised. Ionic may
-   * keep this page across "Sair" and the next login, so a new token is a new partner.
+   * Each session's token. Opened straight at "/home" (a start with a stored session) the page
+   * starts before the stored token is read back, and its requests would go out unauthorised.
+   * Ionic may keep this page across "Sair" and the next login, so a new token is a new partner.
    */
   private readonly sessions = inject(SessionToken).tokenData.pipe(
     map((record) =>
@@ -117,12 +127,54 @@ export class HomePage implements ViewWillEnter {
     ),
     filter((token) => token !== null),
     distinctUntilChanged(),
-    takeUntilDestroyed(),
   );
-  private readonly signedIn = this.sessions.pipe(take(1));
-  /** The first entry's reads start with the page, a frame before Ionic's first enter. */
+  /** The refresh button and each return to the screen; the first entry reads with the page. */
+  private readonly refreshes = new Subject<void>();
   private entered = false;
+  /** The network's return, as the web view tells it. */
+  private readonly connectionBack = toObservable(inject(ConnectionState).online).pipe(
+    skip(1),
+    filter(Boolean),
+  );
 
+  protected readonly user = toSignal(this.session.getUser(), { requireSync: true });
+  protected readonly capabilities = toSignal(this.session.getCapabilities(), {
+    requireSync: true,
+  });
+  /** Null until the pickup place's answer (or its failure) arrives. */
+  protected readonly pickupInfo = toSignal(
+    this.sessions.pipe(
+      switchMap(() =>
+        this.common.getPickupInfo().pipe(
+          catchError(() => of([])),
+          startWith(null),
+        ),
+      ),
+    ),
+    { initialValue: null },
+  );
+  protected readonly showAccMessage = toSignal(
+    this.common.getBankData().pipe(map((record) => !isBankDataComplete(record))),
+    { requireSync: true },
+  );
+  private readonly reads = toSignal(
+    this.sessions.pipe(
+      switchMap(() =>
+        merge(this.keptCounters(), this.readEachTime()).pipe(scan(nextReads, NOTHING_READ)),
+      ),
+    ),
+    { initialValue: NOTHING_READ },
+  );
+
+  protected readonly view = computed(() => this.reads().view);
+  protected readonly waiting = computed(() => isWaiting(this.view()));
+  protected readonly readLine = computed(() => readLine(this.view()));
+  protected readonly password = computed(() => this.view().password);
+  protected readonly inRoute = computed(() => this.view().counters?.inRoute ?? 0);
+  protected readonly readyCollect = computed(() => this.view().counters?.readyCollect ?? 0);
+  private readonly openInvoices = computed(() => asOpenInvoices(this.reads().invoices));
+  protected readonly banner = computed(() => hasOpenInvoice(this.reads().invoices));
+  protected readonly proofButton = computed(() => hasGeneratedPayment(this.reads().invoices));
   protected readonly warning = computed(() => dashboardWarning(this.user(), this.showAccMessage()));
   protected readonly receiver = computed(() => this.capabilities().includes(Capabilities.receiver));
   /**
@@ -130,10 +182,6 @@ export class HomePage implements ViewWillEnter {
    * the capability request is still running: the work buttons' places are kept meanwhile.
    */
   protected readonly capabilitiesPending = computed(() => this.capabilities().length === 0);
-  protected readonly inRoute = computed(() => countOf(this.pending()?.in_route_count));
-  protected readonly readyCollect = computed(() => countOf(this.pending()?.ready_collect_count));
-  protected readonly banner = computed(() => hasOpenInvoice(this.pendingInvoices()));
-  protected readonly proofButton = computed(() => hasGeneratedPayment(this.pendingInvoices()));
   protected readonly orderWord = orderWord;
 
   constructor() {
@@ -146,28 +194,23 @@ export class HomePage implements ViewWillEnter {
       logoWhatsapp,
     });
     void this.forcedUpdate.run();
-    this.sessions.subscribe(() => {
-      this.forgetPartner();
-      this.common.loadBankData();
-      this.loadPickupInfo();
-    });
-    this.watchUser();
-    this.signedIn.subscribe(() => this.refresh());
-    this.destroyRef.onDestroy(() => {
-      clearInterval(this.timer);
-      this.counterReads.unsubscribe();
+    this.sessions.pipe(takeUntilDestroyed()).subscribe(() => this.common.loadBankData());
+    // Fresh counters are kept for the partner they were read for, once that partner is known.
+    effect(() => {
+      const { counters, read } = this.view();
+      const partner = this.user()?.ID;
+      if (read === 'fresh' && counters && hasUserId(this.user()))
+        this.lastCounters.keep(String(partner), counters);
     });
   }
 
   ionViewWillEnter(): void {
-    if (this.entered) this.signedIn.subscribe(() => this.refresh());
+    if (this.entered) this.refreshes.next();
     this.entered = true;
   }
 
   protected refresh(): void {
-    clearInterval(this.timer);
-    this.readCounters();
-    this.timer = setInterval(() => this.readCounters(), REFRESH_MS);
+    this.refreshes.next();
   }
 
   protected share(): void {
@@ -180,69 +223,81 @@ export class HomePage implements ViewWillEnter {
 
   protected invoices(): void {
     void this.nav.navigateForward('/invoices', {
-      queryParams: { pendingInvoices: JSON.stringify(this.pendingInvoices()) },
+      queryParams: { pendingInvoices: JSON.stringify(this.reads().invoices) },
     });
   }
 
   /** Straight to the stored payment instructions of the first invoice (the historical flow). */
   protected confirmPaymentInfo(): void {
-    const invoices = this.pendingInvoices();
-    const first = invoices?.data?.[0];
-    const order = first?.invoice_order;
-    const data = order?.order?.data;
+    const invoices = this.openInvoices();
+    if (!invoices) return;
     void this.nav.navigateForward('/confirm-payment-transfer', {
-      queryParams: {
-        bankData: JSON.stringify(data?.['fastcash_data']),
-        order: JSON.stringify(order),
-        order_id: JSON.stringify(first?.invoice_order_id),
-        historical_Flow: JSON.stringify(true),
-        pendingInvoices: JSON.stringify(invoices),
-        payment: String(data?.payment_method ?? ''),
-      },
+      queryParams: historicalContextQuery(invoices),
     });
   }
 
-  /** What the last session's partner had on screen, before the next one's answers arrive. */
-  private forgetPartner(): void {
-    this.counterReads.unsubscribe();
-    this.pickupInfo.set(null);
-    this.pending.set(null);
-    this.pendingInvoices.set(null);
-    this.showSpinner.set(true);
+  /**
+   * The counters kept from the partner's last read paint at once. Without a stored partner this
+   * is a new login, whose user record may still be on its way: the settings overlay waits for it.
+   */
+  private keptCounters(): Observable<DashboardEvent> {
+    return from(this.lastCounters.stored()).pipe(
+      switchMap(({ partner, counters }) => {
+        if (partner === null) this.watchUser();
+        return counters ? of<DashboardEvent>({ kind: 'kept', counters }) : of();
+      }),
+    );
   }
 
-  private loadPickupInfo(): void {
-    this.common.getPickupInfo().subscribe({
-      next: (lines) => this.pickupInfo.set(lines),
-      error: () => this.pickupInfo.set([]),
-    });
+  /**
+   * Both reads at each moment: now, every 45 minutes after each refresh (a refresh restarts the
+   * period, so one timer runs), and when the network returns. A newer moment drops the reads of
+   * the one before, so an older answer never shows.
+   */
+  private readEachTime(): Observable<DashboardEvent> {
+    const moments = merge(
+      this.refreshes.pipe(
+        startWith(undefined),
+        switchMap(() => interval(REFRESH_MS).pipe(startWith(0))),
+      ),
+      this.connectionBack,
+    );
+    return moments.pipe(
+      switchMap(() =>
+        merge(
+          concat(of<DashboardEvent>({ kind: 'reading' }), this.readTotals()),
+          this.readInvoices(),
+        ),
+      ),
+    );
   }
 
-  private readCounters(): void {
-    this.counterReads.unsubscribe();
-    this.counterReads = new Subscription();
-    this.showSpinner.set(true);
-    const totals = this.common.getPendingOrders().subscribe({
-      next: (totals) => {
-        this.pending.set(totals && typeof totals === 'object' ? totals : {});
-        this.showSpinner.set(false);
-      },
-      // The spinners keep turning until a later refresh succeeds.
-      error: () => undefined,
-    });
-    const invoices = this.cashService.getPendingInvoices().subscribe({
-      next: (invoices) =>
-        this.pendingInvoices.set(invoices && typeof invoices === 'object' ? invoices : null),
-      error: () => undefined,
-    });
-    this.counterReads.add(totals);
-    this.counterReads.add(invoices);
+  private readTotals(): Observable<DashboardEvent> {
+    return readUntilConnected(() => this.common.getPendingOrders(), RETRY_MS).pipe(
+      map((outcome): DashboardEvent =>
+        outcome.kind === 'answer'
+          ? { kind: 'answer', totals: asTotals(outcome.value), at: Date.now() }
+          : outcome,
+      ),
+    );
+  }
+
+  private readInvoices(): Observable<DashboardEvent> {
+    return readUntilConnected(() => this.cashService.getPendingInvoices(), RETRY_MS).pipe(
+      map((outcome): DashboardEvent => ({
+        kind: 'invoices',
+        invoices:
+          outcome.kind === 'answer' && outcome.value && typeof outcome.value === 'object'
+            ? outcome.value
+            : null,
+      })),
+    );
   }
 
   /**
    * The overlay waits for a user record with an ID, or for the news that none will come. A
-   * returning partner's record has usually come before the screen: then there is nothing to wait
-   * for, and an overlay shown and hidden at once would only hold the counters back.
+   * record that has come before the screen leaves nothing to wait for, and an overlay shown and
+   * hidden at once would only hold the counters back.
    */
   private watchUser(): void {
     const settled = ([user, unavailable]: [UserRecord | null, boolean]) =>
@@ -259,4 +314,9 @@ export class HomePage implements ViewWillEnter {
       )
       .subscribe();
   }
+}
+
+/** A totals answer that is no record counts as no counts at all. */
+function asTotals(totals: PendingTotals | null | undefined): PendingTotals {
+  return totals && typeof totals === 'object' ? totals : {};
 }
