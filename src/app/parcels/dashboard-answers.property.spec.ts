@@ -24,11 +24,13 @@ import { SupportContactService } from '../core/remote/support-contact.service';
 import { WatchedValue } from '../core/watched-value';
 import { ForcedUpdateCheck } from './home/forced-update-check';
 import { HomePage } from './home/home.page';
+import { NO_OUTBOX } from '../../test-outbox';
 import { QrcodeModalPage } from './qrcode-modal/qrcode-modal.page';
 
 const SERVICES = [
   { provide: APP_SETTINGS, useValue: { urlGoogle: TEST_API_ROOT } },
   { provide: NavController, useValue: { navigateForward: async () => true } },
+  NO_OUTBOX,
 ];
 
 /** A session whose user record is what the session service made of `answer`. */

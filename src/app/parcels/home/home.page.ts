@@ -54,6 +54,7 @@ import {
   shareId,
 } from './dashboard-rules';
 import { ForcedUpdateCheck } from './forced-update-check';
+import { OutboxCountComponent } from '../outbox/outbox-count.component';
 
 /** Every 45 minutes the counters are read again, even while other screens are on top. */
 const REFRESH_MS = 2_700_000;
@@ -80,6 +81,7 @@ const REFRESH_MS = 2_700_000;
     IonCardSubtitle,
     IonCardContent,
     IonSpinner,
+    OutboxCountComponent,
   ],
 })
 export class HomePage implements ViewWillEnter {

@@ -65,6 +65,9 @@ import { refusalText } from '../../api/refusal-text';
 import { readBatchEarnings } from './batch-earnings';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 import { CustomerMatch, customerName, customersMatching } from './customer-search';
+import { OutboxCountComponent } from '../outbox/outbox-count.component';
+import { OutboxService } from '../outbox/outbox.service';
+import { keptForLater } from '../outbox/kept-failure';
 
 /** The counter where a customer's waiting orders are gathered and handed over in one batch. */
 @Component({
@@ -85,6 +88,7 @@ import { CustomerMatch, customerName, customersMatching } from './customer-searc
     IonInput,
     IonFooter,
     OrderRowComponent,
+    OutboxCountComponent,
   ],
 })
 export class PickupDriversPage {
@@ -106,8 +110,9 @@ export class PickupDriversPage {
   private readonly waitingList = signal<readonly OrderRecord[]>([]);
   protected readonly customerQuery = signal('');
   private readonly lastTotals = inject(LastTotals);
-  /** Without a network the batch cannot go: the button says so and waits, and sends nothing by itself. */
-  protected readonly online = inject(ConnectionState).online;
+  /** Without a network the batch is kept on the phone and goes when the connection returns. */
+  private readonly online = inject(ConnectionState).online;
+  private readonly outbox = inject(OutboxService);
   /** "Sem conexão — lista de 14:32" while the waiting orders are the last ones read. */
   protected readonly staleLine = signal('');
   protected readonly customerMatches = computed(() =>
@@ -191,7 +196,11 @@ export class PickupDriversPage {
   }
 
   private keepWaiting(totals: PendingTotals | null): void {
-    const list = asOrderList(totals?.ready_collect_orders);
+    // Orders handed over while offline are with their customers, whatever the last list says.
+    const queued = this.outbox.queued('deliver');
+    const list = asOrderList(totals?.ready_collect_orders).filter(
+      (order) => !queued.has(orderKey(order)),
+    );
     this.waiting = new WaitingOrders(list);
     this.waitingList.set(list);
   }
@@ -261,11 +270,15 @@ export class PickupDriversPage {
     }
     this.busy = true;
     const cashChecked = this.cash().cashChecked;
+    if (!this.online()) {
+      void this.keep(selected, cashChecked, false).finally(() => (this.busy = false));
+      return;
+    }
     const send = () =>
       settle(this.orderService.massActionToDelivered(selected, cashChecked), this.destroyRef);
     defer(() => this.guard.run(selected, send, () => this.afterDelivery(selected, cashChecked)))
       .pipe(underOverlay(this.loadingCtrl), this.release(), takeUntilDestroyed(this.destroyRef))
-      .subscribe((outcome) => this.delivered(selected, outcome));
+      .subscribe((outcome) => this.delivered(selected, cashChecked, outcome));
   }
 
   protected callSupport(): void {
@@ -348,7 +361,23 @@ export class PickupDriversPage {
     return { orders: batch.filter((order) => moved.has(order)) };
   }
 
-  private delivered(selected: OrderRecord[], outcome: BatchOutcome<unknown>): void {
+  /**
+   * The batch waits on the phone for the server, with its cash confirmation: the customer leaves
+   * with the parcels and the screen is ready for the next. `unsure` when its request may have
+   * reached the server.
+   */
+  private async keep(selected: OrderRecord[], cashChecked: 1 | null, unsure: boolean) {
+    if (!(await this.outbox.record('deliver', selected, cashChecked, unsure))) return;
+    this.keepWaiting({ ready_collect_orders: [...this.waitingList()] });
+    this.clearList();
+    void Toast.show(this.toastCtrl, Messages.pickupdrivers.kept, ToastType.success);
+  }
+
+  private delivered(
+    selected: OrderRecord[],
+    cashChecked: 1 | null,
+    outcome: BatchOutcome<unknown>,
+  ): void {
     if ('done' in outcome) return void this.openModal(selected, outcome.done);
     if ('moved' in outcome) return this.dropDelivered(outcome.moved);
     if ('refusal' in outcome) {
@@ -358,7 +387,8 @@ export class PickupDriversPage {
         ToastType.danger,
       );
     }
-    void Alerts.showResponseError(this.alertCtrl, outcome.failure);
+    if (keptForLater(outcome.failure)) void this.keep(selected, cashChecked, true);
+    else void Alerts.showResponseError(this.alertCtrl, outcome.failure);
   }
 
   /** Delivered orders leave the list; the rest keep their ticks for the partner to send again. */

@@ -54,6 +54,9 @@ import { OrderRowComponent } from '../order-row/order-row.component';
 import { SearchOrdersPage } from '../search-orders/search-orders.page';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 import { ReadOutcome, applyRead } from './receive-reads';
+import { OutboxCountComponent } from '../outbox/outbox-count.component';
+import { OutboxService } from '../outbox/outbox.service';
+import { keptForLater } from '../outbox/kept-failure';
 
 /** Row height of the list; the virtual scroll needs it fixed. */
 export const ROW_HEIGHT = 56;
@@ -79,6 +82,7 @@ const VISIBLE_ROWS = 8;
     IonFooter,
     OrderRowComponent,
     ReadingControlsComponent,
+    OutboxCountComponent,
   ],
   providers: [ContinuousReading],
 })
@@ -97,8 +101,9 @@ export class TakeOrdersPage {
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   protected readonly reading = inject(ContinuousReading);
   private readonly lastTotals = inject(LastTotals);
-  /** Without a network the batch cannot go: the button says so and waits, and sends nothing by itself. */
-  protected readonly online = inject(ConnectionState).online;
+  /** Without a network the batch is kept on the phone and goes when the connection returns. */
+  private readonly online = inject(ConnectionState).online;
+  private readonly outbox = inject(OutboxService);
   /** "Sem conexão — lista de 14:32" while the list shown is the last one read. */
   protected readonly staleLine = signal('');
 
@@ -156,7 +161,11 @@ export class TakeOrdersPage {
   }
 
   private show({ totals, staleLine }: ShownTotals): void {
-    const orders = asOrderList(totals.in_route_orders);
+    // Orders received while offline are on their way to the server, no longer to the point.
+    const queued = this.outbox.queued('receive');
+    const orders = asOrderList(totals.in_route_orders).filter(
+      (order) => !queued.has(orderKey(order)),
+    );
     this.orders.set(orders);
     this.staleLine.set(staleLine);
   }
@@ -196,6 +205,10 @@ export class TakeOrdersPage {
       return;
     }
     this.sending = true;
+    if (!this.online()) {
+      void this.keep(selected, false).finally(() => (this.sending = false));
+      return;
+    }
     const send = async () => {
       const settled = await settle(
         this.orderService.massActionToReceived(selected),
@@ -234,12 +247,26 @@ export class TakeOrdersPage {
         ToastType.danger,
       );
     }
-    if ('failure' in outcome) return void Alerts.showResponseError(this.alertCtrl, outcome.failure);
+    if ('failure' in outcome) {
+      if (keptForLater(outcome.failure)) return void this.keep(selected, true);
+      return void Alerts.showResponseError(this.alertCtrl, outcome.failure);
+    }
     this.analytics.addEvent(AnalyticsEvents.orderReceivedSuccessfully, {
       orders: orderIds(selected),
     });
     this.orders.set([]);
     void this.openSummary(selected);
+  }
+
+  /**
+   * The batch waits on the phone for the server: it leaves the list as a received one does, and
+   * the partner goes on with the next. `unsure` when its request may have reached the server.
+   */
+  private async keep(selected: OrderRecord[], unsure: boolean): Promise<void> {
+    if (!(await this.outbox.record('receive', selected, null, unsure))) return;
+    const gone = new Set(selected.map(orderKey));
+    this.orders.update((orders) => orders.filter((order) => !gone.has(orderKey(order))));
+    void Toast.show(this.toastCtrl, Messages.takeorders.kept, ToastType.success);
   }
 
   /** Received orders leave the list; the rest keep their ticks for the partner to send again. */

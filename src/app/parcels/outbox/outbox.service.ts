@@ -1,0 +1,213 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { Observable, takeUntil } from 'rxjs';
+import { AuthService } from '../../api/auth.service';
+import { CommonService } from '../../api/common.service';
+import { Settled, settle } from '../../cash/settle-request';
+import { hasUserId } from '../../core/analytics/user-record';
+import { Toast } from '../../core/feedback/toast';
+import { ToastType } from '../../core/feedback/toast-type';
+import { Moved, deliveredAlready, receivedAlready } from '../batch-recheck';
+import { OrderRecord } from '../order.model';
+import { OrderService } from '../order.service';
+import { orderKey } from '../order-lookup';
+import { OutboxEntry, OutboxKind, newEntry, refusedOrders, waitingOrders } from './outbox-entry';
+import { Backoff, OutboxSender } from './outbox-sender';
+import { OutboxStore } from './outbox-store';
+
+/** An entry is over once nothing of it waits and no refusal is left for the partner to see. */
+function finished(entry: OutboxEntry): boolean {
+  return !waitingOrders(entry).length && !refusedOrders(entry).length;
+}
+
+/**
+ * The signed-in partner's operations that wait for the server, kept on the phone. They are sent,
+ * in order, when the connection returns, at every start and after each login of the same partner;
+ * another partner's session never loads, shows or sends them. Loaded with the dashboard and the
+ * counter screens, which show how many wait.
+ */
+@Injectable({ providedIn: 'root' })
+export class OutboxService {
+  private readonly store = inject(OutboxStore);
+  private readonly orders = inject(OrderService);
+  private readonly common = inject(CommonService);
+  private readonly session = inject(AuthService);
+  private readonly toastCtrl = inject(ToastController);
+
+  private readonly owner = signal<string | null>(null);
+  private readonly queue = signal<OutboxEntry[]>([]);
+  /** Ids of stored entries that could not be read back: shown, never sent. */
+  readonly aside = signal<string[]>([]);
+  readonly entries = this.queue.asReadonly();
+  /** Operations with orders still to go. */
+  readonly waitingCount = computed(
+    () => this.queue().filter((e) => waitingOrders(e).length).length,
+  );
+  /** Operations with an order the server refused, until the partner has seen and dismissed them. */
+  readonly refusedCount = computed(
+    () => this.queue().filter((e) => refusedOrders(e).length).length,
+  );
+
+  /** Bumped at every change of partner: a sender of an earlier session stops. */
+  private generation = 0;
+  private sending = false;
+  private again = false;
+  private retry?: ReturnType<typeof setTimeout>;
+  private readonly backoff = new Backoff();
+
+  constructor() {
+    this.session.getUser().subscribe((user) => {
+      const owner = hasUserId(user) ? String(user?.ID) : null;
+      if (owner !== this.owner()) void this.switchTo(owner);
+    });
+    window.addEventListener('online', () => this.sendNow());
+  }
+
+  /** The order keys that an operation of this kind still has to send: the screens leave them out. */
+  queued(kind: OutboxKind): Set<string | undefined> {
+    return new Set(
+      this.queue()
+        .filter((entry) => entry.kind === kind)
+        .flatMap((entry) => waitingOrders(entry).map(orderKey)),
+    );
+  }
+
+  /**
+   * Keeps an operation to send as soon as it can go. `unsure` when its own request may already
+   * have reached the server. Resolves once it is stored; false without a partner to keep it for.
+   */
+  async record(
+    kind: OutboxKind,
+    records: readonly OrderRecord[],
+    cashChecked: 1 | null,
+    unsure: boolean,
+  ): Promise<boolean> {
+    const owner = this.owner();
+    if (owner === null || !records.length) return false;
+    const entry = newEntry(kind, owner, records, this.session.getPosition(), cashChecked, unsure);
+    const queue = [...this.queue(), entry];
+    this.queue.set(queue);
+    await this.store.add(entry, queue, this.aside());
+    this.sendNow();
+    return true;
+  }
+
+  /** The partner has seen a refused operation (or an unreadable one): it leaves the list. */
+  async dismiss(id: string): Promise<void> {
+    const owner = this.owner();
+    if (owner === null) return;
+    const queue = this.queue().filter((entry) => entry.id !== id);
+    const aside = this.aside().filter((each) => each !== id);
+    this.queue.set(queue);
+    this.aside.set(aside);
+    await this.store.remove(owner, id, queue, aside);
+  }
+
+  /** Tries at once, and from the first wait again should it fail. */
+  sendNow(): void {
+    clearTimeout(this.retry);
+    this.backoff.reset();
+    void this.flush();
+  }
+
+  private async switchTo(owner: string | null): Promise<void> {
+    this.generation += 1;
+    clearTimeout(this.retry);
+    this.owner.set(owner);
+    this.queue.set([]);
+    this.aside.set([]);
+    if (owner === null) return;
+    const generation = this.generation;
+    const stored = await this.store.load(owner);
+    if (generation !== this.generation) return;
+    this.queue.set(stored.entries);
+    this.aside.set(stored.aside);
+    this.sendNow();
+  }
+
+  private async flush(): Promise<void> {
+    if (this.sending) {
+      this.again = true;
+      return;
+    }
+    const owner = this.owner();
+    if (owner === null || !this.session.getToken()) return;
+    this.sending = true;
+    const generation = this.generation;
+    const live = () => generation === this.generation && this.session.getToken() !== null;
+    const refusedBefore = this.refusedCount();
+    try {
+      const sender = new OutboxSender(
+        {
+          send: (entry, orders) => this.send(entry, orders),
+          movedOf: (kind, orders) => this.movedOf(kind, orders),
+          save: async (entry) => {
+            await this.store.save(entry);
+            if (live()) this.queue.update((queue) => [...queue]);
+          },
+        },
+        live,
+      );
+      const result = await sender.flush(this.queue());
+      if (!live()) return;
+      await this.dropFinished(owner);
+      if (this.refusedCount() > refusedBefore) this.tellRefused();
+      if (result === 'stopped' && !this.again) this.retryLater();
+    } finally {
+      this.sending = false;
+    }
+    if (this.again) {
+      this.again = false;
+      void this.flush();
+    }
+  }
+
+  private retryLater(): void {
+    clearTimeout(this.retry);
+    this.retry = setTimeout(() => void this.flush(), this.backoff.next());
+  }
+
+  private async dropFinished(owner: string): Promise<void> {
+    for (const entry of this.queue().filter(finished)) {
+      const queue = this.queue().filter((each) => each !== entry);
+      this.queue.set(queue);
+      await this.store.remove(owner, entry.id, queue, this.aside());
+    }
+  }
+
+  private tellRefused(): void {
+    void Toast.show(
+      this.toastCtrl,
+      'Um envio guardado foi recusado. Veja o motivo em "Envios guardados".',
+      ToastType.danger,
+    );
+  }
+
+  /** A request of a session that ends never answers (the expiry ends it): it counts as failed. */
+  private untilSessionEnds<T>(request: Observable<T>): Promise<Settled<T>> {
+    return settle(request.pipe(takeUntil(this.session.sessionEnded())));
+  }
+
+  private send(entry: OutboxEntry, orders: OrderRecord[]) {
+    return this.untilSessionEnds(
+      entry.kind === 'receive'
+        ? this.orders.massActionToReceived(orders, entry.position)
+        : this.orders.massActionToDelivered(orders, entry.cashChecked, entry.position),
+    );
+  }
+
+  private async movedOf(kind: OutboxKind, orders: OrderRecord[]): Promise<Moved> {
+    const settled = await this.untilSessionEnds(this.common.getPendingOrders());
+    if ('failure' in settled) return settled;
+    const totals = settled.answer ?? {};
+    // Only an order the totals listed when it was taken can tell by its absence that it went out.
+    const wasListed = (order: OrderRecord) =>
+      order.status === 'ready-collect' || order.status === 'in-route';
+    return {
+      orders:
+        kind === 'receive'
+          ? receivedAlready(orders, totals)
+          : deliveredAlready(orders, totals, wasListed),
+    };
+  }
+}
