@@ -4,7 +4,7 @@ import { Observable, takeUntil } from 'rxjs';
 import { AuthService } from '../../api/auth.service';
 import { CommonService } from '../../api/common.service';
 import { Settled, settle } from '../../cash/settle-request';
-import { hasUserId } from '../../core/analytics/user-record';
+import { partnerIdOf } from '../../core/analytics/user-record';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
 import { Moved, deliveredAlready, receivedAlready } from '../batch-recheck';
@@ -14,6 +14,7 @@ import { orderKey } from '../order-lookup';
 import { OutboxEntry, OutboxKind, newEntry, refusedOrders, waitingOrders } from './outbox-entry';
 import { Backoff, OutboxSender } from './outbox-sender';
 import { OutboxStore } from './outbox-store';
+import { PartnerKept } from '../partner-kept';
 
 /** An entry is over once nothing of it waits and no refusal is left for the partner to see. */
 function finished(entry: OutboxEntry): boolean {
@@ -33,6 +34,8 @@ export class OutboxService {
   private readonly common = inject(CommonService);
   private readonly session = inject(AuthService);
   private readonly toastCtrl = inject(ToastController);
+  // Made with the dashboard, so that it hears every "Sair" and partner switch of the run.
+  private readonly kept = inject(PartnerKept);
 
   private readonly owner = signal<string | null>(null);
   private readonly queue = signal<OutboxEntry[]>([]);
@@ -57,7 +60,7 @@ export class OutboxService {
 
   constructor() {
     this.session.getUser().subscribe((user) => {
-      const owner = hasUserId(user) ? String(user?.ID) : null;
+      const owner = partnerIdOf(user);
       if (owner !== this.owner()) void this.switchTo(owner);
     });
     window.addEventListener('online', () => this.sendNow());

@@ -3,8 +3,10 @@ import {
   Component,
   DestroyRef,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -30,8 +32,9 @@ import {
   qrCodeOutline,
   searchOutline,
 } from 'ionicons/icons';
-import { defer, finalize, firstValueFrom } from 'rxjs';
+import { defer, finalize, firstValueFrom, identity } from 'rxjs';
 import { CommonService } from '../../api/common.service';
+import { isNoConnection } from '../../api/no-connection';
 import { settle } from '../../cash/settle-request';
 import { AMOUNT_UNKNOWN } from '../../core/format/reais';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
@@ -68,6 +71,8 @@ import { CustomerMatch, customerName, customersMatching } from './customer-searc
 import { OutboxCountComponent } from '../outbox/outbox-count.component';
 import { OutboxService } from '../outbox/outbox.service';
 import { keptForLater } from '../outbox/kept-failure';
+import { PartnerKept } from '../partner-kept';
+import { CustomerLot, readLot } from './customer-lot';
 
 /** The counter where a customer's waiting orders are gathered and handed over in one batch. */
 @Component({
@@ -113,6 +118,11 @@ export class PickupDriversPage {
   /** Without a network the batch is kept on the phone and goes when the connection returns. */
   private readonly online = inject(ConnectionState).online;
   private readonly outbox = inject(OutboxService);
+  private readonly kept = inject(PartnerKept);
+  /** The lot being handed over when the partner left this screen earlier in the session. */
+  private readonly restored = this.kept.read('deliver-lot').then(readLot);
+  /** The waiting orders shown are the ones kept from an earlier read, or none could be read. */
+  private readonly unread = signal(false);
   /** "Sem conexão — lista de 14:32" while the waiting orders are the last ones read. */
   protected readonly staleLine = signal('');
   protected readonly customerMatches = computed(() =>
@@ -141,6 +151,8 @@ export class PickupDriversPage {
   protected readonly checkCash = computed(
     () => this.cash().cashDue && this.cashConfirmedFor() === this.cash().total,
   );
+  /** The number the lot on screen was looked up by, kept with its ticks; null without a lot. */
+  private lookup: string | null = null;
   /** A lookup or a batch in flight: taps that come before the overlay covers the screen do nothing. */
   private busy = false;
   protected readonly unknownAmount = AMOUNT_UNKNOWN;
@@ -173,26 +185,66 @@ export class PickupDriversPage {
       alertCircleOutline,
       navigateOutline,
     });
-    this.loadWaiting();
+    this.loadWaiting(true);
+    // The connection is back: the waiting orders are read again by themselves, and the banner leaves.
+    effect(() => {
+      if (this.online() && untracked(this.unread)) this.loadWaiting(false);
+    });
   }
 
-  private loadWaiting(): void {
+  /** A read again once the connection is back is quiet: it covers nothing, and a failure says nothing more. */
+  private loadWaiting(first: boolean): void {
     this.common
       .getPendingOrders()
-      .pipe(underOverlay(this.loadingCtrl), takeUntilDestroyed(this.destroyRef))
+      .pipe(first ? underOverlay(this.loadingCtrl) : identity, takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (totals) => {
+          this.unread.set(false);
           this.keepWaiting(totals);
           this.lastTotals.read(totals ?? {});
           this.staleLine.set('');
+          if (first) void this.restoreLot();
         },
         error: (failure) => {
+          if (!first) return;
+          this.unread.set(isNoConnection(failure));
           const kept = this.lastTotals.instead(failure);
           if (!kept) return void Alerts.showResponseError(this.alertCtrl, failure);
           this.keepWaiting(kept.totals);
           this.staleLine.set(kept.staleLine);
+          void this.restoreLot();
         },
       });
+  }
+
+  /** The lot left half handed over comes back with its ticks, if its orders still wait; the confirmations do not. */
+  private async restoreLot(): Promise<void> {
+    const lot = await this.restored;
+    if (!lot || this.orders().length) return;
+    const record = this.waiting.find(lot.lookup);
+    if (!record) return void this.kept.forget('deliver-lot');
+    this.setOrders(record, false);
+    const ticked = new Set(lot.ticked);
+    this.orders.update((orders) =>
+      orders.map((order) =>
+        ticked.has(orderKey(order) ?? '') && isDeliverable(order)
+          ? { ...order, checked: true }
+          : order,
+      ),
+    );
+    this.ticks.update((count) => count + 1);
+    this.saveLot(this.lookup);
+  }
+
+  private saveLot(lookup: string | null): void {
+    if (lookup === null) return void this.kept.forget('deliver-lot');
+    const lot: CustomerLot = {
+      lookup,
+      ticked: this.orders()
+        .filter((order) => order.checked === true)
+        .map((order) => orderKey(order) ?? ''),
+    };
+    void this.kept.write('deliver-lot', lot);
   }
 
   private keepWaiting(totals: PendingTotals | null): void {
@@ -216,6 +268,7 @@ export class PickupDriversPage {
 
   protected ticked(): void {
     this.ticks.update((count) => count + 1);
+    this.saveLot(this.lookup);
   }
 
   protected confirmCash(confirmed: boolean): void {
@@ -287,6 +340,7 @@ export class PickupDriversPage {
 
   /** Every lookup serves a new customer: nothing confirmed for the last one carries over. */
   private clearList(): void {
+    this.lookup = null;
     this.orders.set([]);
     this.ordersToDelivery.set(null);
     this.check.set(false);
@@ -317,6 +371,8 @@ export class PickupDriversPage {
     const orders = this.waiting.customerOrders(record, fromApi);
     this.orders.set(orders);
     this.ordersToDelivery.set(orders.filter(isDeliverable));
+    this.lookup = fromApi ? null : String(record.ID);
+    this.saveLot(this.lookup);
   }
 
   /** The batch was taken: it is recorded, and its earnings read, under the same overlay. */
@@ -370,6 +426,7 @@ export class PickupDriversPage {
     if (!(await this.outbox.record('deliver', selected, cashChecked, unsure))) return;
     this.keepWaiting({ ready_collect_orders: [...this.waitingList()] });
     this.clearList();
+    this.saveLot(null);
     void Toast.show(this.toastCtrl, Messages.pickupdrivers.kept, ToastType.success);
   }
 
@@ -378,7 +435,10 @@ export class PickupDriversPage {
     cashChecked: 1 | null,
     outcome: BatchOutcome<unknown>,
   ): void {
-    if ('done' in outcome) return void this.openModal(selected, outcome.done);
+    if ('done' in outcome) {
+      this.saveLot(null);
+      return void this.openModal(selected, outcome.done);
+    }
     if ('moved' in outcome) return this.dropDelivered(outcome.moved);
     if ('refusal' in outcome) {
       return void Toast.show(
@@ -425,7 +485,7 @@ export class PickupDriversPage {
     this.clearList();
     this.search.set('');
     this.customerQuery.set('');
-    this.loadWaiting();
+    this.loadWaiting(true);
   }
 
   /** Taps count again once a lookup or a batch has ended, however it ended. */

@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+import { signOut } from './app-steps';
+import { DEMO, expect, login, signInHere, test } from './fixtures';
+
+const TOTALS = '/wp-json/zelora/v2/pickup-app/totals';
+const STALE = /^Sem conexão — lista de \d{2}:\d{2}$/;
+
+async function open(page: Page, button: 'Receber pedidos' | 'Entregar agora'): Promise<void> {
+  await page.locator('app-home').getByRole('button', { name: button }).click();
+  const screen = button === 'Receber pedidos' ? 'app-take-orders' : 'app-pickup-drivers';
+  await expect(page.locator(screen)).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+const tick = (page: Page, order: string) =>
+  page.getByRole('checkbox', { name: `Selecionar pedido ${order}` });
+
+test.describe('the counter screens through a dropped connection', () => {
+  for (const button of ['Receber pedidos', 'Entregar agora'] as const) {
+    test(`${button}: the kept list's banner leaves and the list is read again once the connection returns`, async ({
+      page,
+      sim,
+      context,
+    }) => {
+      await login(page, DEMO.active);
+      await open(page, button);
+      await back(page);
+      await context.setOffline(true);
+      await open(page, button);
+      const banner = page.getByRole('status').filter({ hasText: 'Sem conexão' });
+      await expect(banner).toHaveText(STALE);
+      await sim.clearRequests();
+
+      await context.setOffline(false);
+      await expect(banner).toHaveCount(0);
+      expect(await sim.requests(TOTALS)).toHaveLength(1);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+  }
+
+  test('the receive screen keeps its ticks and added lines across leaving it and a restart, not past "Sair"', async ({
+    page,
+  }) => {
+    await login(page, DEMO.active);
+    await open(page, 'Receber pedidos');
+    await tick(page, '204311').click();
+    await tick(page, '204320').click();
+    await page.getByRole('button', { name: 'Informar manualmente' }).click();
+    await page.getByRole('textbox', { name: 'Número do pedido' }).fill('999001');
+    await page.getByRole('button', { name: 'Buscar pedidos' }).click();
+    await expect(page.getByText('Há 17 pedidos aguardando confirmação')).toBeVisible();
+    await expect(page.locator('app-search-orders')).toHaveCount(0);
+    await back(page);
+
+    await open(page, 'Receber pedidos');
+    await expect(tick(page, '204311')).toBeChecked();
+    await expect(tick(page, '204320')).toBeChecked();
+    await expect(tick(page, '204312')).not.toBeChecked();
+    await expect(page.getByText('Há 17 pedidos aguardando confirmação')).toBeVisible();
+
+    // A restart lands on the dashboard, as every start with a stored session does.
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await open(page, 'Receber pedidos');
+    await expect(tick(page, '204311')).toBeChecked();
+    await expect(page.getByText('Há 17 pedidos aguardando confirmação')).toBeVisible();
+
+    await back(page);
+    await signOut(page);
+    await signInHere(page, DEMO.active);
+    await open(page, 'Receber pedidos');
+    await expect(page.getByText('Há 16 pedidos aguardando confirmação')).toBeVisible();
+    await expect(tick(page, '204311')).not.toBeChecked();
+  });
+
+  test('the deliver screen keeps the customer’s lot and its ticks until it is handed over', async ({
+    page,
+  }) => {
+    await login(page, DEMO.active);
+    await open(page, 'Entregar agora');
+    await page.getByRole('textbox', { name: 'Buscar cliente' }).fill('fernanda');
+    await page.getByRole('button', { name: /Fernanda .* pedidos/ }).click();
+    const boxes = page.getByRole('checkbox', { name: /Selecionar pedido/ });
+    await boxes.first().click();
+    const first = (await boxes.first().getAttribute('aria-label')) ?? '';
+    await back(page);
+
+    await open(page, 'Entregar agora');
+    await expect(page.getByText(/pedidos aguardando retirada por Fernanda/)).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: first })).toBeChecked();
+    await expect(
+      page.getByRole('checkbox', { name: 'O cliente conferiu a entrega' }),
+    ).not.toBeChecked();
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await open(page, 'Entregar agora');
+    await expect(page.getByText(/pedidos aguardando retirada por Fernanda/)).toBeVisible();
+    await page.getByRole('checkbox', { name: 'O cliente conferiu a entrega' }).click();
+    const cash = page.getByRole('checkbox', { name: 'Recebi o pagamento do cliente.' });
+    if (await cash.isVisible()) await cash.click();
+    await page.getByRole('button', { name: 'Realizar entrega' }).click();
+    await page.getByRole('button', { name: 'Voltar para o início' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await open(page, 'Entregar agora');
+    await expect(page.getByText(/aguardando retirada por/)).toHaveCount(0);
+  });
+});
