@@ -10,6 +10,13 @@ export const NO_OUTBOX = {
     aside: signal([]),
     entries: signal([]),
     queued: () => new Set(),
-    record: async () => false,
+    record: async () => null,
+    sendHeld: (
+      _kind: unknown,
+      _records: unknown,
+      _cash: unknown,
+      _screen: unknown,
+      run: () => unknown,
+    ) => run(),
   },
 };

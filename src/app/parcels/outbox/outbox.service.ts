@@ -1,4 +1,4 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, takeUntil } from 'rxjs';
 import { AuthService } from '../../api/auth.service';
@@ -7,13 +7,14 @@ import { Settled, settle } from '../../cash/settle-request';
 import { partnerIdOf } from '../../core/analytics/user-record';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
-import { Moved, deliveredAlready, receivedAlready } from '../batch-recheck';
+import { BatchOutcome, Moved, deliveredAlready, receivedAlready } from '../batch-recheck';
 import { OrderRecord } from '../order.model';
 import { OrderService } from '../order.service';
 import { orderKey } from '../order-lookup';
 import { OutboxEntry, OutboxKind, newEntry, refusedOrders, waitingOrders } from './outbox-entry';
 import { Backoff, OutboxSender } from './outbox-sender';
 import { OutboxStore } from './outbox-store';
+import { keptForLater } from './kept-failure';
 import { PartnerKept } from '../partner-kept';
 
 /** An entry is over once nothing of it waits and no refusal is left for the partner to see. */
@@ -41,14 +42,17 @@ export class OutboxService {
   private readonly queue = signal<OutboxEntry[]>([]);
   /** Ids of stored entries that could not be read back: shown, never sent. */
   readonly aside = signal<string[]>([]);
-  readonly entries = this.queue.asReadonly();
+  /** Operations a screen is sending itself right now: neither shown as waiting nor sent from here. */
+  private readonly held = signal<ReadonlySet<string>>(new Set());
+  /** What the partner is shown: every operation kept, but those a screen is sending right now. */
+  readonly entries = computed(() => this.queue().filter((entry) => !this.held().has(entry.id)));
   /** Operations with orders still to go. */
   readonly waitingCount = computed(
-    () => this.queue().filter((e) => waitingOrders(e).length).length,
+    () => this.entries().filter((e) => waitingOrders(e).length).length,
   );
   /** Operations with an order the server refused, until the partner has seen and dismissed them. */
   readonly refusedCount = computed(
-    () => this.queue().filter((e) => refusedOrders(e).length).length,
+    () => this.entries().filter((e) => refusedOrders(e).length).length,
   );
 
   /** Bumped at every change of partner: a sender of an earlier session stops. */
@@ -69,30 +73,80 @@ export class OutboxService {
   /** The order keys that an operation of this kind still has to send: the screens leave them out. */
   queued(kind: OutboxKind): Set<string | undefined> {
     return new Set(
-      this.queue()
+      this.entries()
         .filter((entry) => entry.kind === kind)
         .flatMap((entry) => waitingOrders(entry).map(orderKey)),
     );
   }
 
   /**
-   * Keeps an operation to send as soon as it can go. `unsure` when its own request may already
-   * have reached the server. Resolves once it is stored; false without a partner to keep it for.
+   * Keeps an operation made offline, to send as soon as it can go. Resolves once it is stored with
+   * its id; null without a partner to keep it for.
    */
   async record(
     kind: OutboxKind,
     records: readonly OrderRecord[],
     cashChecked: 1 | null,
-    unsure: boolean,
-  ): Promise<boolean> {
+  ): Promise<string | null> {
+    const id = await this.keep(kind, records, cashChecked, false);
+    if (id !== null) this.sendNow();
+    return id;
+  }
+
+  /**
+   * A screen's own send of an operation, with the operation kept before its request leaves:
+   * should the app die, reload or leave the screen before the answer, it is found here and the
+   * orders' states are read before it goes again. An answer lost or late hands it over to be sent
+   * from here ('kept'); any other outcome is the screen's to tell, and nothing of it is kept.
+   */
+  async sendHeld<T>(
+    kind: OutboxKind,
+    records: readonly OrderRecord[],
+    cashChecked: 1 | null,
+    screen: DestroyRef,
+    run: () => Promise<BatchOutcome<T>>,
+  ): Promise<BatchOutcome<T> | 'kept'> {
+    const id = await this.keep(kind, records, cashChecked, true);
+    if (id === null) return run();
+    const leaving = screen.onDestroy(() => this.release(id));
+    const outcome = await run();
+    leaving();
+    if ('failure' in outcome && keptForLater(outcome.failure)) {
+      this.release(id);
+      return 'kept';
+    }
+    void this.finish(id);
+    return outcome;
+  }
+
+  private release(id: string): void {
+    this.held.update((held) => new Set([...held].filter((each) => each !== id)));
+    this.sendNow();
+  }
+
+  private async finish(id: string): Promise<void> {
     const owner = this.owner();
-    if (owner === null || !records.length) return false;
-    const entry = newEntry(kind, owner, records, this.session.getPosition(), cashChecked, unsure);
+    this.held.update((held) => new Set([...held].filter((each) => each !== id)));
+    const queue = this.queue().filter((entry) => entry.id !== id);
+    if (owner === null || queue.length === this.queue().length) return;
+    this.queue.set(queue);
+    await this.store.remove(owner, id, queue, this.aside());
+  }
+
+  private async keep(
+    kind: OutboxKind,
+    records: readonly OrderRecord[],
+    cashChecked: 1 | null,
+    sending: boolean,
+  ): Promise<string | null> {
+    const owner = this.owner();
+    if (owner === null || !records.length) return null;
+    const entry = newEntry(kind, owner, records, this.session.getPosition(), cashChecked, sending);
+    if (sending) this.held.update((held) => new Set([...held, entry.id]));
     const queue = [...this.queue(), entry];
     this.queue.set(queue);
     await this.store.add(entry, queue, this.aside());
-    this.sendNow();
-    return true;
+    return entry.id;
   }
 
   /** The partner has seen a refused operation (or an unreadable one): it leaves the list. */
@@ -117,6 +171,7 @@ export class OutboxService {
     this.generation += 1;
     clearTimeout(this.retry);
     this.owner.set(owner);
+    this.held.set(new Set());
     this.queue.set([]);
     this.aside.set([]);
     if (owner === null) return;
@@ -151,7 +206,7 @@ export class OutboxService {
         },
         live,
       );
-      const result = await sender.flush(this.queue());
+      const result = await sender.flush(this.entries());
       if (!live()) return;
       await this.dropFinished(owner);
       if (this.refusedCount() > refusedBefore) this.tellRefused();
@@ -171,7 +226,7 @@ export class OutboxService {
   }
 
   private async dropFinished(owner: string): Promise<void> {
-    for (const entry of this.queue().filter(finished)) {
+    for (const entry of this.entries().filter(finished)) {
       const queue = this.queue().filter((each) => each !== entry);
       this.queue.set(queue);
       await this.store.remove(owner, entry.id, queue, this.aside());

@@ -70,7 +70,6 @@ import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 import { CustomerMatch, customerName, customersMatching } from './customer-search';
 import { OutboxCountComponent } from '../outbox/outbox-count.component';
 import { OutboxService } from '../outbox/outbox.service';
-import { keptForLater } from '../outbox/kept-failure';
 import { PartnerKept } from '../partner-kept';
 import { CustomerLot, readLot } from './customer-lot';
 
@@ -324,14 +323,18 @@ export class PickupDriversPage {
     this.busy = true;
     const cashChecked = this.cash().cashChecked;
     if (!this.online()) {
-      void this.keep(selected, cashChecked, false).finally(() => (this.busy = false));
+      void this.keepOffline(selected, cashChecked).finally(() => (this.busy = false));
       return;
     }
     const send = () =>
       settle(this.orderService.massActionToDelivered(selected, cashChecked), this.destroyRef);
-    defer(() => this.guard.run(selected, send, () => this.afterDelivery(selected, cashChecked)))
+    defer(() =>
+      this.outbox.sendHeld('deliver', selected, cashChecked, this.destroyRef, () =>
+        this.guard.run(selected, send, () => this.afterDelivery(selected, cashChecked)),
+      ),
+    )
       .pipe(underOverlay(this.loadingCtrl), this.release(), takeUntilDestroyed(this.destroyRef))
-      .subscribe((outcome) => this.delivered(selected, cashChecked, outcome));
+      .subscribe((outcome) => this.delivered(selected, outcome));
   }
 
   protected callSupport(): void {
@@ -417,24 +420,23 @@ export class PickupDriversPage {
     return { orders: batch.filter((order) => moved.has(order)) };
   }
 
+  private async keepOffline(selected: OrderRecord[], cashChecked: 1 | null): Promise<void> {
+    if ((await this.outbox.record('deliver', selected, cashChecked)) !== null) this.keptOnPhone();
+  }
+
   /**
    * The batch waits on the phone for the server, with its cash confirmation: the customer leaves
-   * with the parcels and the screen is ready for the next. `unsure` when its request may have
-   * reached the server.
+   * with the parcels and the screen is ready for the next.
    */
-  private async keep(selected: OrderRecord[], cashChecked: 1 | null, unsure: boolean) {
-    if (!(await this.outbox.record('deliver', selected, cashChecked, unsure))) return;
+  private keptOnPhone(): void {
     this.keepWaiting({ ready_collect_orders: [...this.waitingList()] });
     this.clearList();
     this.saveLot(null);
     void Toast.show(this.toastCtrl, Messages.pickupdrivers.kept, ToastType.success);
   }
 
-  private delivered(
-    selected: OrderRecord[],
-    cashChecked: 1 | null,
-    outcome: BatchOutcome<unknown>,
-  ): void {
+  private delivered(selected: OrderRecord[], outcome: BatchOutcome<unknown> | 'kept'): void {
+    if (outcome === 'kept') return this.keptOnPhone();
     if ('done' in outcome) {
       this.saveLot(null);
       return void this.openModal(selected, outcome.done);
@@ -447,8 +449,7 @@ export class PickupDriversPage {
         ToastType.danger,
       );
     }
-    if (keptForLater(outcome.failure)) void this.keep(selected, cashChecked, true);
-    else void Alerts.showResponseError(this.alertCtrl, outcome.failure);
+    void Alerts.showResponseError(this.alertCtrl, outcome.failure);
   }
 
   /** Delivered orders leave the list; the rest keep their ticks for the partner to send again. */

@@ -59,7 +59,6 @@ import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 import { ReadOutcome, applyRead } from './receive-reads';
 import { OutboxCountComponent } from '../outbox/outbox-count.component';
 import { OutboxService } from '../outbox/outbox.service';
-import { keptForLater } from '../outbox/kept-failure';
 import { PartnerKept } from '../partner-kept';
 import { EMPTY_DRAFT, ReceiveDraft, draftOf, readDraft, withDraft } from './receive-draft';
 
@@ -253,7 +252,7 @@ export class TakeOrdersPage {
     }
     this.sending = true;
     if (!this.online()) {
-      void this.keep(selected, false).finally(() => (this.sending = false));
+      void this.keepOffline(selected).finally(() => (this.sending = false));
       return;
     }
     const send = async () => {
@@ -264,7 +263,11 @@ export class TakeOrdersPage {
       if ('answer' in settled) this.analytics.addEvent(AnalyticsEvents.bulkAction);
       return settled;
     };
-    defer(() => this.guard.run(selected, send, async () => undefined))
+    defer(() =>
+      this.outbox.sendHeld('receive', selected, null, this.destroyRef, () =>
+        this.guard.run(selected, send, async () => undefined),
+      ),
+    )
       .pipe(
         underOverlay(this.loadingCtrl),
         finalize(() => (this.sending = false)),
@@ -285,7 +288,8 @@ export class TakeOrdersPage {
       : { orders: receivedAlready(batch, settled.answer ?? {}) };
   }
 
-  private received(selected: OrderRecord[], outcome: BatchOutcome<unknown>): void {
+  private received(selected: OrderRecord[], outcome: BatchOutcome<unknown> | 'kept'): void {
+    if (outcome === 'kept') return this.keptOnPhone(selected);
     if ('moved' in outcome) return this.dropReceived(outcome.moved);
     if ('refusal' in outcome) {
       return void Toast.show(
@@ -294,10 +298,7 @@ export class TakeOrdersPage {
         ToastType.danger,
       );
     }
-    if ('failure' in outcome) {
-      if (keptForLater(outcome.failure)) return void this.keep(selected, true);
-      return void Alerts.showResponseError(this.alertCtrl, outcome.failure);
-    }
+    if ('failure' in outcome) return void Alerts.showResponseError(this.alertCtrl, outcome.failure);
     this.analytics.addEvent(AnalyticsEvents.orderReceivedSuccessfully, {
       orders: orderIds(selected),
     });
@@ -306,12 +307,12 @@ export class TakeOrdersPage {
     void this.openSummary(selected);
   }
 
-  /**
-   * The batch waits on the phone for the server: it leaves the list as a received one does, and
-   * the partner goes on with the next. `unsure` when its request may have reached the server.
-   */
-  private async keep(selected: OrderRecord[], unsure: boolean): Promise<void> {
-    if (!(await this.outbox.record('receive', selected, null, unsure))) return;
+  private async keepOffline(selected: OrderRecord[]): Promise<void> {
+    if ((await this.outbox.record('receive', selected, null)) !== null) this.keptOnPhone(selected);
+  }
+
+  /** The batch waits on the phone for the server: it leaves the list as a received one does, and the partner goes on. */
+  private keptOnPhone(selected: OrderRecord[]): void {
     const gone = new Set(selected.map(orderKey));
     this.orders.update((orders) => orders.filter((order) => !gone.has(orderKey(order))));
     this.saveDraft();
