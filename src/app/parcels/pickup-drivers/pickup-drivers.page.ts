@@ -119,7 +119,9 @@ export class PickupDriversPage {
   private readonly outbox = inject(OutboxService);
   private readonly kept = inject(PartnerKept);
   /** The lot being handed over when the partner left this screen earlier in the session. */
-  private readonly restored = this.kept.read('deliver-lot').then(readLot);
+  private restored: Promise<CustomerLot | null> | null = this.kept
+    .read('deliver-lot')
+    .then(readLot);
   /** The waiting orders shown are the ones kept from an earlier read, or none could be read. */
   private readonly unread = signal(false);
   /** "Sem conexão — lista de 14:32" while the waiting orders are the last ones read. */
@@ -218,8 +220,11 @@ export class PickupDriversPage {
 
   /** The lot left half handed over comes back with its ticks, if its orders still wait; the confirmations do not. */
   private async restoreLot(): Promise<void> {
-    const lot = await this.restored;
-    if (!lot || this.orders().length) return;
+    // Once per visit, and only onto a screen the partner has not begun to use.
+    const restoring = this.restored;
+    this.restored = null;
+    const lot = await restoring;
+    if (!lot || this.orders().length || this.busy) return;
     const record = this.waiting.find(lot.lookup);
     if (!record) return void this.kept.forget('deliver-lot');
     this.setOrders(record, false);
