@@ -33,7 +33,7 @@ async function openReceive(page: Page): Promise<void> {
  * From the tap on "Receber pedidos" (the pointer event's own time) to the frame after the first
  * sign that the batch is taken: the loading overlay added, or the count line changed.
  */
-async function tapToFeedback(page: Page, run: number): Promise<number> {
+async function tapToFeedback(page: Page): Promise<number> {
   await page.locator('app-take-orders input.tick').first().check();
   const measured = page.evaluate(
     () =>
@@ -54,21 +54,22 @@ async function tapToFeedback(page: Page, run: number): Promise<number> {
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
       }),
   );
-  await tapAside(page, run);
+  await tapAside(page);
   return measured;
 }
 
 /** Alternate sides of the wide button: a second tap at the same place within a second is a double tap. */
-async function tapAside(page: Page, run: number): Promise<void> {
+let taps = 0;
+async function tapAside(page: Page): Promise<void> {
   const box = await receiveButton(page).boundingBox();
-  const x = (run % 2 ? 0.85 : 0.15) * (box?.width ?? 0);
+  const x = (taps++ % 2 ? 0.85 : 0.15) * (box?.width ?? 0);
   await receiveButton(page).tap({ position: { x, y: (box?.height ?? 0) / 2 } });
 }
 
 async function keepOffline(page: Page, count: number): Promise<void> {
   for (let kept = 0; kept < count; kept++) {
     await page.locator('app-take-orders input.tick').first().check();
-    await tapAside(page, kept);
+    await tapAside(page);
     await page
       .locator('app-take-orders')
       .getByRole('status')
@@ -86,7 +87,7 @@ async function requestsTo(origin: string, page: Page, path: string): Promise<num
 
 async function offlineTaps(context: BrowserContext, page: Page): Promise<number[]> {
   await context.setOffline(true);
-  const times = await repeat(RUNS, (run) => tapToFeedback(page, run));
+  const times = await repeat(RUNS, () => tapToFeedback(page));
   await context.setOffline(false);
   await page
     .locator('app-take-orders')
@@ -105,9 +106,9 @@ async function main(): Promise<void> {
     const { page } = await slowedPage(context);
     await signIn(page);
 
-    const online = await repeat(RUNS, async (run) => {
+    const online = await repeat(RUNS, async () => {
       await openReceive(page);
-      const time = await tapToFeedback(page, run);
+      const time = await tapToFeedback(page);
       await page.getByRole('button', { name: 'Voltar para o início' }).click();
       await page.locator('app-action-completed').waitFor({ state: 'detached' });
       return time;
@@ -140,7 +141,7 @@ async function main(): Promise<void> {
     await context.setOffline(true);
     await keepOffline(page, KEPT);
     const openFull = await repeat(RUNS, opening);
-    const fullTaps = await repeat(RUNS, (run) => tapToFeedback(page, run));
+    const fullTaps = await repeat(RUNS, () => tapToFeedback(page));
 
     const onlineMedian = [...online].sort((a, b) => a - b)[Math.floor(online.length / 2)] ?? 0;
     const offlineMedian = [...offline].sort((a, b) => a - b)[Math.floor(offline.length / 2)] ?? 0;

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, login } from './fixtures';
+import { DEMO, expect, login } from './fixtures';
+import type { SimClient } from './sim-client';
 
 /**
  * Logs in, then starts the app again on the dashboard with the stored session, so that the
@@ -82,4 +83,14 @@ export async function pickCalendarDay(day: Locator, confirm: Locator): Promise<v
 /** Presses the hardware back button the way Ionic listens for it (Cordova's "backbutton" on document). */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** An app older than the operators' minimum version, signed in on a simulated phone: the update sheet is up. */
+export async function openOutdatedApp(page: Page, sim: SimClient): Promise<Locator> {
+  await sim.patchNode('pickup-app', { minVersion: '2.0.0' });
+  await page.goto('/login?device=android&version=1.9.10');
+  await login(page, DEMO.active);
+  const sheet = page.locator('app-modal-update-version');
+  await expect(sheet.getByText('É hora de atualizar o aplicativo!')).toBeVisible();
+  return sheet;
 }

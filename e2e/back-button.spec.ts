@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO, expect, test } from './fixtures';
 import { atProof } from './app-screens';
-import { field, pressBack, signInAtHome } from './app-steps';
+import { field, openOutdatedApp, pressBack, signInAtHome } from './app-steps';
 import { fillDepositProof } from './cash-app-links';
 import { fillRegistration, newOwner } from './register-steps';
 
@@ -80,8 +80,9 @@ test.describe('the hardware back button on a simulated phone', () => {
       .fill('204312\n204999');
     await pressBack(page);
     await expect(page.locator('app-search-orders')).toHaveCount(0);
-    // 204312 is on the list and ticks its row; only 204999 is added.
-    await expect(page.getByText('Há 17 pedidos aguardando confirmação')).toBeVisible();
+    // 204312 is on the list and ticks its row; 204999 is not on its way here.
+    await expect(page.getByRole('checkbox', { name: 'Selecionar pedido 204312' })).toBeChecked();
+    await expect(page.getByRole('region', { name: 'Não encontrados' })).toContainText('204999');
     await expect(page).toHaveURL(/\/home\/take-orders$/);
     await expectScreen(page, heading(page, 'Confirme abaixo o recebimento'));
   });
@@ -112,7 +113,7 @@ test.describe('the hardware back button on a simulated phone', () => {
     await expect(page).toHaveURL(/\/login(\?|$)/);
   });
 
-  test('leaves the screen under a loading overlay, and the overlay goes with the read it waited for', async ({
+  test('waits under a loading overlay, saying so, until the read it covers has answered', async ({
     page,
     sim,
   }) => {
@@ -126,13 +127,29 @@ test.describe('the hardware back button on a simulated phone', () => {
     await page.locator('app-home').getByRole('button', { name: 'Receber pedidos' }).click();
     await expect(page.locator('ion-loading')).toBeVisible();
     await pressBack(page);
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('ion-toast').filter({ hasText: 'Aguarde…' })).toBeAttached();
+    await expect(page.getByText('Há 16 pedidos aguardando confirmação')).toBeVisible();
+    await expect(page).toHaveURL(/\/home\/take-orders$/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expectScreen(page, dashboard(page));
-    // Past the time the read would have taken, nothing of it comes back.
-    await page.waitForTimeout(3000);
-    await expect(page.locator('ion-loading, ion-alert')).toHaveCount(0);
+    await expectScreen(page, heading(page, 'Confirme abaixo o recebimento'));
+    // Once the screen is the partner's again, the press goes back as on any screen.
+    await pressBack(page);
     await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('on the forced-update sheet, shows the leave hint, and a second press leaves the app', async ({
+    page,
+    sim,
+  }) => {
+    const sheet = await openOutdatedApp(page, sim);
+    await pressBack(page);
+    await expect(page.locator('ion-toast')).toContainText(
+      'Pressione novamente para fechar o aplicativo.',
+    );
+    await expect(page.locator('html')).not.toHaveAttribute('data-app-exited');
+    await pressBack(page);
+    await expect(page.locator('html')).toHaveAttribute('data-app-exited', 'true');
+    await expect(sheet).toBeVisible();
   });
 
   test('goes from "Comprovante enviado" to the dashboard, never back to the proof already sent', async ({

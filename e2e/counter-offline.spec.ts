@@ -43,7 +43,7 @@ test.describe('the counter screens through a dropped connection', () => {
     });
   }
 
-  test('the receive screen keeps its ticks and added lines across leaving it and a restart, not past "Sair"', async ({
+  test('the receive screen keeps its ticks, by hand or typed, across leaving it and a restart, not past "Sair"', async ({
     page,
   }) => {
     await login(page, DEMO.active);
@@ -51,9 +51,9 @@ test.describe('the counter screens through a dropped connection', () => {
     await tick(page, '204311').click();
     await tick(page, '204320').click();
     await page.getByRole('button', { name: 'Informar manualmente' }).click();
-    await page.getByRole('textbox', { name: 'Número do pedido' }).fill('999001');
+    await page.getByRole('textbox', { name: 'Número do pedido' }).fill('204325');
     await page.getByRole('button', { name: 'Buscar pedidos' }).click();
-    await expect(page.getByText('Há 17 pedidos aguardando confirmação')).toBeVisible();
+    await expect(tick(page, '204325')).toBeChecked();
     await expect(page.locator('app-search-orders')).toHaveCount(0);
     await back(page);
 
@@ -61,14 +61,14 @@ test.describe('the counter screens through a dropped connection', () => {
     await expect(tick(page, '204311')).toBeChecked();
     await expect(tick(page, '204320')).toBeChecked();
     await expect(tick(page, '204312')).not.toBeChecked();
-    await expect(page.getByText('Há 17 pedidos aguardando confirmação')).toBeVisible();
+    await expect(tick(page, '204325')).toBeChecked();
 
     // A restart lands on the dashboard, as every start with a stored session does.
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);
     await open(page, 'Receber pedidos');
     await expect(tick(page, '204311')).toBeChecked();
-    await expect(page.getByText('Há 17 pedidos aguardando confirmação')).toBeVisible();
+    await expect(tick(page, '204325')).toBeChecked();
 
     await back(page);
     await signOut(page);

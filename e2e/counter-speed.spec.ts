@@ -81,7 +81,7 @@ test.describe('counter speed: receiving', () => {
     expect(await vibrations(page)).toBe(Array(10).fill('short').join(' '));
   });
 
-  test('a parcel read twice ticks one row and a code not on the list adds an unticked line, each refused', async ({
+  test('a parcel read twice ticks one row and a code not on the list is set apart, each refused', async ({
     page,
   }) => {
     await openReceive(page);
@@ -95,11 +95,9 @@ test.describe('counter speed: receiving', () => {
     await expect(page.getByText('1 lido', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Fechar câmera' }).click();
 
-    await expect(page.getByText('Há 17 pedidos aguardando confirmação')).toBeVisible();
-    await expect(
-      page.getByRole('checkbox', { name: 'Selecionar pedido 999999' }),
-    ).not.toBeChecked();
-    await expect(page.locator('app-order-row.flash')).toContainText('999999');
+    await expect(page.getByRole('region', { name: 'Não encontrados' })).toContainText('999999');
+    await expect(page.getByText('Há 16 pedidos aguardando confirmação')).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: 'Selecionar pedido 999999' })).toHaveCount(0);
     expect(await vibrations(page)).toBe('short long long');
   });
 });
@@ -143,8 +141,9 @@ test.describe('counter speed: delivering', () => {
     );
     await partner.tap(page.getByRole('button', { name: 'Escanear código' }));
     await expect(page.getByText('2 pedidos aguardando retirada por Ana Ribeiro')).toBeVisible();
-    await partner.tap(page.getByRole('checkbox', { name: 'Selecionar pedido 204188' }));
-    await partner.tap(page.getByRole('checkbox', { name: 'Selecionar pedido 204190' }));
+    // The whole lot in one tap.
+    await partner.tap(page.getByRole('button', { name: 'Selecionar todos' }));
+    await expect(page.getByRole('checkbox', { name: 'Selecionar pedido 204190' })).toBeChecked();
     await confirmAndDeliver(true);
     await expect(summary.getByText('Você ganhou R$ 4,50')).toBeVisible();
     await nextCustomer();
@@ -174,7 +173,7 @@ test.describe('counter speed: delivering', () => {
     );
     expect(await sim.requests(DELIVERED)).toHaveLength(3);
     // Scan or search, ticks, boxes, send and on: no trip through the dashboard between customers.
-    expect(partner.taps).toBe(19);
+    expect(partner.taps).toBe(18);
   });
 });
 

@@ -23,15 +23,36 @@ async function scan(page: Page, code: string): Promise<void> {
   await page.getByRole('button', { name: 'Escanear código' }).click();
 }
 
-/** The waiting orders as the simulator lists them, with the given totals put on some of them. */
-async function totalsWith(page: Page, totals: Record<number, unknown>): Promise<void> {
+type WaitingOrder = {
+  ID: number;
+  outbound_data?: unknown;
+  order: { data: Record<string, unknown> };
+};
+
+/** The waiting orders as the simulator lists them, with some of them changed. */
+async function waitingWith(
+  page: Page,
+  changes: Record<number, (order: WaitingOrder) => void>,
+): Promise<void> {
   await page.route(TOTALS, async (route: Route) => {
     const response = await route.fetch();
     const answer = await response.json();
-    for (const order of answer.ready_collect_orders)
-      if (order.ID in totals) order.order.data.total = totals[order.ID];
+    for (const order of answer.ready_collect_orders as WaitingOrder[]) changes[order.ID]?.(order);
     await route.fulfill({ response, json: answer });
   });
+}
+
+/** The waiting orders as the simulator lists them, with the given totals put on some of them. */
+async function totalsWith(page: Page, totals: Record<number, unknown>): Promise<void> {
+  await waitingWith(
+    page,
+    Object.fromEntries(
+      Object.entries(totals).map(([id, total]) => [
+        id,
+        (order) => (order.order.data['total'] = total),
+      ]),
+    ),
+  );
 }
 
 const tick = (page: Page, id: number) =>
@@ -42,6 +63,74 @@ const cashReceived = (page: Page) =>
   page.getByRole('checkbox', { name: 'Recebi o pagamento do cliente.' });
 const due = (page: Page) => page.locator('app-pickup-drivers .due');
 const deliver = (page: Page) => page.getByRole('button', { name: 'Realizar entrega' });
+
+test.describe('flags from the API, read so that a doubt holds the parcel or asks for the cash', () => {
+  for (const verdict of [
+    { allowed: 'false' },
+    { allowed: 0 },
+    { allowed: null },
+    {},
+    'bloqueado',
+  ]) {
+    test(`an order whose outbound verdict is ${JSON.stringify(verdict)} is not handed out`, async ({
+      page,
+    }) => {
+      await waitingWith(page, {
+        204190: (order) => (order.outbound_data = verdict),
+        204188: (order) =>
+          (order.outbound_data = JSON.stringify({ allowed: 'true', message: 'Pedido retido.' })),
+      });
+      await openDeliver(page);
+      // The one scanned is refused with its message; on its customer's list it has no box.
+      await scan(page, '204188');
+      await expect(page.locator('ion-toast').filter({ hasText: 'Pedido retido.' })).toBeAttached();
+      await expect(tick(page, 204188)).toHaveCount(0);
+      await scan(page, '204190');
+      await expect(
+        page.locator('ion-toast').filter({ hasText: 'não pode ser entregue' }),
+      ).toBeAttached();
+      await expect(tick(page, 204190)).toHaveCount(0);
+    });
+  }
+
+  test("an order held on its customer's list shows without a box", async ({ page }) => {
+    await waitingWith(page, { 204190: (order) => (order.outbound_data = { allowed: 'false' }) });
+    await openDeliver(page);
+    await scan(page, '204188');
+    await expect(tick(page, 204188)).toBeVisible();
+    await expect(page.locator('app-order-row', { hasText: '204190' })).toBeVisible();
+    await expect(tick(page, 204190)).toHaveCount(0);
+  });
+
+  for (const [method, note] of [
+    ['CASH', ''],
+    [' cash ', ''],
+    ['dinheiro', 'Pagamento: dinheiro'],
+  ]) {
+    test(`a payment method of ${JSON.stringify(method)} asks for the cash and sends cash_checked`, async ({
+      page,
+      sim,
+    }) => {
+      await waitingWith(page, { 204188: (order) => (order.order.data['payment_method'] = method) });
+      await openDeliver(page);
+      await scan(page, '204188');
+      await tick(page, 204188).click();
+      await expect(due(page)).toHaveText('O cliente deve pagar para você: R$ 89,90');
+      const row = page.locator('app-order-row', { hasText: '204188' });
+      if (note) await expect(row).toContainText(note);
+      else await expect(row).not.toContainText('Pagamento:');
+      await checked(page).click();
+      await expect(deliver(page)).toBeDisabled();
+      await cashReceived(page).click();
+      await deliver(page).click();
+      await expect(
+        page.locator('app-action-completed').getByText('Entrega concluída'),
+      ).toBeVisible();
+      const [request] = await sim.requests(DELIVERED);
+      expect(request!.query['cash_checked']).toBe('1');
+    });
+  }
+});
 
 test.describe('cash at the counter', () => {
   test('the cash to collect follows the ticked orders; a card order alone goes out without cash_checked', async ({
@@ -72,6 +161,27 @@ test.describe('cash at the counter', () => {
     const [request] = await sim.requests(DELIVERED);
     expect(request!.query).not.toHaveProperty('cash_checked');
     expect((request!.body as { ID: unknown }[]).map(({ ID }) => ID)).toEqual([204212]);
+  });
+
+  test('the payment box is what lets a cash delivery go: unticked again, nothing goes', async ({
+    page,
+    sim,
+  }) => {
+    await openDeliver(page);
+    await scan(page, '204188');
+    await tick(page, 204188).click();
+    await checked(page).click();
+    await cashReceived(page).click();
+    await expect(deliver(page)).toBeEnabled();
+    await expect(page.getByText('Recebi o pagamento do cliente.')).toHaveCount(1);
+    // The screen has taken both boxes; taking the payment back must turn the button off again.
+    await cashReceived(page).click();
+    await expect(deliver(page)).toBeDisabled();
+    await deliver(page).click({ force: true });
+    await cashReceived(page).click();
+    await deliver(page).click();
+    await expect(page.locator('app-action-completed').getByText('Entrega concluída')).toBeVisible();
+    expect(await sim.requests(DELIVERED)).toHaveLength(1);
   });
 
   test('a payment confirmed for one sum does not stand for another', async ({ page }) => {

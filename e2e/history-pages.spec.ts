@@ -20,6 +20,18 @@ function day(daysAgo: number): { api: string; shown: string } {
 
 const rows = (page: Page) => page.locator('app-activities ion-item');
 
+/** The end of the history is reached: the endless-list loader asks for nothing more. */
+async function expectLoaderOff(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .locator('ion-infinite-scroll')
+        .evaluate((loader) => (loader as HTMLIonInfiniteScrollElement).disabled),
+    )
+    .toBe(true);
+  await expect(page.getByText('Carregando mais...')).toBeHidden();
+}
+
 async function scrollToEnd(page: Page): Promise<void> {
   await page
     .locator('app-activities ion-content')
@@ -57,7 +69,7 @@ test.describe('activity history', () => {
     expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 
-  test('scrolling to the end reads the next page 2 s later, and keeps asking past the last', async ({
+  test('scrolling to the end reads the next page 2 s later, and stops after a shorter page', async ({
     page,
     sim,
   }) => {
@@ -71,9 +83,20 @@ test.describe('activity history', () => {
     const [first, second] = await sim.requests(HISTORY);
     expect(Date.parse(second!.at) - Date.parse(first!.at)).toBeGreaterThanOrEqual(2000);
 
+    // Page 2 held 6 orders against the first page's 10: it was the last.
+    await expectLoaderOff(page);
     await scrollToEnd(page);
-    await expect.poll(pages).toEqual(['1', '2', '3']);
+    expect(await pages()).toEqual(['1', '2']);
     await expect(rows(page)).toHaveCount(16);
+  });
+
+  test('an empty further page ends the list as well', async ({ page, sim }) => {
+    await openInApp(page, '/activities');
+    await expect(rows(page)).toHaveCount(10);
+    await sim.fault({ path: HISTORY, kind: 'status', status: 200, body: [], times: 1 });
+    await scrollToEnd(page);
+    await expectLoaderOff(page);
+    await expect(rows(page)).toHaveCount(10);
   });
 
   test('a further page that fails keeps the list and says so', async ({ page, sim }) => {

@@ -1,5 +1,6 @@
 import { DEMO, expect, login, test } from './fixtures';
 import { openInvoices } from './cash-app-links';
+import { openOutdatedApp } from './app-steps';
 
 const TOTALS = '/wp-json/zelora/v2/pickup-app/totals';
 const INVOICES = '/wp-json/zelora/v1/pickup-app/pending-invoices';
@@ -131,11 +132,7 @@ test.describe('dashboard', () => {
     sim,
     context,
   }) => {
-    await sim.patchNode('pickup-app', { minVersion: '2.0.0' });
-    await page.goto('/login?device=android&version=1.9.10');
-    await login(page, DEMO.active);
-    const sheet = page.locator('app-modal-update-version');
-    await expect(sheet.getByText('É hora de atualizar o aplicativo!')).toBeVisible();
+    const sheet = await openOutdatedApp(page, sim);
     await page.mouse.click(5, 5);
     await expect(sheet).toBeVisible();
     const store = context.waitForEvent('page');

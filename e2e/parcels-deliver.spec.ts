@@ -251,3 +251,54 @@ test.describe('delivering parcels', () => {
     expect(requests[1]!.body).toEqual(requests[0]!.body);
   });
 });
+
+test.describe('the deliver screen on a phone of 390×844', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('with four parcels, the amount, the boxes and the button stay in view; the button is off until it can send', async ({
+    page,
+    sim,
+  }) => {
+    await openDeliver(page);
+    await scan(page, '204211');
+    await expect(
+      page.getByText('4 pedidos aguardando retirada por Fernanda Teixeira'),
+    ).toBeVisible();
+    const deliver = page.getByRole('button', { name: 'Realizar entrega' });
+    const looks = page.locator('ion-button', { hasText: 'Realizar entrega' });
+    const checked = page.getByRole('checkbox', { name: 'O cliente conferiu a entrega' });
+    await expect(deliver).toBeInViewport();
+    await expect(checked).toBeInViewport();
+    await expect(deliver).toBeDisabled();
+    await expect(looks).toHaveClass(/ion-color-medium/);
+
+    // Checked, with a card order ticked, it can go; the tick taken back, it looks off again.
+    await checked.click();
+    const card = page.getByRole('checkbox', { name: 'Selecionar pedido 204210' });
+    await card.click();
+    await expect(looks).toHaveClass(/ion-color-primary/);
+    await card.click();
+    await expect(looks).toHaveClass(/ion-color-medium/);
+    await expect(deliver).toBeDisabled();
+
+    // One tap ticks the whole lot; the amount to collect shows in view.
+    await page.getByRole('button', { name: 'Selecionar todos' }).click();
+    for (const id of [204210, 204211, 204212, 204213])
+      await expect(page.getByRole('checkbox', { name: `Selecionar pedido ${id}` })).toBeChecked();
+    const due = page.locator('app-pickup-drivers .due');
+    await expect(due).toHaveText('O cliente deve pagar para você: R$ 30,00');
+    await expect(due).toBeInViewport();
+    const cash = page.getByRole('checkbox', { name: 'Recebi o pagamento do cliente.' });
+    await expect(cash).toBeInViewport();
+    await expect(deliver).toBeDisabled();
+    await cash.click();
+    await expect(looks).toHaveClass(/ion-color-primary/);
+    await deliver.click();
+    await expect(page.locator('app-action-completed').getByText('Entrega concluída')).toBeVisible();
+    const [request] = await sim.requests(DELIVERED);
+    expect((request!.body as { ID: unknown }[]).map(({ ID }) => ID)).toEqual([
+      204210, 204211, 204212, 204213,
+    ]);
+    expect(request!.query['cash_checked']).toBe('1');
+  });
+});

@@ -19,6 +19,42 @@ async function typeNumbers(page: Page, text: string): Promise<void> {
 }
 
 test.describe('receiving parcels', () => {
+  test('a number not on its way here is shown apart, stays out of the batch and is named in the summary', async ({
+    page,
+    sim,
+  }) => {
+    await openReceive(page);
+    await typeNumbers(page, '204330\n888777\n');
+    const notFound = page.getByRole('region', { name: 'Não encontrados' });
+    await expect(notFound).toContainText('888777');
+    await expect(page.getByText('Há 16 pedidos aguardando confirmação')).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: 'Selecionar pedido 888777' })).toHaveCount(0);
+    await expect(page.getByRole('checkbox', { name: 'Selecionar pedido 204330' })).toBeChecked();
+    await page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' }).click();
+
+    const summary = page.locator('app-action-completed');
+    await expect(summary.getByText('Não encontrados, fora do recebimento: 888777')).toBeVisible();
+    const [request] = await sim.requests(RECEIVED);
+    expect((request!.body as { ID: unknown }[]).map(({ ID }) => ID)).toEqual([204330]);
+  });
+
+  test('an order the totals list twice is shown and sent once', async ({ page, sim }) => {
+    await page.route('**/wp-json/zelora/v2/pickup-app/totals', async (route) => {
+      const response = await route.fetch();
+      const answer = await response.json();
+      answer.in_route_orders.push({ ...answer.in_route_orders[0] });
+      await route.fulfill({ response, json: answer });
+    });
+    await openReceive(page);
+    const box = page.getByRole('checkbox', { name: 'Selecionar pedido 204311' });
+    await expect(box).toHaveCount(1);
+    await box.click();
+    await page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' }).click();
+    await expect(page.locator('app-action-completed').getByText(/Recebido em/)).toHaveCount(1);
+    const [request] = await sim.requests(RECEIVED);
+    expect((request!.body as { ID: unknown }[]).map(({ ID }) => ID)).toEqual([204311]);
+  });
+
   test('a ticked order and a typed listed number are received and the summary stays over the refreshed dashboard', async ({
     page,
     sim,
@@ -69,14 +105,18 @@ test.describe('receiving parcels', () => {
   }) => {
     await openReceive(page);
     await page.getByRole('checkbox', { name: 'Selecionar pedido 204311' }).click();
-    await typeNumbers(page, '999999');
-    await page.getByRole('checkbox', { name: 'Selecionar pedido 999999' }).click();
+    await page.getByRole('checkbox', { name: 'Selecionar pedido 204312' }).click();
+    await sim.fault({
+      path: RECEIVED,
+      kind: 'status',
+      status: 200,
+      body: { success: false, message: 'Lote recusado nesta hora (simulado).' },
+      times: 1,
+    });
     await page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' }).click();
-    await expect(
-      page.getByText('O pedido 999999 não está a caminho deste ponto de retirada.'),
-    ).toBeVisible();
+    await expect(page.getByText('Lote recusado nesta hora (simulado).')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(page.getByRole('checkbox', { name: 'Selecionar pedido 999999' })).toBeChecked();
+    await expect(page.getByRole('checkbox', { name: 'Selecionar pedido 204312' })).toBeChecked();
 
     await page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' }).click();
     await expect.poll(async () => (await sim.requests(RECEIVED)).length).toBe(2);
@@ -140,7 +180,8 @@ test.describe('receiving parcels', () => {
     );
     await expect(note).toBeHidden();
     await typeNumbers(page, '204312');
-    await expect(page.getByText('Há 2 pedidos aguardando confirmação')).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Não encontrados' })).toContainText('204312');
+    await expect(page.getByText('Há 1 pedido aguardando confirmação')).toBeVisible();
     await expect(note).toBeHidden();
   });
 

@@ -106,6 +106,8 @@ test.describe('the back button on a simulated phone', () => {
     await page.goto('/login?device=android');
     await login(page, DEMO.active);
     await expect(page).toHaveURL(/\/home$/);
+    // Under the dashboard's loading overlay the press only says "Aguarde…".
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     // The page's clock is set by hand for each press, so the machine's own pace adds nothing between them.
     const pressAt = async (milliseconds: number) => {
       await page.clock.setFixedTime(new Date(Date.UTC(2026, 2, 2, 12) + milliseconds));

@@ -1,6 +1,7 @@
 import { amountOf } from '../core/format/reais';
 import { OrderRecord } from './order.model';
-import { isCashOrder, uniqueOrders } from './order-lookup';
+import { uniqueOrders } from './order-lookup';
+import { isCashOrder } from './payment-method';
 
 /** What the deliver screen shows and sends about the cash of the current customer's orders. */
 export interface CashState {

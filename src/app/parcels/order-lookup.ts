@@ -1,4 +1,5 @@
 import { OrderRecord } from './order.model';
+import { outboundAllowed } from './outbound-verdict';
 
 /** A record without a usable `ID` stands for an order the API did not find. */
 export function hasOrderId(record: OrderRecord | null | undefined): record is OrderRecord {
@@ -94,10 +95,6 @@ export function orderIds(orders: readonly OrderRecord[]): (string | number)[] {
   return orders.map((order) => order.ID as string | number);
 }
 
-export function isCashOrder(record: OrderRecord | null | undefined): boolean {
-  return record?.order?.data?.payment_method === 'cash';
-}
-
 /** A list from the API as the screens can use it: a missing list is empty, non-records are dropped. */
 export function asOrderList(value: unknown): OrderRecord[] {
   return Array.isArray(value)
@@ -110,4 +107,9 @@ export const STATUS_TO_CHECK: readonly string[] = ['ready-collect', 'in-route', 
 
 export function isDeliverable(record: OrderRecord): boolean {
   return typeof record.status === 'string' && STATUS_TO_CHECK.includes(record.status);
+}
+
+/** An order the partner may tick and hand over: in a status that allows it, and not held by the API. */
+export function mayHandOver(record: OrderRecord): boolean {
+  return isDeliverable(record) && outboundAllowed(record);
 }

@@ -9,6 +9,7 @@ import {
   withMember,
   withTextMembers,
 } from '../core/answer-shape';
+import { readOutboundData } from './outbound-verdict';
 
 /** One order as the partner API sends it; fields the app does not read travel back unchanged. */
 export interface OrderRecord {
@@ -18,7 +19,8 @@ export interface OrderRecord {
   order?: { data?: OrderData; [field: string]: unknown };
   address?: Record<string, string | undefined>;
   place_virtual?: { name?: string; [field: string]: unknown };
-  outbound_data?: { allowed?: boolean; message?: string };
+  /** The API's verdict on handing the order out now; read it with `outboundAllowed`. */
+  outbound_data?: { allowed?: unknown; message?: string };
   checked?: boolean;
   [field: string]: unknown;
 }
@@ -72,7 +74,8 @@ function readOrderData(value: unknown): Answer | undefined {
 }
 
 function shownOutbound(value: unknown): Answer | undefined {
-  return isRecord(value) ? withTextMembers(value, MESSAGE_TEXTS) : undefined;
+  const verdict = readOutboundData(value);
+  return verdict ? withTextMembers(verdict, MESSAGE_TEXTS) : undefined;
 }
 
 function shownInnerOrder(value: unknown): Answer | undefined {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { AuthService } from '../api/auth.service';
@@ -29,6 +30,19 @@ describe('OrderService', () => {
   });
 
   afterEach(() => http.verify());
+
+  it.each<[string, (s: OrderService) => Observable<unknown>]>([
+    ['read-order', (s: OrderService) => s.getOrderById('204188')],
+    ['mass-action-to-received', (s: OrderService) => s.massActionToReceived([{ ID: 1 }])],
+    ['mass-action-to-delivered', (s: OrderService) => s.massActionToDelivered([{ ID: 1 }], 1)],
+    ['mass-action-to-delivered', (s: OrderService) => s.massActionToDelivered([{ ID: 1 }], null)],
+  ])('%s carries the position of the moment of the call', (path, call) => {
+    call(service).subscribe();
+    position = { lat: 1, long: 2 };
+    const request = http.expectOne((candidate) => candidate.url.endsWith(`/${path}`));
+    expect(request.request.params.get('lat')).toBe('-23.5882');
+    expect(request.request.params.get('long')).toBe('-46.6324');
+  });
 
   it('reads an order with the typed text and the position at the moment of the call', () => {
     service.getOrderById(' 204188').subscribe();

@@ -19,3 +19,19 @@ export function statusLabel(status: unknown): string {
     ? StatusLabels[status]
     : '';
 }
+
+/** How a status's dot is coloured: done (handed over), stopped (will not be), or still under way. */
+export type StatusTone = 'done' | 'stopped' | 'waiting';
+
+const TONES: Readonly<Record<string, StatusTone>> = {
+  completed: 'done',
+  delivered: 'done',
+  cancelled: 'stopped',
+  refunded: 'stopped',
+  failed: 'stopped',
+};
+
+/** An order handed over must not wear the waiting orders' yellow mark. */
+export function statusTone(status: unknown): StatusTone {
+  return typeof status === 'string' && Object.hasOwn(TONES, status) ? TONES[status] : 'waiting';
+}

@@ -121,6 +121,21 @@ describe('the back button elsewhere', () => {
   });
 });
 
+/** Two presses on each screen neither go back, nor go home, nor leave the app. */
+async function expectScreenKept(urls: string[]): Promise<void> {
+  for (const url of urls) {
+    const { rule, nav, exit } = setUp(url);
+    const stack = outlet(true);
+    rule.press(stack, T0);
+    rule.press(stack, T0 + 100);
+    await settle();
+    expect(stack.pop).not.toHaveBeenCalled();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(exit.exit).not.toHaveBeenCalled();
+    TestBed.resetTestingModule();
+  }
+}
+
 describe('the back button over an overlay and at the end of a flow', () => {
   afterEach(() => document.body.replaceChildren());
 
@@ -136,28 +151,24 @@ describe('the back button over an overlay and at the end of a flow', () => {
       const hidden = document.createElement('ion-popover');
       hidden.classList.add('overlay-hidden');
       document.body.append(hidden);
-      for (const url of ['/register', '/home']) {
-        const { rule, nav, exit } = setUp(url);
-        const stack = outlet(true);
-        rule.press(stack, T0);
-        rule.press(stack, T0 + 100);
-        await settle();
-        expect(stack.pop).not.toHaveBeenCalled();
-        expect(nav.navigateRoot).not.toHaveBeenCalled();
-        expect(exit.exit).not.toHaveBeenCalled();
-        TestBed.resetTestingModule();
-      }
+      await expectScreenKept(['/register', '/home']);
       expect(shown).toEqual([]);
     },
   );
 
-  it('leaves the screen under a loading overlay: leaving cancels the request it waits for', () => {
-    document.body.append(document.createElement('ion-loading'));
-    const { rule } = setUp('/home/take-orders');
-    const stack = outlet(true);
-    rule.press(stack, T0);
-    expect(stack.pop).toHaveBeenCalledOnce();
-  });
+  it.each([
+    ['on its way, a send already out', true],
+    ['up', false],
+  ])(
+    'keeps the screen and says "Aguarde…" while a loading overlay is %s',
+    async (_case, coming) => {
+      const loading = document.createElement('ion-loading');
+      if (coming) loading.classList.add('overlay-hidden');
+      document.body.append(loading);
+      await expectScreenKept(['/home/pickup-drivers', '/home']);
+      expect(shown.map((toast) => toast.options.message)).toEqual(['Aguarde…']);
+    },
+  );
 
   it('moves on as usual once the overlay has gone, an inline one that is not shown included', () => {
     const inline = document.createElement('ion-modal');
@@ -175,6 +186,17 @@ describe('the back button over an overlay and at the end of a flow', () => {
     rule.press(stack, T0);
     expect(stack.pop).not.toHaveBeenCalled();
     expect(nav.navigateBack).toHaveBeenCalledWith('/home');
+  });
+});
+
+describe('a press with nowhere to go back to', () => {
+  it('shows the hint, and leaves within 2 s of it, sharing the window of the first screens', async () => {
+    const { rule, exit } = setUp('/home');
+    rule.leaveOrHint(T0);
+    await settle();
+    expect(shown.map((toast) => toast.options.message)).toEqual([HINT]);
+    rule.press(undefined, T0 + 1500);
+    expect(exit.exit).toHaveBeenCalledOnce();
   });
 });
 

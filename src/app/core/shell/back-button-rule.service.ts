@@ -14,6 +14,14 @@ const FIRST_SCREENS = ['/home', '/login'];
 /** Screens that end a flow: the screens behind them were for a job that is done. */
 const FLOW_ENDS = ['/voucher-sent'];
 
+/**
+ * A loading overlay in the page: on its way (a send may have left already), up, or fading out while
+ * the screen beneath takes the outcome. Ionic takes each one out of the page once it has left.
+ */
+function loadingUp(doc: Document = document): boolean {
+  return doc.querySelector('ion-loading') !== null;
+}
+
 /** The hardware back button: back one screen, or a second press within 2 s leaves the app. */
 @Injectable({ providedIn: 'root' })
 export class BackButtonRule {
@@ -29,24 +37,36 @@ export class BackButtonRule {
   }
 
   press(outlet: IonRouterOutlet | undefined, now: number): void {
+    // A loading overlay stands for work the partner started. Leaving would only cancel the wait, not
+    // the work: a batch or a payment the server takes would go through with nobody told, so the
+    // screen stays until its outcome shows.
+    if (loadingUp()) return void this.presentWait();
     // A dialog or sheet that may be closed has taken the press already; one that may not (the SMS
-    // code) keeps the screen under it, with everything typed there. A loading overlay does not hold
-    // the partner: leaving its screen cancels the request it waits for.
+    // code) keeps the screen under it, with everything typed there.
     if (OverlaySequence.dialogUp()) return;
     if (FLOW_ENDS.includes(this.router.url)) {
       void this.nav.navigateBack('/home');
       return;
     }
-    if (FIRST_SCREENS.includes(this.router.url)) {
-      if (now - this.lastHint < LEAVE_WINDOW_MS) {
-        this.appExit.exit();
-        return;
-      }
-      this.lastHint = now;
-      void this.presentToast();
+    if (FIRST_SCREENS.includes(this.router.url)) return this.leaveOrHint(now);
+    void backOrHome(outlet, this.nav);
+  }
+
+  /**
+   * A press where there is nowhere to go back to (the first screens, a sheet that stops the app):
+   * the hint, or, within 2 s of it, leaving the app.
+   */
+  leaveOrHint(now: number): void {
+    if (now - this.lastHint < LEAVE_WINDOW_MS) {
+      this.appExit.exit();
       return;
     }
-    void backOrHome(outlet, this.nav);
+    this.lastHint = now;
+    void this.presentToast();
+  }
+
+  private async presentWait(): Promise<void> {
+    return Toast.show(await this.overlays.toasts(), 'Aguarde…', null, 'bottom', 2000);
   }
 
   async presentToast(): Promise<void> {

@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { cashOutline } from 'ionicons/icons';
 import { amountOf, formatReais } from '../../core/format/reais';
 import { OrderRecord } from '../order.model';
-import { isCashOrder } from '../order-lookup';
+import { isCashOrder } from '../payment-method';
 
 /** The role the summary closes with when the partner goes on to the next customer. */
 export const NEXT_CUSTOMER = 'next-customer';
@@ -32,6 +32,8 @@ export class ActionCompletedPage {
   @Input() type = 'received';
   /** The batch's earnings after a delivery, as the API gave them (0 when they could not be read). */
   @Input() total: unknown = 0;
+  /** Numbers read for a receipt that were not on their way here, and so stayed out of it. */
+  @Input() leftOut: string[] = [];
 
   /** The moment the summary opened: the batch was accepted just before. */
   protected readonly date = format(new Date(), 'dd/MM/yyyy');

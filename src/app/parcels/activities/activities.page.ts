@@ -86,6 +86,13 @@ export class ActivitiesPage {
     { key: 'final', label: 'Até', placeholder: 'data final', clearLabel: 'Limpar data final' },
   ] as const;
   page = 1;
+  /**
+   * The history has no more pages: one came back empty, or shorter than the first. The API does not
+   * say its page size, so the first page shows it; without an end the loader stayed on screen and
+   * every scroll asked for one more empty page.
+   */
+  readonly ended = signal(false);
+  private pageSize = 0;
   /** Counts first-page reads, so a further page asked for an older list is not appended to a new one. */
   private listVersion = 0;
 
@@ -118,8 +125,11 @@ export class ActivitiesPage {
         next: (answer) => {
           if (version !== this.listVersion) return;
           const orders = ordersOf(answer);
-          if (orders) this.orders.set(orders);
-          else void Alerts.showResponseError(this.alertCtrl, {});
+          if (orders) {
+            this.orders.set(orders);
+            this.pageSize = orders.length;
+            this.ended.set(orders.length === 0);
+          } else void Alerts.showResponseError(this.alertCtrl, {});
           this.loading.set(false);
         },
         error: (failure) => {
@@ -159,7 +169,9 @@ export class ActivitiesPage {
         next: (answer) => {
           if (version === this.listVersion) {
             this.page = next;
-            this.orders.update((orders) => [...orders, ...(ordersOf(answer) ?? [])]);
+            const orders = ordersOf(answer) ?? [];
+            this.orders.update((shown) => [...shown, ...orders]);
+            if (orders.length === 0 || orders.length < this.pageSize) this.ended.set(true);
           }
           void event.target.complete();
         },

@@ -28,6 +28,7 @@ describe('OrderRowComponent', () => {
       number: part('.number').textContent,
       cash: !part('.cash').hidden,
       status: part('.status').hidden ? null : part('.status').textContent,
+      tone: part('.status').hidden ? null : [...part('.dot').classList].join(' '),
     });
     return { show, box, tick, shown };
   }
@@ -38,37 +39,43 @@ describe('OrderRowComponent', () => {
       'an order on its way, paid in cash',
       { ID: 700001, status: 'in-route', order: cash },
       {},
-      { box: true, number: '700001', cash: true, status: 'A caminho' },
+      { box: true, number: '700001', cash: true, status: 'A caminho', tone: 'dot waiting' },
     ],
     [
       'a typed number: no status, no money mark',
       { ID: ' 204312' },
       {},
-      { box: true, number: ' 204312', cash: false, status: null },
+      { box: true, number: ' 204312', cash: false, status: null, tone: null },
     ],
     [
       'a status without a label on the receive list',
       { ID: 5, status: 'lost-in-space' },
       {},
-      { box: true, number: '5', cash: false, status: '' },
+      { box: true, number: '5', cash: false, status: '', tone: 'dot waiting' },
     ],
     [
       'an order that cannot be handed out, with an unknown status, on the deliver list',
       { ID: 6, status: 'lost-in-space', order: { data: { payment_method: 'pix' } } },
       { checkable: false, unknownStatus: 'Não reconhecido' },
-      { box: false, number: '6', cash: false, status: 'Não reconhecido' },
+      { box: false, number: '6', cash: false, status: 'Não reconhecido', tone: 'dot waiting' },
     ],
     [
       'an order without a status on the deliver list',
       { ID: 8 },
       { checkable: false, unknownStatus: 'Não reconhecido' },
-      { box: false, number: '8', cash: false, status: 'Não reconhecido' },
+      { box: false, number: '8', cash: false, status: 'Não reconhecido', tone: 'dot waiting' },
     ],
     [
       'a delivered order on the deliver list keeps its own label',
       { ID: 7, status: 'delivered' },
       { checkable: false, unknownStatus: 'Não reconhecido' },
-      { box: false, number: '7', cash: false, status: 'Entregue' },
+      { box: false, number: '7', cash: false, status: 'Entregue', tone: 'dot done' },
+    ],
+    [
+      'a cancelled order, apart from those under way',
+      { ID: 9, status: 'cancelled' },
+      { checkable: false, unknownStatus: 'Não reconhecido' },
+      { box: false, number: '9', cash: false, status: 'Cancelado', tone: 'dot stopped' },
     ],
   ])('shows %s', async (_case, order, inputs, expected) => {
     const { show, shown } = row();
@@ -80,7 +87,7 @@ describe('OrderRowComponent', () => {
     const { show, shown } = row();
     await show({ ID: 1, status: 'in-route', order: cash });
     await show({ ID: 2 });
-    expect(shown()).toEqual({ box: true, number: '2', cash: false, status: null });
+    expect(shown()).toEqual({ box: true, number: '2', cash: false, status: null, tone: null });
   });
 
   it('writes a tick and its removal on the record itself', async () => {

@@ -11,8 +11,8 @@ import {
 } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { OrderRecord } from '../order.model';
-import { isCashOrder } from '../order-lookup';
-import { statusLabel } from '../status-labels';
+import { isCashOrder } from '../payment-method';
+import { statusLabel, statusTone } from '../status-labels';
 
 /**
  * One order of the receive and deliver lists. The tick is written on the record itself, so the
@@ -42,6 +42,11 @@ export class OrderRowComponent {
   readonly unknownStatus = input('');
   /** A word about the order beside its status, such as a total that cannot be read. */
   readonly note = input('');
+  /**
+   * Bumped when the screen ticks records itself ("Selecionar todos"): the box is written from its
+   * record again.
+   */
+  readonly ticks = input(0);
   /** After the partner ticks or unticks the row; the tick is already on the record. */
   readonly ticked = output<OrderRecord>();
 
@@ -50,6 +55,7 @@ export class OrderRowComponent {
   protected readonly hasStatus = computed(
     () => this.order().status !== undefined || this.unknownStatus() !== '',
   );
+  protected readonly tone = computed(() => statusTone(this.order().status));
   protected readonly label = computed(
     () => statusLabel(this.order().status) || this.unknownStatus(),
   );
@@ -64,6 +70,7 @@ export class OrderRowComponent {
       this.ticked.emit(this.order());
     });
     effect(() => {
+      this.ticks();
       this.box().nativeElement.checked = this.order().checked === true;
     });
   }

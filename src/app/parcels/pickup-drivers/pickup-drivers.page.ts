@@ -59,11 +59,14 @@ import {
   asOrderList,
   hasOrderId,
   isDeliverable,
+  mayHandOver,
   orderIds,
   orderKey,
   uniqueOrders,
 } from '../order-lookup';
 import { OrderRowComponent } from '../order-row/order-row.component';
+import { outboundAllowed } from '../outbound-verdict';
+import { unknownPaymentMethod } from '../payment-method';
 import { refusalText } from '../../api/refusal-text';
 import { readBatchEarnings } from './batch-earnings';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
@@ -132,12 +135,12 @@ export class PickupDriversPage {
   protected readonly orders = signal<OrderRecord[]>([]);
   protected readonly ordersToDelivery = signal<OrderRecord[] | null>(null);
   /** Bumped by every tick of a row: the rows write ticks on the records themselves. */
-  private readonly ticks = signal(0);
+  protected readonly ticks = signal(0);
   /** The ticked orders that may go out, each once: what "Realizar entrega" sends. */
   readonly handedOver = computed(() => {
     this.ticks();
     return uniqueOrders(
-      this.orders().filter((order) => order.checked === true && isDeliverable(order)),
+      this.orders().filter((order) => order.checked === true && mayHandOver(order)),
     );
   });
   protected readonly cash = computed(() => cashState(this.orders(), this.handedOver()));
@@ -167,16 +170,18 @@ export class PickupDriversPage {
     if (!this.ordersToDelivery()?.length || !name) return '';
     return `${count} ${count === 1 ? 'pedido' : 'pedidos'} aguardando retirada por ${name}`;
   });
+  /** Off, and shown off, until the batch can go: a row ticked, the check done, the cash confirmed. */
   protected readonly canSend = computed(
     () =>
       this.check() &&
-      (this.ordersToDelivery()?.length ?? 0) > 0 &&
+      this.handedOver().length > 0 &&
       this.cash().total !== null &&
       (!this.cash().cashDue || this.checkCash()),
   );
-  protected readonly ready = computed(
-    () => this.check() && (this.ordersToDelivery()?.length ?? 0) > 0,
-  );
+  protected readonly someLeftToTick = computed(() => {
+    this.ticks();
+    return this.orders().some((order) => mayHandOver(order) && order.checked !== true);
+  });
 
   constructor() {
     addIcons({
@@ -231,7 +236,7 @@ export class PickupDriversPage {
     const ticked = new Set(lot.ticked);
     this.orders.update((orders) =>
       orders.map((order) =>
-        ticked.has(orderKey(order) ?? '') && isDeliverable(order)
+        ticked.has(orderKey(order) ?? '') && mayHandOver(order)
           ? { ...order, checked: true }
           : order,
       ),
@@ -261,18 +266,32 @@ export class PickupDriversPage {
     this.waitingList.set(list);
   }
 
-  protected isDeliverable(order: OrderRecord): boolean {
-    return isDeliverable(order);
+  protected mayHandOver(order: OrderRecord): boolean {
+    return mayHandOver(order);
   }
 
-  /** A cash order whose total cannot be read says so on its row; it cannot go out on a guess. */
-  protected totalNote(order: OrderRecord): string {
-    return hasUnreadableTotal(order) ? AMOUNT_UNKNOWN : '';
+  /**
+   * What the row says beside its status: a payment method the app does not know, which it asks
+   * cash for, and a cash total that cannot be read, with which the order cannot go out on a guess.
+   */
+  protected rowNote(order: OrderRecord): string {
+    const method = unknownPaymentMethod(order);
+    const notes = [
+      method ? `Pagamento: ${method}` : '',
+      hasUnreadableTotal(order) ? AMOUNT_UNKNOWN : '',
+    ];
+    return notes.filter((note) => note !== '').join(' · ');
   }
 
   protected ticked(): void {
     this.ticks.update((count) => count + 1);
     this.saveLot(this.lookup);
+  }
+
+  /** The customer's whole lot in one tap: every order that may go out. */
+  protected tickAll(): void {
+    for (const order of this.orders()) if (mayHandOver(order)) order.checked = true;
+    this.ticked();
   }
 
   protected confirmCash(confirmed: boolean): void {
@@ -367,18 +386,17 @@ export class PickupDriversPage {
       void Toast.show(this.toastCtrl, Messages.pickupdrivers.notfound, ToastType.warning);
       return;
     }
-    const outbound = record.outbound_data;
-    if (outbound && typeof outbound === 'object' && outbound.allowed === false) {
+    if (!outboundAllowed(record)) {
       void Toast.show(
         this.toastCtrl,
-        refusalText(outbound.message, Messages.pickupdrivers.blocked),
+        refusalText(record.outbound_data?.message, Messages.pickupdrivers.blocked),
         ToastType.danger,
       );
       return;
     }
     const orders = this.waiting.customerOrders(record, fromApi);
     this.orders.set(orders);
-    this.ordersToDelivery.set(orders.filter(isDeliverable));
+    this.ordersToDelivery.set(orders.filter(mayHandOver));
     this.lookup = fromApi ? null : String(record.ID);
     this.saveLot(this.lookup);
   }
@@ -462,9 +480,9 @@ export class PickupDriversPage {
     const gone = new Set(delivered.map(orderKey));
     const orders = this.orders().filter((order) => !gone.has(orderKey(order)));
     this.orders.set(orders);
-    this.ordersToDelivery.set(orders.filter(isDeliverable));
+    this.ordersToDelivery.set(orders.filter(mayHandOver));
     this.cashConfirmedFor.set(null);
-    const othersLeft = orders.some((order) => order.checked === true && isDeliverable(order));
+    const othersLeft = orders.some((order) => order.checked === true && mayHandOver(order));
     void Toast.show(
       this.toastCtrl,
       movedMessage(delivered, 'entregue', othersLeft),

@@ -7,31 +7,38 @@ export type ReadOutcome =
   | 'ticked'
   /** Its row was ticked already. */
   | 'repeated'
-  /** It is not in the list: it is added as a line, unticked, as a typed number always was. */
-  | 'added';
+  /** There is no list to look it up in (the totals could not be read): it is added as a line. */
+  | 'added'
+  /** The list of orders on the way does not hold it: it stays out of the batch. */
+  | 'unknown';
 
 export interface AppliedRead {
   orders: OrderRecord[];
   outcome: ReadOutcome;
-  /** The row the number landed on, for the screen to show. */
+  /** The row the number landed on, for the screen to show; -1 when it landed on none. */
   index: number;
 }
 
 /**
  * One number, scanned or typed, applied to the receive list. A number already listed ticks its
- * record (a fresh copy, so that the row shows the tick), which then goes out whole with the batch;
- * a new one is appended as a bare record holding the number as it came.
+ * record (a fresh copy, so that the row shows the tick), which then goes out whole with the batch.
+ * A number the list does not hold is not on its way here: in the batch, the API refuses the whole
+ * batch for it. Only without any list to look in is it appended, as a bare record holding the
+ * number as it came.
  */
-export function applyRead(orders: readonly OrderRecord[], code: string): AppliedRead {
+export function applyRead(
+  orders: readonly OrderRecord[],
+  code: string,
+  listRead: boolean,
+): AppliedRead {
   const key = orderKey({ ID: code });
-  const listed = (order: OrderRecord) => key !== undefined && orderKey(order) === key;
-  // A number the list holds twice ticks its rows one read at a time.
-  const index = orders.findIndex((order) => listed(order) && order.checked !== true);
-  if (index < 0) {
-    const repeated = orders.findIndex(listed);
-    if (repeated >= 0) return { orders: [...orders], outcome: 'repeated', index: repeated };
-    return { orders: [...orders, { ID: code }], outcome: 'added', index: orders.length };
+  const index = orders.findIndex((order) => key !== undefined && orderKey(order) === key);
+  if (index >= 0 && orders[index].checked === true)
+    return { orders: [...orders], outcome: 'repeated', index };
+  if (index >= 0) {
+    const ticked = orders.map((order, at) => (at === index ? { ...order, checked: true } : order));
+    return { orders: ticked, outcome: 'ticked', index };
   }
-  const ticked = orders.map((order, at) => (at === index ? { ...order, checked: true } : order));
-  return { orders: ticked, outcome: 'ticked', index };
+  if (listRead) return { orders: [...orders], outcome: 'unknown', index: -1 };
+  return { orders: [...orders, { ID: code }], outcome: 'added', index: orders.length };
 }

@@ -52,7 +52,8 @@ import { BatchGuard, BatchOutcome, Moved, movedMessage, receivedAlready } from '
 import { LastTotals, ShownTotals } from '../last-totals';
 import { OrderRecord } from '../order.model';
 import { OrderService } from '../order.service';
-import { asOrderList, isCashOrder, orderIds, orderKey } from '../order-lookup';
+import { asOrderList, orderIds, orderKey, uniqueOrders } from '../order-lookup';
+import { isCashOrder } from '../payment-method';
 import { OrderRowComponent } from '../order-row/order-row.component';
 import { SearchOrdersPage } from '../search-orders/search-orders.page';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
@@ -127,6 +128,10 @@ export class TakeOrdersPage {
   protected readonly flashed = signal<OrderRecord | undefined>(undefined);
   /** The totals have answered, or failed to. */
   private readonly loaded = signal(false);
+  /** A list of the orders on the way is at hand (read now, or kept from the last read). */
+  private listRead = false;
+  /** Numbers read that are not on their way here: shown apart, for their parcels to be set aside. */
+  protected readonly notFound = signal<string[]>([]);
   /**
    * Full height until the totals answer (the overlay covers the screen meanwhile), so that a long
    * list arrives in a viewport that already has its size: measuring it again then would force a
@@ -207,9 +212,11 @@ export class TakeOrdersPage {
   private show({ totals, staleLine }: ShownTotals, draft: ReceiveDraft): void {
     // Orders received while offline are on their way to the server, no longer to the point.
     const queued = this.outbox.queued('receive');
-    const orders = asOrderList(totals.in_route_orders).filter(
+    // A list that names an order twice must not offer it, or send it, twice.
+    const orders = uniqueOrders(asOrderList(totals.in_route_orders)).filter(
       (order) => !queued.has(orderKey(order)),
     );
+    this.listRead = true;
     this.orders.set(withDraft(orders, draft));
     this.listShown = true;
     this.staleLine.set(staleLine);
@@ -231,7 +238,12 @@ export class TakeOrdersPage {
   }
 
   private take(code: string): ReadOutcome {
-    const { orders, outcome, index } = applyRead(this.orders(), code);
+    const { orders, outcome, index } = applyRead(this.orders(), code, this.listRead);
+    if (outcome === 'unknown') {
+      const number = code.trim();
+      if (number !== '') this.notFound.update((codes) => [...new Set([...codes, number])]);
+      return outcome;
+    }
     this.orders.set(orders);
     this.saveDraft();
     this.flashed.set(orders[index]);
@@ -245,7 +257,7 @@ export class TakeOrdersPage {
 
   protected send(): void {
     if (this.sending) return;
-    const selected = this.orders().filter((order) => order.checked === true);
+    const selected = uniqueOrders(this.orders().filter((order) => order.checked === true));
     if (!selected.length) {
       void Toast.show(this.toastCtrl, Messages.takeorders.emptylist, ToastType.warning);
       return;
@@ -362,7 +374,7 @@ export class TakeOrdersPage {
   private async openSummary(orders: OrderRecord[]): Promise<void> {
     const summary = await this.modalCtrl.create({
       component: ActionCompletedPage,
-      componentProps: { orders, type: 'received' },
+      componentProps: { orders, type: 'received', leftOut: this.notFound() },
       htmlAttributes: { 'aria-label': 'Recebimento concluído' },
     });
     await presentOverlay(summary);
