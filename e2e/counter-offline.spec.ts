@@ -1,21 +1,10 @@
 import type { Page } from '@playwright/test';
 import { signOut } from './app-steps';
+import { backToDashboard, openCounter } from './counter-steps';
 import { DEMO, expect, login, signInHere, test } from './fixtures';
 
 const TOTALS = '/wp-json/zelora/v2/pickup-app/totals';
 const STALE = /^Sem conexão — lista de \d{2}:\d{2}$/;
-
-async function open(page: Page, button: 'Receber pedidos' | 'Entregar agora'): Promise<void> {
-  await page.locator('app-home').getByRole('button', { name: button }).click();
-  const screen = button === 'Receber pedidos' ? 'app-take-orders' : 'app-pickup-drivers';
-  await expect(page.locator(screen)).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Voltar' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 const tick = (page: Page, order: string) =>
   page.getByRole('checkbox', { name: `Selecionar pedido ${order}` });
@@ -28,10 +17,10 @@ test.describe('the counter screens through a dropped connection', () => {
       context,
     }) => {
       await login(page, DEMO.active);
-      await open(page, button);
-      await back(page);
+      await openCounter(page, button);
+      await backToDashboard(page);
       await context.setOffline(true);
-      await open(page, button);
+      await openCounter(page, button);
       const banner = page.getByRole('status').filter({ hasText: 'Sem conexão' });
       await expect(banner).toHaveText(STALE);
       await sim.clearRequests();
@@ -47,7 +36,7 @@ test.describe('the counter screens through a dropped connection', () => {
     page,
   }) => {
     await login(page, DEMO.active);
-    await open(page, 'Receber pedidos');
+    await openCounter(page, 'Receber pedidos');
     await tick(page, '204311').click();
     await tick(page, '204320').click();
     await page.getByRole('button', { name: 'Informar manualmente' }).click();
@@ -55,9 +44,9 @@ test.describe('the counter screens through a dropped connection', () => {
     await page.getByRole('button', { name: 'Buscar pedidos' }).click();
     await expect(tick(page, '204325')).toBeChecked();
     await expect(page.locator('app-search-orders')).toHaveCount(0);
-    await back(page);
+    await backToDashboard(page);
 
-    await open(page, 'Receber pedidos');
+    await openCounter(page, 'Receber pedidos');
     await expect(tick(page, '204311')).toBeChecked();
     await expect(tick(page, '204320')).toBeChecked();
     await expect(tick(page, '204312')).not.toBeChecked();
@@ -66,14 +55,14 @@ test.describe('the counter screens through a dropped connection', () => {
     // A restart lands on the dashboard, as every start with a stored session does.
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);
-    await open(page, 'Receber pedidos');
+    await openCounter(page, 'Receber pedidos');
     await expect(tick(page, '204311')).toBeChecked();
     await expect(tick(page, '204325')).toBeChecked();
 
-    await back(page);
+    await backToDashboard(page);
     await signOut(page);
     await signInHere(page, DEMO.active);
-    await open(page, 'Receber pedidos');
+    await openCounter(page, 'Receber pedidos');
     await expect(page.getByText('Há 16 pedidos aguardando confirmação')).toBeVisible();
     await expect(tick(page, '204311')).not.toBeChecked();
   });
@@ -82,15 +71,15 @@ test.describe('the counter screens through a dropped connection', () => {
     page,
   }) => {
     await login(page, DEMO.active);
-    await open(page, 'Entregar agora');
+    await openCounter(page, 'Entregar agora');
     await page.getByRole('textbox', { name: 'Buscar cliente' }).fill('fernanda');
     await page.getByRole('button', { name: /Fernanda .* pedidos/ }).click();
     const boxes = page.getByRole('checkbox', { name: /Selecionar pedido/ });
     await boxes.first().click();
     const first = (await boxes.first().getAttribute('aria-label')) ?? '';
-    await back(page);
+    await backToDashboard(page);
 
-    await open(page, 'Entregar agora');
+    await openCounter(page, 'Entregar agora');
     await expect(page.getByText(/pedidos aguardando retirada por Fernanda/)).toBeVisible();
     await expect(page.getByRole('checkbox', { name: first })).toBeChecked();
     await expect(
@@ -99,7 +88,7 @@ test.describe('the counter screens through a dropped connection', () => {
 
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);
-    await open(page, 'Entregar agora');
+    await openCounter(page, 'Entregar agora');
     await expect(page.getByText(/pedidos aguardando retirada por Fernanda/)).toBeVisible();
     await page.getByRole('checkbox', { name: 'O cliente conferiu a entrega' }).click();
     const cash = page.getByRole('checkbox', { name: 'Recebi o pagamento do cliente.' });
@@ -107,7 +96,7 @@ test.describe('the counter screens through a dropped connection', () => {
     await page.getByRole('button', { name: 'Realizar entrega' }).click();
     await page.getByRole('button', { name: 'Voltar para o início' }).click();
     await expect(page).toHaveURL(/\/home$/);
-    await open(page, 'Entregar agora');
+    await openCounter(page, 'Entregar agora');
     await expect(page.getByText(/aguardando retirada por/)).toHaveCount(0);
   });
 });

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import { signOut } from './app-steps';
+import { backToDashboard, openCounter } from './counter-steps';
 import { DEMO, expect, login, signInHere, test } from './fixtures';
 
 const RECEIVED = '/wp-json/zelora/v1/pickup-app/mass-action-to-received';
@@ -19,19 +19,6 @@ async function waitingAtPoint(sim: { state<T>(): Promise<T> }): Promise<string[]
   );
 }
 
-/** The receive and deliver screens are visited once online: their code must be on the phone. */
-async function openOnline(page: Page, button: 'Receber pedidos' | 'Entregar agora'): Promise<void> {
-  await page.locator('app-home').getByRole('button', { name: button }).click();
-  const screen = button === 'Receber pedidos' ? 'app-take-orders' : 'app-pickup-drivers';
-  await expect(page.locator(screen)).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-async function backHome(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Voltar' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-}
-
 test.describe('operations kept on the phone', () => {
   test('a receive made offline is taken at once, counted, and sent once when the connection returns', async ({
     page,
@@ -39,10 +26,10 @@ test.describe('operations kept on the phone', () => {
     context,
   }) => {
     await login(page, DEMO.active);
-    await openOnline(page, 'Receber pedidos');
-    await backHome(page);
+    await openCounter(page, 'Receber pedidos');
+    await backToDashboard(page);
     await context.setOffline(true);
-    await openOnline(page, 'Receber pedidos');
+    await openCounter(page, 'Receber pedidos');
     await page.getByRole('checkbox', { name: 'Selecionar pedido 204311' }).click();
     await page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' }).click();
 
@@ -61,7 +48,7 @@ test.describe('operations kept on the phone', () => {
     expect(sent).toHaveLength(1);
     expect((sent[0]!.body as { ID: unknown }[]).map((order) => order.ID)).toEqual([204311]);
     expect(await waitingAtPoint(sim)).toContain('204311');
-    await backHome(page);
+    await backToDashboard(page);
     await expect(
       page.locator('app-home').getByRole('status').filter({ hasText: 'envio' }),
     ).toHaveCount(0);
@@ -73,7 +60,7 @@ test.describe('operations kept on the phone', () => {
     context,
   }) => {
     await login(page, DEMO.active);
-    await openOnline(page, 'Entregar agora');
+    await openCounter(page, 'Entregar agora');
     await context.setOffline(true);
     await page.getByRole('textbox', { name: 'Buscar cliente' }).fill('ana');
     await page.getByRole('button', { name: /Ana .* pedidos/ }).click();
@@ -110,14 +97,14 @@ test.describe('operations kept on the phone', () => {
     context,
   }) => {
     await login(page, DEMO.active);
-    await openOnline(page, 'Receber pedidos');
+    await openCounter(page, 'Receber pedidos');
     await context.setOffline(true);
     await page.getByRole('checkbox', { name: 'Selecionar pedido 204311' }).click();
     await page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' }).click();
     await expect(
       page.getByRole('status').filter({ hasText: '1 envio aguardando conexão' }),
     ).toBeVisible();
-    await backHome(page);
+    await backToDashboard(page);
     await signOut(page);
     await context.setOffline(false);
 
