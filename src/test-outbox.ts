@@ -10,7 +10,7 @@ export const NO_OUTBOX = {
     aside: signal([]),
     entries: signal([]),
     queued: () => new Set(),
-    record: async () => null,
+    record: () => null,
     sendHeld: (
       _kind: unknown,
       _records: unknown,

@@ -80,17 +80,18 @@ export class OutboxService {
   }
 
   /**
-   * Keeps an operation made offline, to send as soon as it can go. Resolves once it is stored with
-   * its id; null without a partner to keep it for.
+   * Keeps an operation made offline, to send as soon as it can go. It counts and leaves the lists
+   * at once, so that the screen answers the tap in the same frame as an online send; the promise
+   * resolves once it is stored (a few milliseconds later). Null without a partner to keep it for.
    */
-  async record(
+  record(
     kind: OutboxKind,
     records: readonly OrderRecord[],
     cashChecked: 1 | null,
-  ): Promise<string | null> {
-    const id = await this.keep(kind, records, cashChecked, false);
-    if (id !== null) this.sendNow();
-    return id;
+  ): Promise<void> | null {
+    const entry = this.enqueue(kind, records, cashChecked, false);
+    if (entry === null) return null;
+    return this.store.add(entry, this.queue(), this.aside()).then(() => this.sendNow());
   }
 
   /**
@@ -106,8 +107,10 @@ export class OutboxService {
     screen: DestroyRef,
     run: () => Promise<BatchOutcome<T>>,
   ): Promise<BatchOutcome<T> | 'kept'> {
-    const id = await this.keep(kind, records, cashChecked, true);
-    if (id === null) return run();
+    const entry = this.enqueue(kind, records, cashChecked, true);
+    if (entry === null) return run();
+    const id = entry.id;
+    await this.store.add(entry, this.queue(), this.aside());
     const leaving = screen.onDestroy(() => this.release(id));
     const outcome = await run();
     leaving();
@@ -133,20 +136,18 @@ export class OutboxService {
     await this.store.remove(owner, id, queue, this.aside());
   }
 
-  private async keep(
+  private enqueue(
     kind: OutboxKind,
     records: readonly OrderRecord[],
     cashChecked: 1 | null,
     sending: boolean,
-  ): Promise<string | null> {
+  ): OutboxEntry | null {
     const owner = this.owner();
     if (owner === null || !records.length) return null;
     const entry = newEntry(kind, owner, records, this.session.getPosition(), cashChecked, sending);
     if (sending) this.held.update((held) => new Set([...held, entry.id]));
-    const queue = [...this.queue(), entry];
-    this.queue.set(queue);
-    await this.store.add(entry, queue, this.aside());
-    return entry.id;
+    this.queue.set([...this.queue(), entry]);
+    return entry;
   }
 
   /** The partner has seen a refused operation (or an unreadable one): it leaves the list. */

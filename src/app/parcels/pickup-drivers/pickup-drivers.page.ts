@@ -443,8 +443,10 @@ export class PickupDriversPage {
     return { orders: batch.filter((order) => moved.has(order)) };
   }
 
-  private async keepOffline(selected: OrderRecord[], cashChecked: 1 | null): Promise<void> {
-    if ((await this.outbox.record('deliver', selected, cashChecked)) !== null) this.keptOnPhone();
+  private keepOffline(selected: OrderRecord[], cashChecked: 1 | null): Promise<void> {
+    const stored = this.outbox.record('deliver', selected, cashChecked);
+    if (stored !== null) this.keptOnPhone();
+    return stored ?? Promise.resolve();
   }
 
   /**

@@ -319,8 +319,10 @@ export class TakeOrdersPage {
     void this.openSummary(selected);
   }
 
-  private async keepOffline(selected: OrderRecord[]): Promise<void> {
-    if ((await this.outbox.record('receive', selected, null)) !== null) this.keptOnPhone(selected);
+  private keepOffline(selected: OrderRecord[]): Promise<void> {
+    const stored = this.outbox.record('receive', selected, null);
+    if (stored !== null) this.keptOnPhone(selected);
+    return stored ?? Promise.resolve();
   }
 
   /** The batch waits on the phone for the server: it leaves the list as a received one does, and the partner goes on. */
