@@ -11,6 +11,7 @@ const BENCHMARKS = [
   'bench/start-up.ts',
   'bench/parcels.ts',
   'bench/counter-speed.ts',
+  'bench/outbox.ts',
   'bench/lighthouse.ts',
   'bench/memory.ts',
 ];

@@ -180,7 +180,7 @@ test.describe('counter speed: delivering', () => {
 test.describe('counter speed: the network drops', () => {
   const STALE = /^Sem conexão — lista de \d{2}:\d{2}$/;
 
-  test('the receive screen keeps the last list, ticks by scan and waits for the network to send', async ({
+  test('the receive screen keeps the last list and ticks by scan while the network is gone', async ({
     page,
     sim,
     context,
@@ -203,13 +203,12 @@ test.describe('counter speed: the network drops', () => {
     await showCodes(page, ['204311']);
     await page.getByRole('button', { name: 'Fechar câmera' }).click();
     await expect(page.getByRole('checkbox', { name: 'Selecionar pedido 204311' })).toBeChecked();
-    const waiting = page.getByRole('button', { name: 'Aguardando conexão para receber' });
-    await expect(waiting).toBeDisabled();
-
-    await context.setOffline(false);
+    // Offline the batch would be kept on the phone (e2e/outbox.spec.ts); here it is sent once back.
     const send = page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' });
     await expect(send).toBeEnabled();
-    // Nothing goes out on its own when the network is back.
+
+    await context.setOffline(false);
+    // Ticks alone send nothing when the network is back.
     expect(await sim.requests(RECEIVED)).toHaveLength(0);
     await send.click();
     await expect(
@@ -218,7 +217,7 @@ test.describe('counter speed: the network drops', () => {
     expect(await sim.requests(RECEIVED)).toHaveLength(1);
   });
 
-  test('the deliver screen keeps the waiting orders: lookups work and the delivery waits for the network', async ({
+  test('the deliver screen keeps the waiting orders: lookups work while the network is gone', async ({
     page,
     sim,
     context,
@@ -238,12 +237,9 @@ test.describe('counter speed: the network drops', () => {
     await expect(page.getByText('1 pedido aguardando retirada por Bruno')).toBeVisible();
     await page.getByRole('checkbox', { name: 'Selecionar pedido 204201' }).click();
     await page.getByRole('checkbox', { name: 'O cliente conferiu a entrega' }).click();
-    await expect(
-      page.getByRole('button', { name: 'Aguardando conexão para entregar' }),
-    ).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Realizar entrega' })).toBeEnabled();
 
     await context.setOffline(false);
-    await expect(page.getByRole('button', { name: 'Realizar entrega' })).toBeEnabled();
     expect(
       await sim.requests('/wp-json/zelora/v1/pickup-app/mass-action-to-delivered'),
     ).toHaveLength(0);

@@ -21,13 +21,23 @@ export interface FaultCase {
   /** The tap or the navigation that sends the request. */
   trigger(page: Page, tools: Tools): Promise<void>;
   /** What the partner typed or ticked, still there; what the screen shows after the failure. */
-  kept?(page: Page): Promise<void>;
+  kept?(page: Page, outcome: Outcome): Promise<void>;
   outcomes: Record<FaultKind, Outcome>;
   /** A 200 answer with `success` false, for the endpoints whose answer has that member. */
   refusal?: { body: Record<string, unknown>; outcome: Outcome };
   /** The same refusal without a `message`: what the screen says in place of the server's text. */
   bareRefusal?: Outcome;
 }
+
+const RECEIVE_KEPT: Outcome = {
+  toast: 'Recebimento registrado. Será enviado quando a conexão voltar.',
+};
+const DELIVER_KEPT: Outcome = {
+  toast: 'Entrega registrada. Será enviada quando a conexão voltar.',
+};
+
+const waitingOnPhone = (page: Page) =>
+  page.getByRole('status').filter({ hasText: '1 envio aguardando conexão' });
 
 const API = '/wp-json';
 const PICKUP = `${API}/zelora/v1/pickup-app`;
@@ -144,11 +154,17 @@ export const SESSION_AND_PARCEL_CASES: FaultCase[] = [
       await ticked(page, '204311').click();
     },
     trigger: (page) => receiveButton(page).click(),
-    kept: async (page) => {
+    kept: async (page, outcome) => {
+      if (outcome === RECEIVE_KEPT) {
+        await expect(ticked(page, '204311')).toHaveCount(0);
+        await expect(waitingOnPhone(page)).toBeVisible();
+        return;
+      }
       await expect(ticked(page, '204311')).toBeChecked();
       await expect(page.getByText('Há 16 pedidos aguardando confirmação')).toBeVisible();
     },
-    outcomes: RESPONSE_ERROR,
+    // A batch whose answer never came may have been applied: it is kept and sent again, once.
+    outcomes: { ...RESPONSE_ERROR, 'time-out': RECEIVE_KEPT, 'dropped connection': RECEIVE_KEPT },
     refusal: {
       body: { success: false, message: 'Lote recusado (simulado).' },
       outcome: { toast: 'Lote recusado (simulado).' },
@@ -182,13 +198,18 @@ export const SESSION_AND_PARCEL_CASES: FaultCase[] = [
     path: `${PICKUP}/mass-action-to-delivered`,
     reach: deliveryReady,
     trigger: (page) => page.getByRole('button', { name: 'Realizar entrega' }).click(),
-    kept: async (page) => {
+    kept: async (page, outcome) => {
+      if (outcome === DELIVER_KEPT) {
+        await expect(ticked(page, '204201')).toHaveCount(0);
+        await expect(waitingOnPhone(page)).toBeVisible();
+        return;
+      }
       await expect(ticked(page, '204201')).toBeChecked();
       await expect(
         page.getByRole('checkbox', { name: 'O cliente conferiu a entrega' }),
       ).toBeChecked();
     },
-    outcomes: RESPONSE_ERROR,
+    outcomes: { ...RESPONSE_ERROR, 'time-out': DELIVER_KEPT, 'dropped connection': DELIVER_KEPT },
     refusal: {
       body: { success: false, message: 'Entrega recusada (simulado).' },
       outcome: { toast: 'Entrega recusada (simulado).' },

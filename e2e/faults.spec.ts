@@ -90,7 +90,7 @@ function faultCases(cases: FaultCase[]): void {
         await row.trigger(page, tools);
         await ended;
         await expectOutcome(page, outcome);
-        await row.kept?.(page);
+        await row.kept?.(page, outcome);
         expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
       });
     }

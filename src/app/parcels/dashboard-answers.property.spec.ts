@@ -25,12 +25,14 @@ import { WatchedValue } from '../core/watched-value';
 import { NO_KEPT_COUNTERS } from '../../test-input-drafts';
 import { ForcedUpdateCheck } from './home/forced-update-check';
 import { HomePage } from './home/home.page';
+import { NO_OUTBOX } from '../../test-outbox';
 import { QrcodeModalPage } from './qrcode-modal/qrcode-modal.page';
 
 const SERVICES = [
   NO_KEPT_COUNTERS,
   { provide: APP_SETTINGS, useValue: { urlGoogle: TEST_API_ROOT } },
   { provide: NavController, useValue: { navigateForward: async () => true } },
+  NO_OUTBOX,
 ];
 
 /** A session whose user record is what the session service made of `answer`. */

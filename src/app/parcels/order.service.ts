@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiAddress } from '../api/api-address';
 import { AuthService } from '../api/auth.service';
+import { Position } from '../core/location/position';
 import {
   CurrentEarnResult,
   MassActionResult,
@@ -10,6 +11,10 @@ import {
   readMassActionResult,
   readOrderRecord,
 } from './order.model';
+
+function coordinates({ lat, long }: Position): { lat?: number; long?: number } {
+  return { lat, long };
+}
 
 /** Reads one order, marks batches received or delivered, and reads a batch's earnings. */
 @Injectable({ providedIn: 'root' })
@@ -21,18 +26,22 @@ export class OrderService {
   getOrderById(orderId: string): Observable<OrderRecord> {
     return this.http
       .get<OrderRecord>(this.api.to('/zelora/v1/pickup-app/read-order'), {
-        params: ApiAddress.query({ order_id: orderId, ...this.position() }),
+        params: ApiAddress.query({ order_id: orderId, ...coordinates(this.position()) }),
       })
       .pipe(map(readOrderRecord));
   }
 
-  massActionToReceived(orders: OrderRecord[]): Observable<MassActionResult> {
+  /** `position` is the one sampled when the partner made the operation, for one sent later. */
+  massActionToReceived(
+    orders: OrderRecord[],
+    position: Position = this.position(),
+  ): Observable<MassActionResult> {
     return this.http
       .post<MassActionResult>(
         this.api.to('/zelora/v1/pickup-app/mass-action-to-received'),
         orders,
         {
-          params: ApiAddress.query(this.position()),
+          params: ApiAddress.query(coordinates(position)),
         },
       )
       .pipe(map(readMassActionResult));
@@ -42,13 +51,14 @@ export class OrderService {
   massActionToDelivered(
     orders: OrderRecord[],
     cashChecked: 1 | null,
+    position: Position = this.position(),
   ): Observable<MassActionResult> {
     return this.http
       .post<MassActionResult>(
         this.api.to('/zelora/v1/pickup-app/mass-action-to-delivered'),
         orders,
         {
-          params: ApiAddress.query({ ...this.position(), cash_checked: cashChecked }),
+          params: ApiAddress.query({ ...coordinates(position), cash_checked: cashChecked }),
         },
       )
       .pipe(map(readMassActionResult));
@@ -61,8 +71,7 @@ export class OrderService {
   }
 
   /** The session's position at the moment of the call; before the first sample there is none to send. */
-  private position(): { lat?: number; long?: number } {
-    const { lat, long } = this.session.getPosition();
-    return { lat, long };
+  private position(): Position {
+    return this.session.getPosition();
   }
 }

@@ -54,3 +54,8 @@ export function readUserRecord(value: unknown): UserRecord | null {
   });
   return user as UserRecord;
 }
+
+/** The partner's id as one text, or null without a logged-in partner: what partner-kept data is keyed by. */
+export function partnerIdOf(user: UserRecord | null | undefined): string | null {
+  return hasUserId(user) ? String(user?.ID) : null;
+}

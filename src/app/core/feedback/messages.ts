@@ -18,12 +18,14 @@ export const Messages = {
   takeorders: {
     emptylist: 'Selecione ao menos um pedido.',
     refused: 'O recebimento não foi aceito. Tente novamente.',
+    kept: 'Recebimento registrado. Será enviado quando a conexão voltar.',
   },
   pickupdrivers: {
     emptylist: 'Selecione ao menos um pedido.',
     notfound: 'Nenhum pedido aguardando retirada foi encontrado com este número.',
     refused: 'A entrega não foi aceita. Tente novamente.',
     blocked: 'Este pedido não pode ser entregue agora.',
+    kept: 'Entrega registrada. Será enviada quando a conexão voltar.',
   },
   qrcodemodal: {
     info: 'O WhatsApp não está disponível neste aparelho.',

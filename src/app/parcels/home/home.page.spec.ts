@@ -14,6 +14,7 @@ import { SupportContactService } from '../../core/remote/support-contact.service
 import { WatchedValue } from '../../core/watched-value';
 import { ForcedUpdateCheck } from './forced-update-check';
 import { HomePage } from './home.page';
+import { NO_OUTBOX } from '../../../test-outbox';
 
 /** The dashboard with a signed-in session, the user record and its news as given. */
 function dashboard(user = new WatchedValue(readUserRecord(REALISTIC_USER)), unavailable = false) {
@@ -24,6 +25,7 @@ function dashboard(user = new WatchedValue(readUserRecord(REALISTIC_USER)), unav
       provideHttpClient(),
       provideHttpClientTesting(),
       ...QUIET_PORTS,
+      NO_OUTBOX,
       ...overlays.providers,
       { provide: NavController, useValue: { navigateForward: async () => true } },
       { provide: SupportContactService, useValue: { callSupport: async () => undefined } },

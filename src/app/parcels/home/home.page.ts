@@ -75,6 +75,7 @@ import {
   shareId,
 } from './dashboard-rules';
 import { ForcedUpdateCheck } from './forced-update-check';
+import { OutboxCountComponent } from '../outbox/outbox-count.component';
 
 /** Every 45 minutes the counters are read again, even while other screens are on top. */
 const REFRESH_MS = 2_700_000;
@@ -103,6 +104,7 @@ const RETRY_MS = 10_000;
     IonCardSubtitle,
     IonCardContent,
     IonSpinner,
+    OutboxCountComponent,
   ],
 })
 export class HomePage implements ViewWillEnter {

@@ -3,8 +3,10 @@ import {
   Component,
   DestroyRef,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -30,8 +32,9 @@ import {
   qrCodeOutline,
   searchOutline,
 } from 'ionicons/icons';
-import { defer, finalize, firstValueFrom } from 'rxjs';
+import { defer, finalize, firstValueFrom, identity } from 'rxjs';
 import { CommonService } from '../../api/common.service';
+import { isNoConnection } from '../../api/no-connection';
 import { settle } from '../../cash/settle-request';
 import { AMOUNT_UNKNOWN } from '../../core/format/reais';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
@@ -68,6 +71,10 @@ import { refusalText } from '../../api/refusal-text';
 import { readBatchEarnings } from './batch-earnings';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 import { CustomerMatch, customerName, customersMatching } from './customer-search';
+import { OutboxCountComponent } from '../outbox/outbox-count.component';
+import { OutboxService } from '../outbox/outbox.service';
+import { PartnerKept } from '../partner-kept';
+import { CustomerLot, readLot } from './customer-lot';
 
 /** The counter where a customer's waiting orders are gathered and handed over in one batch. */
 @Component({
@@ -88,6 +95,7 @@ import { CustomerMatch, customerName, customersMatching } from './customer-searc
     IonInput,
     IonFooter,
     OrderRowComponent,
+    OutboxCountComponent,
   ],
 })
 export class PickupDriversPage {
@@ -109,8 +117,16 @@ export class PickupDriversPage {
   private readonly waitingList = signal<readonly OrderRecord[]>([]);
   protected readonly customerQuery = signal('');
   private readonly lastTotals = inject(LastTotals);
-  /** Without a network the batch cannot go: the button says so and waits, and sends nothing by itself. */
-  protected readonly online = inject(ConnectionState).online;
+  /** Without a network the batch is kept on the phone and goes when the connection returns. */
+  private readonly online = inject(ConnectionState).online;
+  private readonly outbox = inject(OutboxService);
+  private readonly kept = inject(PartnerKept);
+  /** The lot being handed over when the partner left this screen earlier in the session. */
+  private restored: Promise<CustomerLot | null> | null = this.kept
+    .read('deliver-lot')
+    .then(readLot);
+  /** The waiting orders shown are the ones kept from an earlier read, or none could be read. */
+  private readonly unread = signal(false);
   /** "Sem conexão — lista de 14:32" while the waiting orders are the last ones read. */
   protected readonly staleLine = signal('');
   protected readonly customerMatches = computed(() =>
@@ -139,6 +155,8 @@ export class PickupDriversPage {
   protected readonly checkCash = computed(
     () => this.cash().cashDue && this.cashConfirmedFor() === this.cash().total,
   );
+  /** The number the lot on screen was looked up by, kept with its ticks; null without a lot. */
+  private lookup: string | null = null;
   /** A lookup or a batch in flight: taps that come before the overlay covers the screen do nothing. */
   private busy = false;
   protected readonly unknownAmount = AMOUNT_UNKNOWN;
@@ -173,30 +191,77 @@ export class PickupDriversPage {
       alertCircleOutline,
       navigateOutline,
     });
-    this.loadWaiting();
+    this.loadWaiting(true);
+    // The connection is back: the waiting orders are read again by themselves, and the banner leaves.
+    effect(() => {
+      if (this.online() && untracked(this.unread)) this.loadWaiting(false);
+    });
   }
 
-  private loadWaiting(): void {
+  /** A read again once the connection is back is quiet: it covers nothing, and a failure says nothing more. */
+  private loadWaiting(first: boolean): void {
     this.common
       .getPendingOrders()
-      .pipe(underOverlay(this.loadingCtrl), takeUntilDestroyed(this.destroyRef))
+      .pipe(first ? underOverlay(this.loadingCtrl) : identity, takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (totals) => {
+          this.unread.set(false);
           this.keepWaiting(totals);
           this.lastTotals.read(totals ?? {});
           this.staleLine.set('');
+          if (first) void this.restoreLot();
         },
         error: (failure) => {
+          if (!first) return;
+          this.unread.set(isNoConnection(failure));
           const kept = this.lastTotals.instead(failure);
           if (!kept) return void Alerts.showResponseError(this.alertCtrl, failure);
           this.keepWaiting(kept.totals);
           this.staleLine.set(kept.staleLine);
+          void this.restoreLot();
         },
       });
   }
 
+  /** The lot left half handed over comes back with its ticks, if its orders still wait; the confirmations do not. */
+  private async restoreLot(): Promise<void> {
+    // Once per visit, and only onto a screen the partner has not begun to use.
+    const restoring = this.restored;
+    this.restored = null;
+    const lot = await restoring;
+    if (!lot || this.orders().length || this.busy) return;
+    const record = this.waiting.find(lot.lookup);
+    if (!record) return void this.kept.forget('deliver-lot');
+    this.setOrders(record, false);
+    const ticked = new Set(lot.ticked);
+    this.orders.update((orders) =>
+      orders.map((order) =>
+        ticked.has(orderKey(order) ?? '') && mayHandOver(order)
+          ? { ...order, checked: true }
+          : order,
+      ),
+    );
+    this.ticks.update((count) => count + 1);
+    this.saveLot(this.lookup);
+  }
+
+  private saveLot(lookup: string | null): void {
+    if (lookup === null) return void this.kept.forget('deliver-lot');
+    const lot: CustomerLot = {
+      lookup,
+      ticked: this.orders()
+        .filter((order) => order.checked === true)
+        .map((order) => orderKey(order) ?? ''),
+    };
+    void this.kept.write('deliver-lot', lot);
+  }
+
   private keepWaiting(totals: PendingTotals | null): void {
-    const list = asOrderList(totals?.ready_collect_orders);
+    // Orders handed over while offline are with their customers, whatever the last list says.
+    const queued = this.outbox.queued('deliver');
+    const list = asOrderList(totals?.ready_collect_orders).filter(
+      (order) => !queued.has(orderKey(order)),
+    );
     this.waiting = new WaitingOrders(list);
     this.waitingList.set(list);
   }
@@ -220,6 +285,7 @@ export class PickupDriversPage {
 
   protected ticked(): void {
     this.ticks.update((count) => count + 1);
+    this.saveLot(this.lookup);
   }
 
   /** The customer's whole lot in one tap: every order that may go out. */
@@ -280,9 +346,17 @@ export class PickupDriversPage {
     }
     this.busy = true;
     const cashChecked = this.cash().cashChecked;
+    if (!this.online()) {
+      void this.keepOffline(selected, cashChecked).finally(() => (this.busy = false));
+      return;
+    }
     const send = () =>
       settle(this.orderService.massActionToDelivered(selected, cashChecked), this.destroyRef);
-    defer(() => this.guard.run(selected, send, () => this.afterDelivery(selected, cashChecked)))
+    defer(() =>
+      this.outbox.sendHeld('deliver', selected, cashChecked, this.destroyRef, () =>
+        this.guard.run(selected, send, () => this.afterDelivery(selected, cashChecked)),
+      ),
+    )
       .pipe(underOverlay(this.loadingCtrl), this.release(), takeUntilDestroyed(this.destroyRef))
       .subscribe((outcome) => this.delivered(selected, outcome));
   }
@@ -293,6 +367,7 @@ export class PickupDriversPage {
 
   /** Every lookup serves a new customer: nothing confirmed for the last one carries over. */
   private clearList(): void {
+    this.lookup = null;
     this.orders.set([]);
     this.ordersToDelivery.set(null);
     this.check.set(false);
@@ -322,6 +397,8 @@ export class PickupDriversPage {
     const orders = this.waiting.customerOrders(record, fromApi);
     this.orders.set(orders);
     this.ordersToDelivery.set(orders.filter(mayHandOver));
+    this.lookup = fromApi ? null : String(record.ID);
+    this.saveLot(this.lookup);
   }
 
   /** The batch was taken: it is recorded, and its earnings read, under the same overlay. */
@@ -366,8 +443,29 @@ export class PickupDriversPage {
     return { orders: batch.filter((order) => moved.has(order)) };
   }
 
-  private delivered(selected: OrderRecord[], outcome: BatchOutcome<unknown>): void {
-    if ('done' in outcome) return void this.openModal(selected, outcome.done);
+  private keepOffline(selected: OrderRecord[], cashChecked: 1 | null): Promise<void> {
+    const stored = this.outbox.record('deliver', selected, cashChecked);
+    if (stored !== null) this.keptOnPhone();
+    return stored ?? Promise.resolve();
+  }
+
+  /**
+   * The batch waits on the phone for the server, with its cash confirmation: the customer leaves
+   * with the parcels and the screen is ready for the next.
+   */
+  private keptOnPhone(): void {
+    this.keepWaiting({ ready_collect_orders: [...this.waitingList()] });
+    this.clearList();
+    this.saveLot(null);
+    void Toast.show(this.toastCtrl, Messages.pickupdrivers.kept, ToastType.success);
+  }
+
+  private delivered(selected: OrderRecord[], outcome: BatchOutcome<unknown> | 'kept'): void {
+    if (outcome === 'kept') return this.keptOnPhone();
+    if ('done' in outcome) {
+      this.saveLot(null);
+      return void this.openModal(selected, outcome.done);
+    }
     if ('moved' in outcome) return this.dropDelivered(outcome.moved);
     if ('refusal' in outcome) {
       return void Toast.show(
@@ -413,7 +511,7 @@ export class PickupDriversPage {
     this.clearList();
     this.search.set('');
     this.customerQuery.set('');
-    this.loadWaiting();
+    this.loadWaiting(true);
   }
 
   /** Taps count again once a lookup or a batch has ended, however it ended. */

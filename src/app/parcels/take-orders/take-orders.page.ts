@@ -3,12 +3,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   Injector,
   afterNextRender,
   effect,
   computed,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -30,6 +32,7 @@ import { addIcons } from 'ionicons';
 import { alertCircleOutline, downloadOutline, qrCodeOutline } from 'ionicons/icons';
 import { defer, finalize } from 'rxjs';
 import { CommonService } from '../../api/common.service';
+import { isNoConnection } from '../../api/no-connection';
 import { settle } from '../../cash/settle-request';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -55,10 +58,16 @@ import { OrderRowComponent } from '../order-row/order-row.component';
 import { SearchOrdersPage } from '../search-orders/search-orders.page';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 import { ReadOutcome, applyRead } from './receive-reads';
+import { OutboxCountComponent } from '../outbox/outbox-count.component';
+import { OutboxService } from '../outbox/outbox.service';
+import { PartnerKept } from '../partner-kept';
+import { EMPTY_DRAFT, ReceiveDraft, draftOf, readDraft, withDraft } from './receive-draft';
 
 /** Row height of the list; the virtual scroll needs it fixed. */
 export const ROW_HEIGHT = 56;
 const VISIBLE_ROWS = 8;
+/** The wait after the last tick before the ticks are kept: a bag is ticked in a burst. */
+const DRAFT_DELAY_MS = 250;
 
 /** The counter where a driver's parcels are ticked off the list of orders on their way. */
 @Component({
@@ -80,6 +89,7 @@ const VISIBLE_ROWS = 8;
     IonFooter,
     OrderRowComponent,
     ReadingControlsComponent,
+    OutboxCountComponent,
   ],
   providers: [ContinuousReading],
 })
@@ -98,8 +108,15 @@ export class TakeOrdersPage {
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   protected readonly reading = inject(ContinuousReading);
   private readonly lastTotals = inject(LastTotals);
-  /** Without a network the batch cannot go: the button says so and waits, and sends nothing by itself. */
-  protected readonly online = inject(ConnectionState).online;
+  /** Without a network the batch is kept on the phone and goes when the connection returns. */
+  private readonly online = inject(ConnectionState).online;
+  private readonly outbox = inject(OutboxService);
+  private readonly kept = inject(PartnerKept);
+  /** The ticks and added lines left on this screen earlier in the session, once read. */
+  private restored: ReceiveDraft | null = null;
+  private listShown = false;
+  /** The list on screen is the one kept from an earlier read, or none could be read: read again once back. */
+  private readonly unread = signal(false);
   /** "Sem conexão — lista de 14:32" while the list shown is the last one read. */
   protected readonly staleLine = signal('');
 
@@ -131,6 +148,12 @@ export class TakeOrdersPage {
   constructor() {
     addIcons({ downloadOutline, alertCircleOutline, qrCodeOutline });
     this.loadOrders();
+    this.keepDraftOnTicks();
+    void this.restoreDraft();
+    // The connection is back: the list is read again by itself, and its banner leaves.
+    effect(() => {
+      if (this.online() && untracked(this.unread)) this.readAgain();
+    });
     // The viewport measures itself when it is created; measure it again only when its height
     // changes. Comparing with its own measurement would not do: that one leaves the border out.
     let measuredHeight = this.listHeight();
@@ -151,20 +174,51 @@ export class TakeOrdersPage {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: (totals) => this.show(this.lastTotals.read(totals ?? {})),
+        next: (totals) => this.showRestored(this.lastTotals.read(totals ?? {})),
         error: (failure) => {
+          this.unread.set(isNoConnection(failure));
           const kept = this.lastTotals.instead(failure);
-          if (kept) this.show(kept);
+          if (kept) this.showRestored(kept);
           else void Alerts.showResponseError(this.alertCtrl, failure);
         },
       });
   }
 
-  private show({ totals, staleLine }: ShownTotals): void {
+  private showRestored(shown: ShownTotals): void {
+    this.show(shown, this.restored ?? EMPTY_DRAFT);
+  }
+
+  /** Usually read before the list arrives; a draft read after it is laid on the list shown. */
+  private async restoreDraft(): Promise<void> {
+    const draft = readDraft(await this.kept.read('receive-draft'));
+    this.restored = draft;
+    if (this.listShown) this.orders.update((orders) => withDraft(orders, draft));
+  }
+
+  /** Quietly, keeping what the partner did on the list meanwhile; still no server: nothing is said again. */
+  private readAgain(): void {
+    this.common
+      .getPendingOrders()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (totals) => {
+          this.unread.set(false);
+          this.show(this.lastTotals.read(totals ?? {}), draftOf(this.orders()));
+        },
+        error: () => undefined,
+      });
+  }
+
+  private show({ totals, staleLine }: ShownTotals, draft: ReceiveDraft): void {
+    // Orders received while offline are on their way to the server, no longer to the point.
+    const queued = this.outbox.queued('receive');
     // A list that names an order twice must not offer it, or send it, twice.
-    const orders = uniqueOrders(asOrderList(totals.in_route_orders));
+    const orders = uniqueOrders(asOrderList(totals.in_route_orders)).filter(
+      (order) => !queued.has(orderKey(order)),
+    );
     this.listRead = true;
-    this.orders.set(orders);
+    this.orders.set(withDraft(orders, draft));
+    this.listShown = true;
     this.staleLine.set(staleLine);
   }
 
@@ -193,6 +247,7 @@ export class TakeOrdersPage {
       return outcome;
     }
     this.orders.set(orders);
+    this.saveDraft();
     this.flashed.set(orders[index]);
     // The row may stand anywhere in a list that may be thousands long: show it, once the viewport
     // has taken a new length (it applies it on the frame after the render).
@@ -210,6 +265,10 @@ export class TakeOrdersPage {
       return;
     }
     this.sending = true;
+    if (!this.online()) {
+      void this.keepOffline(selected).finally(() => (this.sending = false));
+      return;
+    }
     const send = async () => {
       const settled = await settle(
         this.orderService.massActionToReceived(selected),
@@ -218,7 +277,11 @@ export class TakeOrdersPage {
       if ('answer' in settled) this.analytics.addEvent(AnalyticsEvents.bulkAction);
       return settled;
     };
-    defer(() => this.guard.run(selected, send, async () => undefined))
+    defer(() =>
+      this.outbox.sendHeld('receive', selected, null, this.destroyRef, () =>
+        this.guard.run(selected, send, async () => undefined),
+      ),
+    )
       .pipe(
         underOverlay(this.loadingCtrl),
         finalize(() => (this.sending = false)),
@@ -239,7 +302,8 @@ export class TakeOrdersPage {
       : { orders: receivedAlready(batch, settled.answer ?? {}) };
   }
 
-  private received(selected: OrderRecord[], outcome: BatchOutcome<unknown>): void {
+  private received(selected: OrderRecord[], outcome: BatchOutcome<unknown> | 'kept'): void {
+    if (outcome === 'kept') return this.keptOnPhone(selected);
     if ('moved' in outcome) return this.dropReceived(outcome.moved);
     if ('refusal' in outcome) {
       return void Toast.show(
@@ -253,13 +317,55 @@ export class TakeOrdersPage {
       orders: orderIds(selected),
     });
     this.orders.set([]);
+    void this.kept.forget('receive-draft');
     void this.openSummary(selected);
+  }
+
+  private keepOffline(selected: OrderRecord[]): Promise<void> {
+    const stored = this.outbox.record('receive', selected, null);
+    if (stored !== null) this.keptOnPhone(selected);
+    return stored ?? Promise.resolve();
+  }
+
+  /** The batch waits on the phone for the server: it leaves the list as a received one does, and the partner goes on. */
+  private keptOnPhone(selected: OrderRecord[]): void {
+    const gone = new Set(selected.map(orderKey));
+    this.orders.update((orders) => orders.filter((order) => !gone.has(orderKey(order))));
+    this.saveDraft();
+    void Toast.show(this.toastCtrl, Messages.takeorders.kept, ToastType.success);
+  }
+
+  /**
+   * A tick is written on its record by the row, outside change detection; the screen's list hears
+   * of it as a native change event and keeps the draft a moment later, once a burst of ticks ends.
+   */
+  private keepDraftOnTicks(): void {
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    const later = () => {
+      clearTimeout(pending);
+      pending = setTimeout(() => this.saveDraft(), DRAFT_DELAY_MS);
+    };
+    host.addEventListener('change', later);
+    this.destroyRef.onDestroy(() => {
+      host.removeEventListener('change', later);
+      if (pending !== undefined) {
+        clearTimeout(pending);
+        this.saveDraft();
+      }
+    });
+  }
+
+  private saveDraft(): void {
+    if (!this.loaded()) return;
+    void this.kept.write('receive-draft', draftOf(this.orders()));
   }
 
   /** Received orders leave the list; the rest keep their ticks for the partner to send again. */
   private dropReceived(received: OrderRecord[]): void {
     const gone = new Set(received.map(orderKey));
     this.orders.update((orders) => orders.filter((order) => !gone.has(orderKey(order))));
+    this.saveDraft();
     const othersLeft = this.orders().some((order) => order.checked === true);
     void Toast.show(
       this.toastCtrl,

@@ -1,0 +1,170 @@
+/**
+ * The outbox at the counter, CPU slowed four times, 3,000 orders on the way: how soon a batch
+ * recorded offline shows it is taken beside the online tap's first feedback (its loading overlay),
+ * how long 50 kept batches take to go once the connection returns (and how many requests), and
+ * the receive screen's opening and tick with 1,000 batches kept. Needs `dist/` built; run with
+ * `npx tsx bench/outbox.ts`.
+ */
+import type { BrowserContext, Page } from '@playwright/test';
+import { CPU_SLOWDOWN, PHONE, launchChromium, slowedPage } from './phone';
+import { serve } from './serve';
+import { signIn } from './sign-in';
+import { atMost } from './targets';
+import { figure, ms, repeat, runsFrom } from './timing';
+
+const ORDERS = 3000;
+const RUNS = runsFrom('OUTBOX_RUNS', 5);
+const SENT_AFTER_RETURN = 50;
+const KEPT = runsFrom('OUTBOX_KEPT', 1000);
+/** One frame at 60 Hz: recording offline may cost at most this beyond the online feedback. */
+const FRAME_MS = 1000 / 60;
+const PICKUP = '/wp-json/zelora/v1/pickup-app';
+
+const receiveButton = (page: Page) =>
+  page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' });
+
+async function openReceive(page: Page): Promise<void> {
+  await page.locator('app-home').getByRole('button', { name: 'Receber pedidos' }).click();
+  await page.locator('app-take-orders app-order-row').first().waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+}
+
+/**
+ * From the tap on "Receber pedidos" (the pointer event's own time) to the frame after the first
+ * sign that the batch is taken: the loading overlay added, or the count line changed.
+ */
+async function tapToFeedback(page: Page): Promise<number> {
+  await page.locator('app-take-orders input.tick').first().check();
+  const measured = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let tapped = 0;
+        document.addEventListener('pointerdown', (event) => (tapped = event.timeStamp), {
+          capture: true,
+          once: true,
+        });
+        const count = document.querySelector('app-take-orders .count');
+        const before = count?.textContent;
+        const observer = new MutationObserver(() => {
+          const overlay = document.querySelector('ion-loading');
+          if (!tapped || (!overlay && count?.textContent === before)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - tapped));
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      }),
+  );
+  await tapAside(page);
+  return measured;
+}
+
+/** Alternate sides of the wide button: a second tap at the same place within a second is a double tap. */
+let taps = 0;
+async function tapAside(page: Page): Promise<void> {
+  const box = await receiveButton(page).boundingBox();
+  const x = (taps++ % 2 ? 0.85 : 0.15) * (box?.width ?? 0);
+  await receiveButton(page).tap({ position: { x, y: (box?.height ?? 0) / 2 } });
+}
+
+async function keepOffline(page: Page, count: number): Promise<void> {
+  for (let kept = 0; kept < count; kept++) {
+    await page.locator('app-take-orders input.tick').first().check();
+    await tapAside(page);
+    await page
+      .locator('app-take-orders')
+      .getByRole('status')
+      .getByText(`${kept + 1} ${kept ? 'envios' : 'envio'} aguardando conexão`)
+      .waitFor();
+  }
+}
+
+async function requestsTo(origin: string, page: Page, path: string): Promise<number> {
+  const answer = await page.request.get(
+    `${origin}/__sim/requests?path=${encodeURIComponent(path)}`,
+  );
+  return ((await answer.json()) as unknown[]).length;
+}
+
+async function offlineTaps(context: BrowserContext, page: Page): Promise<number[]> {
+  await context.setOffline(true);
+  const times = await repeat(RUNS, () => tapToFeedback(page));
+  await context.setOffline(false);
+  await page
+    .locator('app-take-orders')
+    .getByRole('status')
+    .getByText(/aguardando/)
+    .waitFor({ state: 'detached' });
+  return times;
+}
+
+async function main(): Promise<void> {
+  process.env['SIM_BULK_ORDERS'] = `${ORDERS},${ORDERS}`;
+  const { origin, simulator: app } = await serve('app');
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({ ...PHONE, baseURL: origin });
+    const { page } = await slowedPage(context);
+    await signIn(page);
+
+    const online = await repeat(RUNS, async () => {
+      await openReceive(page);
+      const time = await tapToFeedback(page);
+      await page.getByRole('button', { name: 'Voltar para o início' }).click();
+      await page.locator('app-action-completed').waitFor({ state: 'detached' });
+      return time;
+    });
+    await openReceive(page);
+    const offline = await offlineTaps(context, page);
+
+    await context.setOffline(true);
+    await keepOffline(page, SENT_AFTER_RETURN);
+    await page.request.delete(`${origin}/__sim/requests`);
+    const returned = performance.now();
+    await context.setOffline(false);
+    await page
+      .locator('app-take-orders')
+      .getByRole('status')
+      .getByText(/aguardando/)
+      .waitFor({ state: 'detached', timeout: 120_000 });
+    const sentIn = performance.now() - returned;
+    const batches = await requestsTo(origin, page, `${PICKUP}/mass-action-to-received`);
+    const rechecks = await requestsTo(origin, page, '/wp-json/zelora/v2/pickup-app/totals');
+
+    const opening = async () => {
+      await page.getByRole('button', { name: 'Voltar' }).click();
+      await page.waitForURL(/\/home$/);
+      const start = performance.now();
+      await openReceive(page);
+      return performance.now() - start;
+    };
+    const openEmpty = await repeat(RUNS, opening);
+    await context.setOffline(true);
+    await keepOffline(page, KEPT);
+    const openFull = await repeat(RUNS, opening);
+    const fullTaps = await repeat(RUNS, () => tapToFeedback(page));
+
+    const onlineMedian = [...online].sort((a, b) => a - b)[Math.floor(online.length / 2)] ?? 0;
+    const offlineMedian = [...offline].sort((a, b) => a - b)[Math.floor(offline.length / 2)] ?? 0;
+    console.log(
+      `Outbox with ${ORDERS} orders on the way, CPU throttled ${CPU_SLOWDOWN}x, median of ${RUNS} runs`,
+    );
+    console.log(`  tap -> feedback, online (overlay):       ${figure(online)}`);
+    console.log(
+      `  tap -> feedback, offline (batch kept):  ${figure(offline)}, ${ms(offlineMedian - onlineMedian)} beyond online   ${atMost(offlineMedian - onlineMedian, FRAME_MS, ms)}`,
+    );
+    console.log(
+      `  ${SENT_AFTER_RETURN} kept batches sent after the return: ${ms(sentIn)}, ${batches} batch requests, ${rechecks} totals reads   ${atMost(sentIn, 5000, ms)}`,
+    );
+    console.log(`  receive screen opened, nothing kept:     ${figure(openEmpty)}`);
+    console.log(`  receive screen opened, ${KEPT} kept:       ${figure(openFull)}`);
+    console.log(`  tap -> feedback offline, ${KEPT} kept:     ${figure(fullTaps)}`);
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
