@@ -52,10 +52,9 @@ test.describe('the counter screens through a dropped connection', () => {
     await expect(tick(page, '204312')).not.toBeChecked();
     await expect(tick(page, '204325')).toBeChecked();
 
-    // A restart lands on the dashboard, as every start with a stored session does.
+    // A restart with the session stored opens the screen it left, its ticks still there.
     await page.reload();
-    await expect(page).toHaveURL(/\/home$/);
-    await openCounter(page, 'Receber pedidos');
+    await expect(page).toHaveURL(/\/home\/take-orders$/);
     await expect(tick(page, '204311')).toBeChecked();
     await expect(tick(page, '204325')).toBeChecked();
 
@@ -87,9 +86,9 @@ test.describe('the counter screens through a dropped connection', () => {
     ).not.toBeChecked();
 
     await page.reload();
-    await expect(page).toHaveURL(/\/home$/);
-    await openCounter(page, 'Entregar agora');
+    await expect(page).toHaveURL(/\/home\/pickup-drivers$/);
     await expect(page.getByText(/pedidos aguardando retirada por Fernanda/)).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: first })).toBeChecked();
     await page.getByRole('checkbox', { name: 'O cliente conferiu a entrega' }).click();
     const cash = page.getByRole('checkbox', { name: 'Recebi o pagamento do cliente.' });
     if (await cash.isVisible()) await cash.click();
