@@ -94,3 +94,13 @@ export async function openOutdatedApp(page: Page, sim: SimClient): Promise<Locat
   await expect(sheet.getByText('É hora de atualizar o aplicativo!')).toBeVisible();
   return sheet;
 }
+
+/**
+ * Settles once analytics has started on the simulated phone: an event tracked before that is not
+ * sent, by design, so a test of an event waits for it as a partner's first tap never has to.
+ */
+export async function analyticsStarted(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.mixpanel_initialized')))
+    .toBe('true');
+}

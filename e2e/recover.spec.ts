@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
 import { DEMO, expect, test } from './fixtures';
+import { analyticsStarted } from './app-steps';
 
 const RESET = '/wp-json/zelora/v1/user/reset-password/';
 
 /** Opens the recovery screen from the login on a simulated phone, once analytics has started there. */
 async function openRecoveryOnPhone(page: Page): Promise<void> {
   await page.goto('/login?device=android');
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.mixpanel_initialized')))
-    .toBe('true');
+  await analyticsStarted(page);
   await page.getByRole('link', { name: 'Esqueci a senha' }).click();
   await expect(page).toHaveURL(/\/recover$/);
 }

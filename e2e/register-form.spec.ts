@@ -1,6 +1,6 @@
 import { format, parseISO, subDays, subYears } from 'date-fns';
 import { expect, test } from './fixtures';
-import { field, todayInSaoPaulo } from './app-steps';
+import { analyticsStarted, field, todayInSaoPaulo } from './app-steps';
 import { fillRegistration, newOwner, typeBirthDate, typeInto } from './register-steps';
 
 const LOCKED = ['Cidade', 'Bairro', 'Endereço', 'Número', 'Complemento'];
@@ -161,6 +161,7 @@ test.describe('registration form', () => {
     context,
   }) => {
     await page.goto('/register?device=android');
+    await analyticsStarted(page);
     const opened = context.waitForEvent('page');
     await page.getByRole('link', { name: 'Termos e Condições' }).click();
     await expect((await opened).getByRole('heading', { name: 'Termos do Parceiro' })).toBeVisible();
