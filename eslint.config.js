@@ -121,7 +121,7 @@ module.exports = tseslint.config(
   {
     // The shell and the position sampling work for the session (its user, token and position),
     // and the shell registers the push id through the partner data service.
-    files: ['src/app/core/shell/**/*.ts', 'src/app/core/location/**/*.ts'],
+    files: ['src/app/core/location/**/*.ts'],
     ignores: ['**/*.spec.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': restrictedImports(

@@ -8,7 +8,7 @@
  */
 {
   const path = location.pathname.replace(/\/+$/, '');
-  // A stored session opens "/" on the dashboard (core/shell/session-hint.ts writes this key).
+  // A stored session opens "/" on the dashboard (shell/session-hint.ts writes this key).
   const returning = () => {
     try {
       return localStorage.getItem('ponto-session') === '1';

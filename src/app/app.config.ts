@@ -12,7 +12,7 @@ import { resolveSettings } from './core/config/resolve-settings';
 import { provideOfflineCache } from './core/offline/offline-cache';
 import { platformProviders } from './core/platform/platform.providers';
 import { isSimulatedDevice } from './core/platform/simulated-device';
-import { provideIonic } from './core/shell/ionic-providers';
+import { provideIonic } from './shell/ionic-providers';
 
 const settings = resolveSettings(deploymentSettings as AppSettings, location.origin);
 

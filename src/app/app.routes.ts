@@ -5,7 +5,7 @@ import { apiRoutes } from './api/api.routes';
 import { cashRoutes } from './cash/cash.routes';
 import { parcelRoutes } from './parcels/parcels.routes';
 import { recordRoutes } from './parcels/records.routes';
-import { openingPage } from './core/shell/initial-page';
+import { openingPage } from './shell/initial-page';
 
 /** Every screen is a page module loaded on its first visit; each feature lists its own routes. */
 export const routes: Routes = [

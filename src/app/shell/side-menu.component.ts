@@ -9,14 +9,14 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { combineLatest, filter, map } from 'rxjs';
-import { AuthService } from '../../api/auth.service';
-import { AnalyticsEvents } from '../analytics/analytics-events';
-import { AnalyticsService } from '../analytics/analytics.service';
-import { hasUserId } from '../analytics/user-record';
-import { APP_SETTINGS } from '../config/app-settings';
-import { AppInfo } from '../platform/app-info';
-import { DevicePlatform } from '../platform/device-platform';
-import { SystemBrowser } from '../platform/system-browser';
+import { AuthService } from '../api/auth.service';
+import { AnalyticsEvents } from '../core/analytics/analytics-events';
+import { AnalyticsService } from '../core/analytics/analytics.service';
+import { hasUserId } from '../core/analytics/user-record';
+import { APP_SETTINGS } from '../core/config/app-settings';
+import { AppInfo } from '../core/platform/app-info';
+import { DevicePlatform } from '../core/platform/device-platform';
+import { SystemBrowser } from '../core/platform/system-browser';
 import { MENU_PAGES, isMenuPageActive } from './menu-pages';
 // The shell's split pane has no wrapper (see app-shell.ts), so the menu defines it before it is built.
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports

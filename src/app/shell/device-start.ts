@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { CommonService } from '../../api/common.service';
-import { DeviceServices } from '../analytics/device-services.service';
-import { DevicePlatform } from '../platform/device-platform';
+import { CommonService } from '../api/common.service';
+import { DeviceServices } from '../core/analytics/device-services.service';
+import { DevicePlatform } from '../core/platform/device-platform';
 
 /**
  * The start-up steps only a phone takes that can wait for a module to load: push, analytics and
