@@ -2,9 +2,9 @@ import { ApplicationConfig, LOCALE_ID, provideZonelessChangeDetection } from '@a
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { authInterceptor } from './api/auth.interceptor';
+import { authInterceptor } from './session/auth.interceptor';
 import { failureInterceptor } from './api/failure.interceptor';
-import { sessionExpiryInterceptor } from './api/session-expiry.interceptor';
+import { sessionExpiryInterceptor } from './session/session-expiry.interceptor';
 import { routes } from './app.routes';
 import { APP_SETTINGS, AppSettings } from './core/config/app-settings';
 import deploymentSettings from './core/config/deployment-settings.json';

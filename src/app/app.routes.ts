@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { accountRoutes } from './account/account.routes';
 import { partnerInfoRoutes } from './account/partner-info.routes';
-import { apiRoutes } from './api/api.routes';
+import { sessionRoutes } from './session/session.routes';
 import { cashRoutes } from './cash/cash.routes';
 import { parcelRoutes } from './parcels/parcels.routes';
 import { recordRoutes } from './parcels/records.routes';
@@ -11,7 +11,7 @@ import { openingPage } from './shell/initial-page';
 export const routes: Routes = [
   // A returning partner opens straight on the dashboard, whose partner check reads the session.
   { path: '', redirectTo: () => openingPage(), pathMatch: 'full' },
-  ...apiRoutes,
+  ...sessionRoutes,
   ...parcelRoutes,
   ...recordRoutes,
   ...cashRoutes,

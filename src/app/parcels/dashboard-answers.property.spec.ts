@@ -14,7 +14,7 @@ import {
   expectSoundScreen,
   renderAnswered,
 } from '../../test-bad-input';
-import { AuthService } from '../api/auth.service';
+import { AuthService } from '../session/auth.service';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { readUserRecord } from '../core/analytics/user-record';
 import { APP_SETTINGS } from '../core/config/app-settings';

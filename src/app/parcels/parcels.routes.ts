@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { partnerGuard } from '../api/partner.guard';
+import { partnerGuard } from '../session/partner.guard';
 
 /**
  * The dashboard (with the receive and deliver screens under it), the operations kept for the server,

@@ -11,7 +11,7 @@ import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
-import { dropFirstPaintOffLogin } from '../api/login/first-paint-takeover';
+import { dropFirstPaintOffLogin } from '../session/login/first-paint-takeover';
 import { whenIdle } from './when-idle';
 
 /**

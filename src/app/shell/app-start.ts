@@ -1,8 +1,8 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { combineLatest, distinctUntilChanged, filter, map } from 'rxjs';
-import { AuthService } from '../api/auth.service';
-import { SessionToken } from '../api/session-token';
+import { AuthService } from '../session/auth.service';
+import { SessionToken } from '../session/session-token';
 import { hasUserId, readUserRecord } from '../core/analytics/user-record';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { OverlaySequence } from '../core/feedback/overlay-sequence';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CommonService } from '../api/common.service';
+import { PushRegistration } from './push-registration';
 import { DeviceServices } from '../core/analytics/device-services.service';
 import { DevicePlatform } from '../core/platform/device-platform';
 
@@ -11,7 +11,7 @@ import { DevicePlatform } from '../core/platform/device-platform';
 @Injectable({ providedIn: 'root' })
 export class DeviceStart {
   private readonly platform = inject(DevicePlatform);
-  private readonly common = inject(CommonService);
+  private readonly pushRegistration = inject(PushRegistration);
   private readonly deviceServices = inject(DeviceServices);
 
   start(): void {
@@ -21,6 +21,7 @@ export class DeviceStart {
 
   async registerPlayerId(): Promise<void> {
     const playerId = await this.deviceServices.playerId();
-    if (playerId) this.common.addPlayerId(playerId, this.platform.isAndroid() ? 'android' : 'ios');
+    if (playerId)
+      this.pushRegistration.addPlayerId(playerId, this.platform.isAndroid() ? 'android' : 'ios');
   }
 }

@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { combineLatest, filter, map } from 'rxjs';
-import { AuthService } from '../api/auth.service';
+import { AuthService } from '../session/auth.service';
 import { AnalyticsEvents } from '../core/analytics/analytics-events';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { hasUserId } from '../core/analytics/user-record';

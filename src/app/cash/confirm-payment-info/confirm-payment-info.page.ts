@@ -25,7 +25,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { format } from 'date-fns';
-import { InputDrafts } from '../../api/input-drafts';
+import { InputDrafts } from '../../session/input-drafts';
 import { Alerts, RequestFailure } from '../../core/feedback/alerts';
 import { LostAnswerGuard, Truth } from '../../core/lost-answer-guard';
 import { underOverlay } from '../../core/feedback/under-overlay';

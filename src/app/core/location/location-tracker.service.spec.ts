@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthService } from '../../api/auth.service';
+import { AuthService } from '../../session/auth.service';
 import { DeviceLocation, PositionRequest } from '../platform/device-location';
 import { DevicePlatform } from '../platform/device-platform';
 import {

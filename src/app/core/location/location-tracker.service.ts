@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AuthService } from '../../api/auth.service';
+import { AuthService } from '../../session/auth.service';
 import { DeviceLocation } from '../platform/device-location';
 import { DevicePlatform } from '../platform/device-platform';
 import { LocationPermissions, LocationStateChange } from '../platform/location-permissions';

@@ -54,9 +54,10 @@ import {
   catchError,
 } from 'rxjs';
 import { isBankDataComplete } from '../../account/bank-data.model';
-import { Capabilities, AuthService } from '../../api/auth.service';
-import { CommonService } from '../../api/common.service';
-import { SessionToken } from '../../api/session-token';
+import { Capabilities, AuthService } from '../../session/auth.service';
+import { BankAccountService } from '../../account/bank-account.service';
+import { CommonService } from '../common.service';
+import { SessionToken } from '../../session/session-token';
 import { asOpenInvoices, historicalContextQuery } from '../../cash/invoice-context';
 import { CashService } from '../../cash/cash.service';
 import { UserRecord, hasUserId } from '../../core/analytics/user-record';
@@ -110,6 +111,7 @@ const RETRY_MS = 10_000;
 export class HomePage implements ViewWillEnter {
   private readonly session = inject(AuthService);
   private readonly common = inject(CommonService);
+  private readonly bankAccount = inject(BankAccountService);
   private readonly cashService = inject(CashService);
   private readonly support = inject(SupportContactService);
   private readonly loadingCtrl = inject(LoadingController);
@@ -156,7 +158,7 @@ export class HomePage implements ViewWillEnter {
     { initialValue: null },
   );
   protected readonly showAccMessage = toSignal(
-    this.common.getBankData().pipe(map((record) => !isBankDataComplete(record))),
+    this.bankAccount.getBankData().pipe(map((record) => !isBankDataComplete(record))),
     { requireSync: true },
   );
   private readonly reads = toSignal(
@@ -196,7 +198,7 @@ export class HomePage implements ViewWillEnter {
       logoWhatsapp,
     });
     void this.forcedUpdate.run();
-    this.sessions.pipe(takeUntilDestroyed()).subscribe(() => this.common.loadBankData());
+    this.sessions.pipe(takeUntilDestroyed()).subscribe(() => this.bankAccount.loadBankData());
     // Fresh counters are kept for the partner they were read for, once that partner is known.
     effect(() => {
       const { counters, read } = this.view();

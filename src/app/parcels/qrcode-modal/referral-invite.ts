@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { AuthService } from '../../api/auth.service';
+import { AuthService } from '../../session/auth.service';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { APP_SETTINGS } from '../../core/config/app-settings';

@@ -31,7 +31,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, downloadOutline, qrCodeOutline } from 'ionicons/icons';
 import { defer, finalize } from 'rxjs';
-import { CommonService } from '../../api/common.service';
+import { CommonService } from '../common.service';
 import { isNoConnection } from '../../api/no-connection';
 import { settle } from '../../cash/settle-request';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';

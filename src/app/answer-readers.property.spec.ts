@@ -8,20 +8,20 @@ import {
   REALISTIC_USER,
   badAnswer,
   badList,
-} from '../../test-bad-input';
-import { readBankData } from '../account/bank-data.model';
-import { readSaveScheduleAnswer } from '../account/schedule/schedule.model';
-import { asBankOptions } from '../cash/bank-options';
-import { readFastCashAccount, readGeneratePaymentResult, readInvoices } from '../cash/cash.model';
-import { readPaymentBatchLines, readPaymentBatches } from '../cash/payment.model';
-import { readUserRecord } from '../core/analytics/user-record';
+} from '../test-bad-input';
+import { readBankData } from './account/bank-data.model';
+import { readSaveScheduleAnswer } from './account/schedule/schedule.model';
+import { asBankOptions } from './cash/bank-options';
+import { readFastCashAccount, readGeneratePaymentResult, readInvoices } from './cash/cash.model';
+import { readPaymentBatchLines, readPaymentBatches } from './cash/payment.model';
+import { readUserRecord } from './core/analytics/user-record';
 import {
   readMassActionResult,
   readOrderRecord,
   readPendingTotals,
   readPickupInfo,
-} from '../parcels/order.model';
-import { successAnswer } from '../core/answer-shape';
+} from './parcels/order.model';
+import { successAnswer } from './core/answer-shape';
 
 /** The values at a dotted path; `*` stands for every item of a list, or every member of a record. */
 function valuesAt(value: unknown, path: string[]): unknown[] {

@@ -26,7 +26,7 @@ import { ToastType } from '../../core/feedback/toast-type';
 import { underOverlay } from '../../core/feedback/under-overlay';
 import { UserRecord } from '../../core/analytics/user-record';
 import { AuthService } from '../auth.service';
-import { refusalText } from '../refusal-text';
+import { refusalText } from '../../api/refusal-text';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 
 /** The session's e-mail address, where the link to a new password goes; null without one. */

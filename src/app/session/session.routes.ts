@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { partnerGuard } from './partner.guard';
 
-export const apiRoutes: Routes = [
+export const sessionRoutes: Routes = [
   {
     path: 'login',
     loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule),

@@ -9,7 +9,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APP_SETTINGS, AppSettings } from '../core/config/app-settings';
 import { authInterceptor } from './auth.interceptor';
-import { failureInterceptor } from './failure.interceptor';
+import { failureInterceptor } from '../api/failure.interceptor';
 import { SessionToken } from './session-token';
 
 const ROOT = 'https://api.example.com/wp-json';

@@ -26,7 +26,7 @@ import { PasswordFieldComponent } from '../../forms/password-field.component';
 import { TextFieldComponent } from '../../forms/text-field.component';
 import { underOverlay } from '../../core/feedback/under-overlay';
 import { AuthService } from '../auth.service';
-import { emailValidator } from '../email-pattern';
+import { emailValidator } from '../../forms/email-pattern';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 import { firstPaintOnScreen, takeOverFirstPaint } from './first-paint-takeover';
 import { loadingOnFirstUse } from './loading-on-first-use';

@@ -16,7 +16,7 @@ import { SecureVault } from '../core/platform/secure-vault';
 import { SupportContactService } from '../core/remote/support-contact.service';
 import { authInterceptor } from './auth.interceptor';
 import { AuthService } from './auth.service';
-import { failureInterceptor } from './failure.interceptor';
+import { failureInterceptor } from '../api/failure.interceptor';
 import { sessionExpiryInterceptor } from './session-expiry.interceptor';
 
 const ROOT = 'https://api.example.com/wp-json';

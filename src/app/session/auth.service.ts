@@ -20,7 +20,7 @@ import { DevicePlatform } from '../core/platform/device-platform';
 import { LocalStore } from '../core/store/local-store';
 import { WatchedValue } from '../core/watched-value';
 import { isRecord } from '../core/answer-shape';
-import { ApiAddress } from './api-address';
+import { ApiAddress } from '../api/api-address';
 import { SessionGate } from './session-gate';
 import { SessionToken, TokenRecord } from './session-token';
 

@@ -1,6 +1,6 @@
 import { HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { ApiAddress } from './api-address';
+import { ApiAddress } from '../api/api-address';
 import { SessionToken } from './session-token';
 
 /** Paths that act for nobody in particular: the login and the password reset. */

@@ -25,7 +25,7 @@ import { ToastType } from '../../core/feedback/toast-type';
 import { formReading } from '../../forms/form-reading';
 import { TextFieldComponent } from '../../forms/text-field.component';
 import { AuthService } from '../auth.service';
-import { emailValidator } from '../email-pattern';
+import { emailValidator } from '../../forms/email-pattern';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 
 @Component({
