@@ -131,17 +131,6 @@ module.exports = tseslint.config(
   },
   ...layerRules,
   {
-    // The position sampling works for the session (its position).
-    files: ['src/app/core/location/**/*.ts'],
-    ignores: ['**/*.spec.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': restrictedImports(
-        FOLDERS_ABOVE.core.filter((folder) => folder !== 'session'),
-        'core/location sits below the features.',
-      ),
-    },
-  },
-  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

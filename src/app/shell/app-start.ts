@@ -6,7 +6,7 @@ import { SessionToken } from '../session/session-token';
 import { hasUserId, readUserRecord } from '../core/analytics/user-record';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { OverlaySequence } from '../core/feedback/overlay-sequence';
-import { LocationTracker } from '../core/location/location-tracker.service';
+import { LocationTracker } from '../session/location-tracker.service';
 import { DevicePlatform } from '../core/platform/device-platform';
 import { SystemChrome } from '../core/platform/system-chrome';
 import { RemoteService } from '../core/remote/remote.service';

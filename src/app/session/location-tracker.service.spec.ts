@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthService } from '../../session/auth.service';
-import { DeviceLocation, PositionRequest } from '../platform/device-location';
-import { DevicePlatform } from '../platform/device-platform';
+import { AuthService } from './auth.service';
+import { DeviceLocation, PositionRequest } from '../core/platform/device-location';
+import { DevicePlatform } from '../core/platform/device-platform';
 import {
   LocationAuthorization,
   LocationPermissions,
   LocationStateChange,
-} from '../platform/location-permissions';
-import { LocalStore } from '../store/local-store';
+} from '../core/platform/location-permissions';
+import { LocalStore } from '../core/store/local-store';
 import { LocationTracker } from './location-tracker.service';
-import { Position } from './position';
+import { Position } from '../core/location/position';
 
 interface Device {
   native?: boolean;

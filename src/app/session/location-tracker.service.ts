@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { AuthService } from '../../session/auth.service';
-import { DeviceLocation } from '../platform/device-location';
-import { DevicePlatform } from '../platform/device-platform';
-import { LocationPermissions, LocationStateChange } from '../platform/location-permissions';
-import { LocalStore } from '../store/local-store';
-import { Position } from './position';
+import { AuthService } from './auth.service';
+import { DeviceLocation } from '../core/platform/device-location';
+import { DevicePlatform } from '../core/platform/device-platform';
+import { LocationPermissions, LocationStateChange } from '../core/platform/location-permissions';
+import { LocalStore } from '../core/store/local-store';
+import { Position } from '../core/location/position';
 
 const SAMPLE_PERIOD_MS = 10000;
 /** A denied-for-good answer may come back at once without a prompt; asking forever would spin. */
