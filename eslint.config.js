@@ -57,19 +57,23 @@ function restrictedImports(folders, reason) {
   ];
 }
 
-const FEATURES = ['parcels', 'cash', 'account'];
+const FEATURES = ['parcels', 'account', 'cash'];
 
 /**
  * Which folder may import which, bottom to top: core/; forms/ (the shared form fields) and api/
- * (request plumbing); session/; the features; shell/ (the app's start and frame). A folder imports
- * only from its own floor and below.
+ * (request plumbing); session/; the features, parcels/ then account/ then cash/ (an invoice lists
+ * orders, the cash forms use the account's masks); dashboard/, which gathers them all; shell/ (the
+ * app's start and frame). A folder imports only from its own floor and below.
  */
 const FOLDERS_ABOVE = {
-  core: ['forms', 'api', 'session', ...FEATURES, 'shell'],
-  forms: ['api', 'session', ...FEATURES, 'shell'],
-  api: ['session', ...FEATURES, 'shell'],
-  session: [...FEATURES, 'shell'],
-  ...Object.fromEntries(FEATURES.map((feature) => [feature, ['shell']])),
+  core: ['forms', 'api', 'session', ...FEATURES, 'dashboard', 'shell'],
+  forms: ['api', 'session', ...FEATURES, 'dashboard', 'shell'],
+  api: ['session', ...FEATURES, 'dashboard', 'shell'],
+  session: [...FEATURES, 'dashboard', 'shell'],
+  parcels: ['account', 'cash', 'dashboard', 'shell'],
+  account: ['cash', 'dashboard', 'shell'],
+  cash: ['dashboard', 'shell'],
+  dashboard: ['shell'],
 };
 
 const layerRules = Object.entries(FOLDERS_ABOVE).map(([folder, above]) => ({

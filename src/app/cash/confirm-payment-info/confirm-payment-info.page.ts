@@ -43,7 +43,7 @@ import { invoiceStillOpen } from '../lost-answer';
 import { InvoiceLinkErrorComponent } from '../invoice-link-error/invoice-link-error.component';
 import { moneyMask, withCents } from '../money-mask';
 import { localCalendarDate, shownDate } from '../payment-date';
-import { Settled, settle } from '../settle-request';
+import { Settled, settle } from '../../api/settle-request';
 import { presentOverlay } from '../../core/feedback/overlay-sequence';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 

@@ -3,7 +3,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, takeUntil } from 'rxjs';
 import { AuthService } from '../../session/auth.service';
 import { CommonService } from '../common.service';
-import { Settled, settle } from '../../cash/settle-request';
+import { Settled, settle } from '../../api/settle-request';
 import { partnerIdOf } from '../../core/analytics/user-record';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';

@@ -35,7 +35,7 @@ import {
 import { defer, finalize, firstValueFrom, identity } from 'rxjs';
 import { CommonService } from '../common.service';
 import { isNoConnection } from '../../api/no-connection';
-import { settle } from '../../cash/settle-request';
+import { settle } from '../../api/settle-request';
 import { AMOUNT_UNKNOWN } from '../../core/format/reais';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';

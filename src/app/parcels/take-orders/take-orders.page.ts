@@ -33,7 +33,7 @@ import { alertCircleOutline, downloadOutline, qrCodeOutline } from 'ionicons/ico
 import { defer, finalize } from 'rxjs';
 import { CommonService } from '../common.service';
 import { isNoConnection } from '../../api/no-connection';
-import { settle } from '../../cash/settle-request';
+import { settle } from '../../api/settle-request';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Alerts } from '../../core/feedback/alerts';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { pageRoutes } from '../../core/page-routes';
+import { pageRoutes } from '../core/page-routes';
 import { ForcedUpdateCheck } from './forced-update-check';
 import { HomePage } from './home.page';
 
@@ -16,17 +16,21 @@ import { HomePage } from './home.page';
       {
         path: 'take-orders',
         loadChildren: () =>
-          import('../take-orders/take-orders.module').then((m) => m.TakeOrdersPageModule),
+          import('../parcels/take-orders/take-orders.module').then((m) => m.TakeOrdersPageModule),
       },
       {
         path: 'pickup-drivers',
         loadChildren: () =>
-          import('../pickup-drivers/pickup-drivers.module').then((m) => m.PickupDriversPageModule),
+          import('../parcels/pickup-drivers/pickup-drivers.module').then(
+            (m) => m.PickupDriversPageModule,
+          ),
       },
       {
         path: 'share/:id',
         loadChildren: () =>
-          import('../qrcode-modal/qrcode-modal.module').then((m) => m.QrcodeModalPageModule),
+          import('../parcels/qrcode-modal/qrcode-modal.module').then(
+            (m) => m.QrcodeModalPageModule,
+          ),
       },
     ]),
     ModalController,

@@ -1,11 +1,11 @@
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Injectable, inject } from '@angular/core';
-import { AppInfo } from '../../core/platform/app-info';
-import { DevicePlatform } from '../../core/platform/device-platform';
-import { RemoteService } from '../../core/remote/remote.service';
-import { ModalUpdateVersionPage } from '../modal-update-version/modal-update-version.page';
+import { AppInfo } from '../core/platform/app-info';
+import { DevicePlatform } from '../core/platform/device-platform';
+import { RemoteService } from '../core/remote/remote.service';
+import { ModalUpdateVersionPage } from '../parcels/modal-update-version/modal-update-version.page';
 import { needsUpdate } from './version-check';
-import { presentOverlay } from '../../core/feedback/overlay-sequence';
+import { presentOverlay } from '../core/feedback/overlay-sequence';
 
 /** Stops an app older than the operators' minimum version with a sheet that cannot be closed. */
 @Injectable()

@@ -53,19 +53,20 @@ import {
   take,
   catchError,
 } from 'rxjs';
-import { isBankDataComplete } from '../../account/bank-data.model';
-import { Capabilities, AuthService } from '../../session/auth.service';
-import { BankAccountService } from '../../account/bank-account.service';
-import { CommonService } from '../common.service';
-import { SessionToken } from '../../session/session-token';
-import { asOpenInvoices, historicalContextQuery } from '../../cash/invoice-context';
-import { CashService } from '../../cash/cash.service';
-import { UserRecord, hasUserId } from '../../core/analytics/user-record';
-import { ConnectionState } from '../../core/connection/connection-state';
-import { underOverlay } from '../../core/feedback/under-overlay';
-import { SupportContactService } from '../../core/remote/support-contact.service';
-import { LastCounters } from '../last-counters';
-import { PendingTotals } from '../order.model';
+import { isBankDataComplete } from '../account/bank-data.model';
+import { Capabilities, AuthService } from '../session/auth.service';
+import { BankAccountService } from '../account/bank-account.service';
+import { CommonService } from '../parcels/common.service';
+import { SessionToken } from '../session/session-token';
+import { asOpenInvoices, historicalContextQuery } from '../cash/invoice-context';
+import { CashService } from '../cash/cash.service';
+import { UserRecord, hasUserId } from '../core/analytics/user-record';
+import { ConnectionState } from '../core/connection/connection-state';
+import { underOverlay } from '../core/feedback/under-overlay';
+import { SupportContactService } from '../core/remote/support-contact.service';
+import { LastCounters } from '../parcels/last-counters';
+import { PendingTotals } from '../parcels/order.model';
+import { shareId } from '../parcels/qrcode-modal/referral-link';
 import { isWaiting, readLine } from './counters-view';
 import { DashboardEvent, NOTHING_READ, nextReads, readUntilConnected } from './dashboard-reads';
 import {
@@ -73,10 +74,9 @@ import {
   hasGeneratedPayment,
   hasOpenInvoice,
   orderWord,
-  shareId,
 } from './dashboard-rules';
 import { ForcedUpdateCheck } from './forced-update-check';
-import { OutboxCountComponent } from '../outbox/outbox-count.component';
+import { OutboxCountComponent } from '../parcels/outbox/outbox-count.component';
 
 /** Every 45 minutes the counters are read again, even while other screens are on top. */
 const REFRESH_MS = 2_700_000;

@@ -4,17 +4,17 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { describe, expect, it } from 'vitest';
-import { QUIET_PORTS, REALISTIC_USER } from '../../../test-bad-input';
-import { NO_KEPT_COUNTERS } from '../../../test-input-drafts';
-import { fakeOverlays } from '../../../test-overlays';
-import { AuthService } from '../../session/auth.service';
-import { SessionToken } from '../../session/session-token';
-import { UserRecord, readUserRecord } from '../../core/analytics/user-record';
-import { SupportContactService } from '../../core/remote/support-contact.service';
-import { WatchedValue } from '../../core/watched-value';
+import { QUIET_PORTS, REALISTIC_USER } from '../../test-bad-input';
+import { NO_KEPT_COUNTERS } from '../../test-input-drafts';
+import { fakeOverlays } from '../../test-overlays';
+import { AuthService } from '../session/auth.service';
+import { SessionToken } from '../session/session-token';
+import { UserRecord, readUserRecord } from '../core/analytics/user-record';
+import { SupportContactService } from '../core/remote/support-contact.service';
+import { WatchedValue } from '../core/watched-value';
 import { ForcedUpdateCheck } from './forced-update-check';
 import { HomePage } from './home.page';
-import { NO_OUTBOX } from '../../../test-outbox';
+import { NO_OUTBOX } from '../../test-outbox';
 
 /** The dashboard with a signed-in session, the user record and its news as given. */
 function dashboard(user = new WatchedValue(readUserRecord(REALISTIC_USER)), unavailable = false) {

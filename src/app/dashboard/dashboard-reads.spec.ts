@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NO_CONNECTION } from '../../api/no-connection';
+import { NO_CONNECTION } from '../api/no-connection';
 import { ReadOutcome, readUntilConnected } from './dashboard-reads';
 
 const OFFLINE = new HttpErrorResponse({ error: NO_CONNECTION, status: 0 });

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import { Counters } from '../last-counters';
-import { PendingTotals } from '../order.model';
+import { Counters } from '../parcels/last-counters';
+import { PendingTotals } from '../parcels/order.model';
 import { countOf } from './dashboard-rules';
 
 /** How the counters on screen were last read. */

@@ -1,6 +1,6 @@
 import { Observable, catchError, concat, defer, map, of, switchMap, timer, EMPTY } from 'rxjs';
-import { isNoConnection } from '../../api/no-connection';
-import { PendingInvoices } from '../../cash/cash.model';
+import { isNoConnection } from '../api/no-connection';
+import { PendingInvoices } from '../cash/cash.model';
 import { CountersEvent, CountersView, FIRST_READ, nextView } from './counters-view';
 
 /** What the dashboard shows of its reads: the counters, and the open invoices of a fresh answer. */

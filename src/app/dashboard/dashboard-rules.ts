@@ -1,5 +1,5 @@
-import { UserRecord, hasUserId } from '../../core/analytics/user-record';
-import { PendingInvoices } from '../../cash/cash.model';
+import { UserRecord } from '../core/analytics/user-record';
+import { PendingInvoices } from '../cash/cash.model';
 
 /** "Pedido" for exactly one order, "Pedidos" for any other count. */
 export function orderWord(count: number): string {
@@ -23,11 +23,6 @@ export function dashboardWarning(
 ): 'registration' | 'bank' | null {
   if (isUnderReview(user)) return 'registration';
   return showAccMessage ? 'bank' : null;
-}
-
-/** The id that the referral screen gets: the user's, or 0 while no user record is known. */
-export function shareId(user: UserRecord | null | undefined): string | number {
-  return user && hasUserId(user) ? (user.ID as string | number) : 0;
 }
 
 /** An open invoice whose payment was already generated offers the proof right away. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Counters } from '../last-counters';
+import { Counters } from '../parcels/last-counters';
 import {
   CountersEvent,
   CountersView,

@@ -23,10 +23,10 @@ import { RemoteService } from '../core/remote/remote.service';
 import { SupportContactService } from '../core/remote/support-contact.service';
 import { WatchedValue } from '../core/watched-value';
 import { NO_KEPT_COUNTERS } from '../../test-input-drafts';
-import { ForcedUpdateCheck } from './home/forced-update-check';
-import { HomePage } from './home/home.page';
+import { ForcedUpdateCheck } from './forced-update-check';
+import { HomePage } from './home.page';
 import { NO_OUTBOX } from '../../test-outbox';
-import { QrcodeModalPage } from './qrcode-modal/qrcode-modal.page';
+import { QrcodeModalPage } from '../parcels/qrcode-modal/qrcode-modal.page';
 
 const SERVICES = [
   NO_KEPT_COUNTERS,

@@ -1,11 +1,10 @@
-import { BankData, isBankDataComplete } from '../../account/bank-data.model';
+import { BankData, isBankDataComplete } from '../account/bank-data.model';
 import {
   countOf,
   dashboardWarning,
   hasGeneratedPayment,
   hasOpenInvoice,
   orderWord,
-  shareId,
 } from './dashboard-rules';
 import { needsUpdate } from './version-check';
 
@@ -68,15 +67,6 @@ describe('dashboard rules', () => {
     ],
   ])('%s', (_case, user, bank, warning) => {
     expect(dashboardWarning(user, !isBankDataComplete(bank as BankData))).toBe(warning);
-  });
-
-  it.each([
-    [null, 0],
-    [{}, 0],
-    [{ ID: 1042 }, 1042],
-    [{ ID: '77' }, '77'],
-  ])('the referral id of %j is %j', (user, id) => {
-    expect(shareId(user)).toBe(id);
   });
 
   it.each([
