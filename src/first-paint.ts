@@ -2,7 +2,7 @@
  * Runs inline in index.html's head, before the body is parsed (scripts/first-paint-script.ts puts
  * it there and names its hash in the content policy). It shows the static login where the app
  * opens on the login itself, in the look Ionic will give the login page on this device, and keeps
- * what the partner does on it until the login page takes over (api/login/first-paint-takeover.ts):
+ * what the partner does on it until the login page takes over (session/login/first-paint-takeover.ts):
  * the eye shows or hides the password, "Entrar" says whether the form would be accepted, and an
  * "Entrar" of a form the app would accept is kept pending, for the app to send.
  */
