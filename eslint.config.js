@@ -57,9 +57,35 @@ function restrictedImports(folders, reason) {
   ];
 }
 
-const FEATURES = ['parcels', 'cash', 'account'];
-const BELOW_FEATURES =
-  'core/, api/ and forms/ sit below the features: move what they share down instead.';
+const FEATURES = ['parcels', 'account', 'cash'];
+
+/**
+ * Which folder may import which, bottom to top: core/; forms/ (the shared form fields) and api/
+ * (request plumbing); session/; the features, parcels/ then account/ then cash/ (an invoice lists
+ * orders, the cash forms use the account's masks); dashboard/, which gathers them all; shell/ (the
+ * app's start and frame). A folder imports only from its own floor and below.
+ */
+const FOLDERS_ABOVE = {
+  core: ['forms', 'api', 'session', ...FEATURES, 'dashboard', 'shell'],
+  forms: ['api', 'session', ...FEATURES, 'dashboard', 'shell'],
+  api: ['session', ...FEATURES, 'dashboard', 'shell'],
+  session: [...FEATURES, 'dashboard', 'shell'],
+  parcels: ['account', 'cash', 'dashboard', 'shell'],
+  account: ['cash', 'dashboard', 'shell'],
+  cash: ['dashboard', 'shell'],
+  dashboard: ['shell'],
+};
+
+const layerRules = Object.entries(FOLDERS_ABOVE).map(([folder, above]) => ({
+  files: [`src/app/${folder}/**/*.ts`],
+  ignores: ['**/*.spec.ts'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': restrictedImports(
+      above,
+      `${folder}/ sits below ${above.map((name) => `${name}/`).join(', ')}: move what they share down instead.`,
+    ),
+  },
+}));
 
 module.exports = tseslint.config(
   {
@@ -107,48 +133,7 @@ module.exports = tseslint.config(
     ignores: ['src/app/core/feedback/**', '**/*.spec.ts'],
     rules: { 'no-restricted-syntax': ['error', ...SAFE_OUTPUT, ...ONE_OVERLAY_SEQUENCE] },
   },
-  // Which folder may import which: core/ at the bottom, then forms/ and api/, then the features.
-  {
-    files: ['src/app/core/**/*.ts'],
-    ignores: ['**/*.spec.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': restrictedImports(
-        ['api', 'forms', ...FEATURES],
-        BELOW_FEATURES,
-      ),
-    },
-  },
-  {
-    // The shell and the position sampling work for the session (its user, token and position),
-    // and the shell registers the push id through the partner data service.
-    files: ['src/app/core/shell/**/*.ts', 'src/app/core/location/**/*.ts'],
-    ignores: ['**/*.spec.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': restrictedImports(
-        ['forms', ...FEATURES],
-        BELOW_FEATURES,
-      ),
-    },
-  },
-  {
-    files: ['src/app/forms/**/*.ts'],
-    ignores: ['**/*.spec.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': restrictedImports(
-        ['api', ...FEATURES],
-        BELOW_FEATURES,
-      ),
-    },
-  },
-  {
-    // The partner data service answers for every feature (bank data, totals, pickup info), so it
-    // reads their records; nothing else below the features does.
-    files: ['src/app/api/**/*.ts'],
-    ignores: ['**/*.spec.ts', 'src/app/api/common.service.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': restrictedImports(FEATURES, BELOW_FEATURES),
-    },
-  },
+  ...layerRules,
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

@@ -2,13 +2,13 @@
  * Runs inline in index.html's head, before the body is parsed (scripts/first-paint-script.ts puts
  * it there and names its hash in the content policy). It shows the static login where the app
  * opens on the login itself, in the look Ionic will give the login page on this device, and keeps
- * what the partner does on it until the login page takes over (api/login/first-paint-takeover.ts):
+ * what the partner does on it until the login page takes over (session/login/first-paint-takeover.ts):
  * the eye shows or hides the password, "Entrar" says whether the form would be accepted, and an
  * "Entrar" of a form the app would accept is kept pending, for the app to send.
  */
 {
   const path = location.pathname.replace(/\/+$/, '');
-  // A stored session opens "/" on the dashboard (core/shell/session-hint.ts writes this key).
+  // A stored session opens "/" on the dashboard (shell/session-hint.ts writes this key).
   const returning = () => {
     try {
       return localStorage.getItem('ponto-session') === '1';

@@ -1,8 +1,8 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { routes } from './app/app.routes';
-import { AppShell } from './app/core/shell/app-shell';
-import { prefetchInitialPage } from './app/core/shell/initial-page';
+import { AppShell } from './app/shell/app-shell';
+import { prefetchInitialPage } from './app/shell/initial-page';
 
 // From a microtask, once the entry file has run: a request made from the file's own top level
 // would have a browser that records where each request came from (Chromium with its DevTools

@@ -1,4 +1,4 @@
-import { InputDrafts } from './app/api/input-drafts';
+import { InputDrafts } from './app/session/input-drafts';
 import { LastCounters } from './app/parcels/last-counters';
 
 /** For a screen rendered without a session: no draft of an earlier one, and nothing kept. */

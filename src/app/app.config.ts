@@ -2,9 +2,9 @@ import { ApplicationConfig, LOCALE_ID, provideZonelessChangeDetection } from '@a
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { authInterceptor } from './api/auth.interceptor';
+import { authInterceptor } from './session/auth.interceptor';
 import { failureInterceptor } from './api/failure.interceptor';
-import { sessionExpiryInterceptor } from './api/session-expiry.interceptor';
+import { sessionExpiryInterceptor } from './session/session-expiry.interceptor';
 import { routes } from './app.routes';
 import { APP_SETTINGS, AppSettings } from './core/config/app-settings';
 import deploymentSettings from './core/config/deployment-settings.json';
@@ -12,7 +12,7 @@ import { resolveSettings } from './core/config/resolve-settings';
 import { provideOfflineCache } from './core/offline/offline-cache';
 import { platformProviders } from './core/platform/platform.providers';
 import { isSimulatedDevice } from './core/platform/simulated-device';
-import { provideIonic } from './core/shell/ionic-providers';
+import { provideIonic } from './shell/ionic-providers';
 
 const settings = resolveSettings(deploymentSettings as AppSettings, location.origin);
 

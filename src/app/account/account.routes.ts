@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { partnerGuard } from '../api/partner.guard';
+import { partnerGuard } from '../session/partner.guard';
 
 /** Bank account and registration. */
 export const accountRoutes: Routes = [

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { partnerGuard } from '../api/partner.guard';
+import { partnerGuard } from '../session/partner.guard';
 
 /** Working hours, support and gold coins. */
 export const partnerInfoRoutes: Routes = [

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiAddress } from '../api/api-address';
-import { SuccessAnswer } from '../api/common.service';
+import { SuccessAnswer } from '../core/answer-shape';
 import { RegistrationRecord, registrationBody } from './registration.model';
 
 /** Signs a new pickup point up. */

@@ -13,7 +13,7 @@ import { GeneratePaymentResult, PaymentWay } from './cash.model';
 import { CashService } from './cash.service';
 import { OpenInvoices, historicalContextQuery, ordinaryContextQuery } from './invoice-context';
 import { paymentStoredSince } from './lost-answer';
-import { describeFailure, settle } from './settle-request';
+import { describeFailure, settle } from '../api/settle-request';
 
 /** Said on the overlay while the invoices are read again after a lost or late answer. */
 export const CHECKING_PAYMENT = 'Verificando se o pagamento foi gerado. Aguarde…';

@@ -71,6 +71,13 @@ export function recordList<T>(value: unknown, read: (record: Answer) => T): T[] 
   return Array.isArray(value) ? value.filter(isRecord).map(read) : [];
 }
 
+/** The `{ success, message }` answer as the screens read it. */
+export interface SuccessAnswer {
+  success?: boolean;
+  message?: string;
+  debug?: string;
+}
+
 /**
  * The usual `{ success, message }` answer; callers count only `success === true` as success. The answer
  * it was given stays as it came: the same record may be logged or read again by another caller.

@@ -1,4 +1,4 @@
-import type { Settled } from '../cash/settle-request';
+import type { Settled } from '../api/settle-request';
 import {
   BatchGuard,
   Moved,

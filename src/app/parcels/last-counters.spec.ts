@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { AuthService, SessionEnd } from '../api/auth.service';
+import { AuthService, SessionEnd } from '../session/auth.service';
 import { PlainStorage } from '../core/platform/plain-storage';
 import { SecureVault } from '../core/platform/secure-vault';
 import { Counters, LastCounters } from './last-counters';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AuthService } from '../api/auth.service';
+import { AuthService } from '../session/auth.service';
 import { isRecord } from '../core/answer-shape';
 import { readUserRecord } from '../core/analytics/user-record';
 import { LocalStore } from '../core/store/local-store';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AuthService, SessionEnd } from '../api/auth.service';
+import { AuthService, SessionEnd } from '../session/auth.service';
 import { UserRecord } from '../core/analytics/user-record';
 import { WatchedValue } from '../core/watched-value';
 import { LastTotals } from './last-totals';

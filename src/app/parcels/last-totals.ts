@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { format } from 'date-fns';
-import { AuthService } from '../api/auth.service';
+import { AuthService } from '../session/auth.service';
 import { isNoConnection } from '../api/no-connection';
 import { partnerIdOf } from '../core/analytics/user-record';
 import { PendingTotals } from './order.model';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { AuthService } from '../api/auth.service';
+import { AuthService } from '../session/auth.service';
 import { APP_SETTINGS } from '../core/config/app-settings';
 import { Position } from '../core/location/position';
 import { OrderService } from './order.service';

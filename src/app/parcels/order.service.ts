@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiAddress } from '../api/api-address';
-import { AuthService } from '../api/auth.service';
+import { AuthService } from '../session/auth.service';
 import { Position } from '../core/location/position';
 import {
   CurrentEarnResult,

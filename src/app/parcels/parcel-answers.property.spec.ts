@@ -15,7 +15,7 @@ import {
   renderAnswered,
   screenText,
 } from '../../test-bad-input';
-import { AuthService } from '../api/auth.service';
+import { AuthService } from '../session/auth.service';
 import { APP_SETTINGS } from '../core/config/app-settings';
 import { ActivitiesPage } from './activities/activities.page';
 import { ActivitiesService } from './activities/activities.service';

@@ -1,16 +1,8 @@
 import { Routes } from '@angular/router';
-import { partnerGuard } from '../api/partner.guard';
+import { partnerGuard } from '../session/partner.guard';
 
-/**
- * The dashboard (with the receive and deliver screens under it), the operations kept for the server,
- * and the forced-update sheet's own route.
- */
+/** The operations kept for the server, and the forced-update sheet's own route. */
 export const parcelRoutes: Routes = [
-  {
-    path: 'home',
-    canActivate: [partnerGuard],
-    loadChildren: () => import('./home/home.module').then((m) => m.HomeModule),
-  },
   {
     path: 'outbox',
     canActivate: [partnerGuard],

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { filter, firstValueFrom, map } from 'rxjs';
-import { AuthService } from '../api/auth.service';
+import { AuthService } from '../session/auth.service';
 import { partnerIdOf } from '../core/analytics/user-record';
 import { SecureVault } from '../core/platform/secure-vault';
 

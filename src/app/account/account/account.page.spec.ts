@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonService } from '../../api/common.service';
+import { BankAccountService } from '../bank-account.service';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { APP_SETTINGS } from '../../core/config/app-settings';
 import { BankData, isBankDataComplete } from '../bank-data.model';
@@ -65,7 +65,7 @@ describe('AccountPage', () => {
 
   it('an accepted save publishes the record, so the dashboard stops warning, and leaves the screen', () => {
     const page = open();
-    const bankData = TestBed.inject(CommonService).getBankData();
+    const bankData = TestBed.inject(BankAccountService).getBankData();
     expect(isBankDataComplete(bankData.value)).toBe(false);
     page.formAccount.controls.user_bank_agency.setValue('3381');
     const record = { ...STORED, ...page.formAccount.getRawValue() };
@@ -88,7 +88,7 @@ describe('AccountPage', () => {
     [{ message: 'sem sucesso' }],
   ])('a refused save (%j) publishes nothing and stays', (answer) => {
     const page = open();
-    const bankData = TestBed.inject(CommonService).getBankData();
+    const bankData = TestBed.inject(BankAccountService).getBankData();
     const before = bankData.value;
     page.presentToast(answer, { ...STORED, user_bank_agency: '9' });
     expect(bankData.value).toBe(before);

@@ -29,8 +29,11 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, saveOutline } from 'ionicons/icons';
 import { catchError, finalize, map, of } from 'rxjs';
-import { CommonService, SuccessAnswer } from '../../api/common.service';
-import { InputDrafts } from '../../api/input-drafts';
+import { SuccessAnswer } from '../../core/answer-shape';
+import { BankAccountService } from '../bank-account.service';
+import { isValidCNPJ, isValidCPF } from '../document-validators';
+import { ShippedListsService } from '../shipped-lists.service';
+import { InputDrafts } from '../../session/input-drafts';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Alerts } from '../../core/feedback/alerts';
@@ -84,7 +87,8 @@ const text = (...validators: ValidatorFn[]) =>
   ],
 })
 export class AccountPage {
-  private readonly commonService = inject(CommonService);
+  private readonly bankAccount = inject(BankAccountService);
+  private readonly shippedLists = inject(ShippedListsService);
   private readonly drafts = inject(InputDrafts);
   private readonly mpService = inject(AnalyticsService);
   private readonly loadingCtrl = inject(LoadingController);
@@ -110,7 +114,7 @@ export class AccountPage {
     ),
   });
   readonly banks = toSignal(
-    this.commonService.getBanks().pipe(
+    this.shippedLists.getBanks().pipe(
       map((banks): BankEntry[] => (Array.isArray(banks) ? banks : [])),
       catchError(() => of([])),
       // A missing list leaves the choosers empty, but the partner still sees the stored account.
@@ -171,7 +175,7 @@ export class AccountPage {
    * not answered yet. A record that arrives while the partner is editing leaves the edits be.
    */
   private followBankData(): void {
-    this.commonService
+    this.bankAccount
       .getBankData()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((record) => {
@@ -189,7 +193,7 @@ export class AccountPage {
           this.unsavedDraft.set(true);
         } else if (draft) this.drafts.discard('account');
       });
-    this.commonService.loadBankData();
+    this.bankAccount.loadBankData();
   }
 
   /** "Descartar alterações": the account as the server holds it, and the kept typing gone. */
@@ -223,8 +227,8 @@ export class AccountPage {
   private checkDocument(document: string | null | undefined): DocumentValidation {
     const written = document ?? '';
     return written.length < 15 && !/[A-Za-z]/.test(written)
-      ? { type: 'CPF', valid: this.commonService.isValidCPF(written) }
-      : { type: 'CNPJ', valid: this.commonService.isValidCNPJ(written) };
+      ? { type: 'CPF', valid: isValidCPF(written) }
+      : { type: 'CNPJ', valid: isValidCNPJ(written) };
   }
 
   protected documentMessage(): string | null {
@@ -238,7 +242,7 @@ export class AccountPage {
     if (!this.valid() || this.saving) return;
     this.saving = true;
     const record: BankData = { ...this.bank, ...this.formAccount.getRawValue() };
-    this.commonService
+    this.bankAccount
       .save(record)
       .pipe(
         underOverlay(this.loadingCtrl),
@@ -255,7 +259,7 @@ export class AccountPage {
     this.mpService.addEvent(AnalyticsEvents.accountChanged);
     if (answer?.success === true) {
       this.drafts.discard('account');
-      this.commonService.getBankData().next(record);
+      this.bankAccount.getBankData().next(record);
       void Toast.show(this.toastCtrl, Messages.account.success, ToastType.success);
       void backOrTo(this.nav, '/home');
     } else {

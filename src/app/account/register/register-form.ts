@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { differenceInYears, isValid, parseISO } from 'date-fns';
-import { emailValidator } from '../../api/email-pattern';
+import { emailValidator } from '../../forms/email-pattern';
 import { RegistrationRecord } from '../registration.model';
 
 const field = (...validators: ValidatorFn[]) =>

@@ -17,7 +17,8 @@ import { MaskitoOptions } from '@maskito/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, saveOutline } from 'ionicons/icons';
 import { catchError, map, of, startWith, switchMap } from 'rxjs';
-import { CommonService } from '../../api/common.service';
+import { isValidCPF } from '../document-validators';
+import { ShippedListsService } from '../shipped-lists.service';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { APP_SETTINGS } from '../../core/config/app-settings';
@@ -77,7 +78,7 @@ const PHONE_INFO =
   ],
 })
 export class RegisterPage {
-  private readonly commonService = inject(CommonService);
+  private readonly shippedLists = inject(ShippedListsService);
   private readonly mpService = inject(AnalyticsService);
   private readonly postalCodes = inject(PostalCodeLookup);
   private readonly browser = inject(SystemBrowser);
@@ -89,9 +90,7 @@ export class RegisterPage {
   protected readonly terms = signal(false);
   /** Both hold until the partner first types into their field. */
   protected readonly isValidCpf = toSignal(
-    this.formRegister.controls.cpf.valueChanges.pipe(
-      map((text) => this.commonService.isValidCPF(text)),
-    ),
+    this.formRegister.controls.cpf.valueChanges.pipe(map((text) => isValidCPF(text))),
     { initialValue: true },
   );
   protected readonly isValidBirth = toSignal(
@@ -101,7 +100,7 @@ export class RegisterPage {
   /** Outcome of the last address lookup; unset until the first one ends. */
   private readonly isInvalidCep = signal<boolean | undefined>(undefined);
   private readonly states = toSignal(
-    this.commonService.getStates().pipe(
+    this.shippedLists.getStates().pipe(
       map((states): StateEntry[] => (Array.isArray(states) ? states : [])),
       catchError(() => of([])),
     ),

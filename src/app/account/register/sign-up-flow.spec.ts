@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthService } from '../../api/auth.service';
+import { AuthService } from '../../session/auth.service';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { APP_SETTINGS } from '../../core/config/app-settings';
 import { CodeRequest, PhoneAuth } from '../../core/platform/phone-auth';

@@ -33,7 +33,7 @@ import { Messages } from '../../core/feedback/messages';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
 import { displayDate } from '../../core/format/display-date';
-import { backOrHome } from '../../core/shell/back-or-home';
+import { backOrHome } from '../../core/navigation/back-or-home';
 import { LocalStore } from '../../core/store/local-store';
 import { HolidayEntry, WorkingHoursEntry, weekdayName } from './schedule.model';
 import { ScheduleService } from './schedule.service';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { fakeOverlays } from '../../../test-overlays';
-import { AuthService } from '../../api/auth.service';
+import { AuthService } from '../../session/auth.service';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { UserRecord } from '../../core/analytics/user-record';
 import { APP_SETTINGS, AppSettings } from '../../core/config/app-settings';

@@ -25,7 +25,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { format } from 'date-fns';
-import { InputDrafts } from '../../api/input-drafts';
+import { InputDrafts } from '../../session/input-drafts';
 import { Alerts, RequestFailure } from '../../core/feedback/alerts';
 import { LostAnswerGuard, Truth } from '../../core/lost-answer-guard';
 import { underOverlay } from '../../core/feedback/under-overlay';
@@ -43,7 +43,7 @@ import { invoiceStillOpen } from '../lost-answer';
 import { InvoiceLinkErrorComponent } from '../invoice-link-error/invoice-link-error.component';
 import { moneyMask, withCents } from '../money-mask';
 import { localCalendarDate, shownDate } from '../payment-date';
-import { Settled, settle } from '../settle-request';
+import { Settled, settle } from '../../api/settle-request';
 import { presentOverlay } from '../../core/feedback/overlay-sequence';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 

@@ -27,7 +27,7 @@ import {
 } from '../invoice-context';
 import { invoiceAmount, invoiceDate } from '../invoice-format';
 import { InvoiceLinkErrorComponent } from '../invoice-link-error/invoice-link-error.component';
-import { settle } from '../settle-request';
+import { settle } from '../../api/settle-request';
 
 @Component({
   selector: 'app-invoices',

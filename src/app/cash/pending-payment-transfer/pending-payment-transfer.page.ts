@@ -39,7 +39,7 @@ import { InvoiceLinkErrorComponent } from '../invoice-link-error/invoice-link-er
 import { payerDocumentMask } from '../payer-document-mask';
 import { PaymentGenerator } from '../payment-generator';
 import { requiredField } from '../required-field';
-import { settle } from '../settle-request';
+import { settle } from '../../api/settle-request';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 import { FieldMessageComponent } from '../../forms/field-message.component';
 import { LabelledFieldComponent } from '../../forms/labelled-field.component';

@@ -10,7 +10,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Platform } from '@ionic/angular/platform';
 import { APP_SETTINGS } from '../../core/config/app-settings';
-import { BackButtonRule } from '../../core/shell/back-button-rule.service';
+import { BackButtonRule } from '../../core/navigation/back-button-rule.service';
 import { DevicePlatform } from '../../core/platform/device-platform';
 import { SystemBrowser } from '../../core/platform/system-browser';
 

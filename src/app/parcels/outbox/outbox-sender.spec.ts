@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Settled } from '../../cash/settle-request';
+import type { Settled } from '../../api/settle-request';
 import { deliveredAlready, receivedAlready } from '../batch-recheck';
 import { MassActionResult, OrderRecord } from '../order.model';
 import { OutboxEntry, OutboxKind, newEntry } from './outbox-entry';

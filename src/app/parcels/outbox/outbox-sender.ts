@@ -1,4 +1,4 @@
-import type { Settled } from '../../cash/settle-request';
+import type { Settled } from '../../api/settle-request';
 import { refusalText } from '../../api/refusal-text';
 import { BatchGuard, Moved } from '../batch-recheck';
 import { MassActionResult, OrderRecord } from '../order.model';

@@ -1,9 +1,9 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, takeUntil } from 'rxjs';
-import { AuthService } from '../../api/auth.service';
-import { CommonService } from '../../api/common.service';
-import { Settled, settle } from '../../cash/settle-request';
+import { AuthService } from '../../session/auth.service';
+import { CommonService } from '../common.service';
+import { Settled, settle } from '../../api/settle-request';
 import { partnerIdOf } from '../../core/analytics/user-record';
 import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';

@@ -33,9 +33,9 @@ import {
   searchOutline,
 } from 'ionicons/icons';
 import { defer, finalize, firstValueFrom, identity } from 'rxjs';
-import { CommonService } from '../../api/common.service';
+import { CommonService } from '../common.service';
 import { isNoConnection } from '../../api/no-connection';
-import { settle } from '../../cash/settle-request';
+import { settle } from '../../api/settle-request';
 import { AMOUNT_UNKNOWN } from '../../core/format/reais';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';

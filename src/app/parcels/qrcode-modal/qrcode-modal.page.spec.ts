@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeOverlays } from '../../../test-overlays';
-import { AuthService } from '../../api/auth.service';
+import { AuthService } from '../../session/auth.service';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { UserRecord } from '../../core/analytics/user-record';
 import { APP_SETTINGS, AppSettings } from '../../core/config/app-settings';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { AuthService } from '../../api/auth.service';
+import { AuthService } from '../../session/auth.service';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { APP_SETTINGS } from '../../core/config/app-settings';
@@ -9,8 +9,7 @@ import { Toast } from '../../core/feedback/toast';
 import { ToastType } from '../../core/feedback/toast-type';
 import { ShareSheet } from '../../core/platform/share-sheet';
 import { RemoteService } from '../../core/remote/remote.service';
-import { shareId } from '../home/dashboard-rules';
-import { referralLink, shareText } from './referral-link';
+import { referralLink, shareId, shareText } from './referral-link';
 
 /** The partner's WhatsApp invitation, sent from the referral screen and the gold coins screen. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { qrImageAddress, referralLink, shareText } from './referral-link';
+import { qrImageAddress, referralLink, shareId, shareText } from './referral-link';
 
 const QR_SERVICE = 'https://qr.example.com/qrcode/?size=150&text=';
 
@@ -48,4 +48,15 @@ describe('invitation text', () => {
       expect(shareText(message, link)).toBe(link);
     },
   );
+});
+
+describe('shareId', () => {
+  it.each([
+    [null, 0],
+    [{}, 0],
+    [{ ID: 1042 }, 1042],
+    [{ ID: '77' }, '77'],
+  ])('the referral id of %j is %j', (user, id) => {
+    expect(shareId(user)).toBe(id);
+  });
 });

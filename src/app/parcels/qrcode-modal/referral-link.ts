@@ -1,3 +1,5 @@
+import { UserRecord, hasUserId } from '../../core/analytics/user-record';
+
 /** The partner's referral link; the id becomes one path segment, whatever the route carried. */
 export function referralLink(host: string, id: string): string {
   return `https://${host}/influencer_id/${encodeURIComponent(id)}`;
@@ -19,4 +21,9 @@ export function qrImageAddress(qrcodeurl: string, link: string): string {
 export function shareText(message: unknown, link: string): string {
   if (typeof message !== 'string' || message.trim() === '') return link;
   return message.replaceAll('{url}', () => link);
+}
+
+/** The id that the referral screen gets: the user's, or 0 while no user record is known. */
+export function shareId(user: UserRecord | null | undefined): string | number {
+  return user && hasUserId(user) ? (user.ID as string | number) : 0;
 }

@@ -1,0 +1,41 @@
+import { NgModule } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { pageRoutes } from '../core/page-routes';
+import { ForcedUpdateCheck } from './forced-update-check';
+import { HomePage } from './home.page';
+
+/**
+ * The dashboard and the screens opened over it, so the dashboard stays alive beneath them.
+ * The referral screen joins these children as `share/:id`. The sheets opened from here and from
+ * the receive and deliver screens share this modal controller, which the root does not provide.
+ */
+@NgModule({
+  providers: [
+    pageRoutes([
+      { path: '', component: HomePage },
+      {
+        path: 'take-orders',
+        loadChildren: () =>
+          import('../parcels/take-orders/take-orders.module').then((m) => m.TakeOrdersPageModule),
+      },
+      {
+        path: 'pickup-drivers',
+        loadChildren: () =>
+          import('../parcels/pickup-drivers/pickup-drivers.module').then(
+            (m) => m.PickupDriversPageModule,
+          ),
+      },
+      {
+        path: 'share/:id',
+        loadChildren: () =>
+          import('../parcels/qrcode-modal/qrcode-modal.module').then(
+            (m) => m.QrcodeModalPageModule,
+          ),
+      },
+    ]),
+    ModalController,
+    ForcedUpdateCheck,
+  ],
+  imports: [HomePage],
+})
+export class HomeModule {}
