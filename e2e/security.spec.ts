@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { DEMO, expect, login, test } from './fixtures';
-import { openInApp } from './app-steps';
+import { analyticsStarted, openInApp } from './app-steps';
 
 const PARTNER_API = '/wp-json/zelora/';
 const ANONYMOUS = ['/wp-json/jwt-auth/v1/token', '/wp-json/zelora/v1/user/reset-password/'];
@@ -8,6 +8,7 @@ const ANONYMOUS = ['/wp-json/jwt-auth/v1/token', '/wp-json/zelora/v1/user/reset-
 /** Logs in on a simulated phone and gives the token text that the login received. */
 async function loginOnPhone(page: Page): Promise<string> {
   await page.goto('/login?device=android');
+  await analyticsStarted(page);
   const answer = page.waitForResponse(
     (response) => new URL(response.url()).pathname === '/wp-json/jwt-auth/v1/token',
   );
