@@ -124,6 +124,9 @@ export class TakeOrdersPage {
   /** Follows the list as it changes, not only as it was read: received cash orders leave it. */
   protected readonly cashValidate = computed(() => this.orders().some(isCashOrder));
   protected readonly rowHeight = ROW_HEIGHT;
+  /** A row stays with its order when a tick or a scan replaces the record, and keeps its focus. */
+  protected readonly rowOf = (index: number, order: OrderRecord): unknown =>
+    orderKey(order) ?? index;
   /** The row the last number read or typed landed on: it flashes, for a phone on mute. */
   protected readonly flashed = signal<OrderRecord | undefined>(undefined);
   /** The totals have answered, or failed to. */
@@ -142,7 +145,7 @@ export class TakeOrdersPage {
       (this.loaded() ? Math.min(this.orders().length, VISIBLE_ROWS) : VISIBLE_ROWS) * ROW_HEIGHT,
   );
   /** A batch in flight; a second tap before the overlay covers the screen must send nothing. */
-  private sending = false;
+  private isSending = false;
   private readonly guard = new BatchGuard((batch) => this.receivedOf(batch));
 
   constructor() {
@@ -257,16 +260,23 @@ export class TakeOrdersPage {
     return outcome;
   }
 
+  /** A tick is a fresh copy of its record, as a scan makes one: the list is the screen's state. */
+  protected tick(ticked: OrderRecord, checked: boolean): void {
+    this.orders.update((orders) =>
+      orders.map((order) => (order === ticked ? { ...order, checked } : order)),
+    );
+  }
+
   protected send(): void {
-    if (this.sending) return;
+    if (this.isSending) return;
     const selected = uniqueOrders(this.orders().filter((order) => order.checked === true));
     if (!selected.length) {
       void Toast.show(this.toastCtrl, Messages.takeorders.emptylist, ToastType.warning);
       return;
     }
-    this.sending = true;
+    this.isSending = true;
     if (!this.online()) {
-      void this.keepOffline(selected).finally(() => (this.sending = false));
+      void this.keepOffline(selected).finally(() => (this.isSending = false));
       return;
     }
     const send = async () => {
@@ -284,7 +294,7 @@ export class TakeOrdersPage {
     )
       .pipe(
         underOverlay(this.loadingCtrl),
-        finalize(() => (this.sending = false)),
+        finalize(() => (this.isSending = false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((outcome) => this.received(selected, outcome));
@@ -335,10 +345,7 @@ export class TakeOrdersPage {
     void Toast.show(this.toastCtrl, Messages.takeorders.kept, ToastType.success);
   }
 
-  /**
-   * A tick is written on its record by the row, outside change detection; the screen's list hears
-   * of it as a native change event and keeps the draft a moment later, once a burst of ticks ends.
-   */
+  /** The draft is kept a moment after a row's box changes, once a burst of ticks ends. */
   private keepDraftOnTicks(): void {
     let pending: ReturnType<typeof setTimeout> | undefined;
     const host: HTMLElement = inject(ElementRef).nativeElement;
