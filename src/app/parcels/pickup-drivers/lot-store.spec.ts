@@ -3,7 +3,7 @@ import { OrderRecord } from '../order.model';
 import { LotStore } from './lot-store';
 
 const cash = (total: string | number) => ({ data: { payment_method: 'cash', total } });
-const ready: OrderRecord = { ID: 1, status: 'ready-collect', order: cash('10.5') };
+const atPoint: OrderRecord = { ID: 1, status: 'ready-collect', order: cash('10.5') };
 const onItsWay: OrderRecord = { ID: '2', status: 'in-route', order: cash('2') };
 const card: OrderRecord = {
   ID: 3,
@@ -21,7 +21,7 @@ function lotOf(...orders: OrderRecord[]): LotStore {
 
 describe('LotStore', () => {
   it('holds ticks as its own state, never on the records, and sends ticked copies', () => {
-    const lot = lotOf(ready, card);
+    const lot = lotOf(atPoint, card);
     lot.tick(card, true);
     expect(card.checked).toBeUndefined();
     expect(lot.handedOver()).toEqual([{ ...card, checked: true }]);
@@ -30,7 +30,7 @@ describe('LotStore', () => {
   });
 
   it('ticks with "Selecionar todos" only the orders that may go out', () => {
-    const lot = lotOf(ready, onItsWay, delivered, held);
+    const lot = lotOf(atPoint, onItsWay, delivered, held);
     expect(lot.someLeftToTick()).toBe(true);
     lot.tickAll();
     expect(lot.handedOver().map((order) => order.ID)).toEqual([1, '2']);
@@ -39,7 +39,7 @@ describe('LotStore', () => {
   });
 
   it('counts an order shown twice once', () => {
-    const lot = lotOf(ready, { ...ready });
+    const lot = lotOf(atPoint, { ...atPoint });
     lot.tickAll();
     expect(lot.handedOver()).toHaveLength(1);
     expect(lot.cash().total).toBe('10,50');
@@ -49,16 +49,16 @@ describe('LotStore', () => {
     ['nothing ticked', [], { cashDue: false, cashChecked: null, total: '0,00' }],
     ['the card order', [card], { cashDue: false, cashChecked: null, total: '0,00' }],
     ['one cash order', [onItsWay], { cashDue: true, cashChecked: 1, total: '2,00' }],
-    ['both cash orders', [ready, onItsWay], { cashDue: true, cashChecked: 1, total: '12,50' }],
+    ['both cash orders', [atPoint, onItsWay], { cashDue: true, cashChecked: 1, total: '12,50' }],
   ])('makes the cash due follow the ticks: %s', (_case, ticked, expected) => {
-    const lot = lotOf(ready, onItsWay, card);
+    const lot = lotOf(atPoint, onItsWay, card);
     for (const order of ticked) lot.tick(order, true);
     expect(lot.cash()).toEqual({ cashOrder: true, ...expected });
   });
 
   it('lets the batch go only with the check, and with the cash confirmed for the sum due now', () => {
-    const lot = lotOf(ready, onItsWay);
-    lot.tick(ready, true);
+    const lot = lotOf(atPoint, onItsWay);
+    lot.tick(atPoint, true);
     lot.customerChecked.set(true);
     expect(lot.canSend()).toBe(false);
     lot.confirmCash(true);
@@ -68,44 +68,44 @@ describe('LotStore', () => {
   });
 
   it('keeps a tick with its order while the visit lasts, but no confirmation, across lookups', () => {
-    const lot = lotOf(ready);
-    lot.tick(ready, true);
+    const lot = lotOf(atPoint);
+    lot.tick(atPoint, true);
     lot.customerChecked.set(true);
     lot.show([card], '3');
     expect([lot.customerChecked(), lot.handedOver()]).toEqual([false, []]);
-    lot.show([{ ...ready }], '1');
+    lot.show([{ ...atPoint }], '1');
     expect(lot.handedOver().map((order) => order.ID)).toEqual([1]);
   });
 
   it('drops the orders delivered and their ticks; the rest keep theirs, not the confirmation', () => {
-    const lot = lotOf(ready, onItsWay, card);
+    const lot = lotOf(atPoint, onItsWay, card);
     lot.tickAll();
     lot.confirmCash(true);
-    lot.delivered([{ ...ready, checked: true }]);
+    lot.delivered([{ ...atPoint, checked: true }]);
     expect(lot.orders()).toEqual([onItsWay, card]);
     expect(lot.handedOver().map((order) => order.ID)).toEqual(['2', 3]);
     expect(lot.cashConfirmed()).toBe(false);
-    lot.show([ready], '1');
-    expect(lot.isTicked(ready)).toBe(false);
+    lot.show([atPoint], '1');
+    expect(lot.isTicked(atPoint)).toBe(false);
   });
 
   it('empties to a new visit: no lot, no ticks, nothing to keep', () => {
-    const lot = lotOf(ready);
-    lot.tick(ready, true);
+    const lot = lotOf(atPoint);
+    lot.tick(atPoint, true);
     lot.reset();
     expect([lot.orders(), lot.deliverable(), lot.keptForm()]).toEqual([[], null, null]);
-    lot.show([ready], '1');
-    expect(lot.isTicked(ready)).toBe(false);
+    lot.show([atPoint], '1');
+    expect(lot.isTicked(atPoint)).toBe(false);
   });
 
   it('keeps the number it was found by with its ticks, and restores only ticks that may still go', () => {
-    const lot = lotOf(ready, onItsWay, held);
+    const lot = lotOf(atPoint, onItsWay, held);
     lot.tick(onItsWay, true);
     expect(lot.keptForm()).toEqual({ lookup: '1', ticked: ['2'] });
-    const again = lotOf(ready, onItsWay, held);
+    const again = lotOf(atPoint, onItsWay, held);
     again.restoreTicks(['2', '5']);
     expect(again.keptForm()).toEqual({ lookup: '1', ticked: ['2'] });
-    again.show([ready], null);
+    again.show([atPoint], null);
     expect(again.keptForm()).toBeNull();
   });
 });
