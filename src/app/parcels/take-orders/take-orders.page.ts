@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
   Injector,
   afterNextRender,
   effect,
@@ -147,11 +146,17 @@ export class TakeOrdersPage {
   /** A batch in flight; a second tap before the overlay covers the screen must send nothing. */
   private isSending = false;
   private readonly guard = new BatchGuard((batch) => this.receivedOf(batch));
+  private draftTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     addIcons({ downloadOutline, alertCircleOutline, qrCodeOutline });
     this.loadOrders();
-    this.keepDraftOnTicks();
+    // A screen left within a burst of ticks keeps them all the same.
+    this.destroyRef.onDestroy(() => {
+      if (this.draftTimer === undefined) return;
+      clearTimeout(this.draftTimer);
+      this.saveDraft();
+    });
     void this.restoreDraft();
     // The connection is back: the list is read again by itself, and its banner leaves.
     effect(() => {
@@ -265,6 +270,7 @@ export class TakeOrdersPage {
     this.orders.update((orders) =>
       orders.map((order) => (order === ticked ? { ...order, checked } : order)),
     );
+    this.keepDraftSoon();
   }
 
   protected send(): void {
@@ -345,22 +351,13 @@ export class TakeOrdersPage {
     void Toast.show(this.toastCtrl, Messages.takeorders.kept, ToastType.success);
   }
 
-  /** The draft is kept a moment after a row's box changes, once a burst of ticks ends. */
-  private keepDraftOnTicks(): void {
-    let pending: ReturnType<typeof setTimeout> | undefined;
-    const host: HTMLElement = inject(ElementRef).nativeElement;
-    const later = () => {
-      clearTimeout(pending);
-      pending = setTimeout(() => this.saveDraft(), DRAFT_DELAY_MS);
-    };
-    host.addEventListener('change', later);
-    this.destroyRef.onDestroy(() => {
-      host.removeEventListener('change', later);
-      if (pending !== undefined) {
-        clearTimeout(pending);
-        this.saveDraft();
-      }
-    });
+  /** A bag is ticked in a burst: the draft is kept a moment after its last tick. */
+  private keepDraftSoon(): void {
+    clearTimeout(this.draftTimer);
+    this.draftTimer = setTimeout(() => {
+      this.draftTimer = undefined;
+      this.saveDraft();
+    }, DRAFT_DELAY_MS);
   }
 
   private saveDraft(): void {
