@@ -30,7 +30,7 @@ describe('OrderRowComponent', () => {
       status: part('.status').hidden ? null : part('.status').textContent,
       tone: part('.status').hidden ? null : [...part('.dot').classList].join(' '),
     });
-    return { show, box, tick, shown };
+    return { show, box, tick, shown, fixture };
   }
 
   const cash = { data: { payment_method: 'cash', total: 10 } };
@@ -90,26 +90,34 @@ describe('OrderRowComponent', () => {
     expect(shown()).toEqual({ box: true, number: '2', cash: false, status: null, tone: null });
   });
 
-  it('writes a tick and its removal on the record itself', async () => {
-    const { show, tick } = row();
+  it('tells a tick and its removal, and leaves the record alone', async () => {
+    const { show, tick, fixture } = row();
     const order: OrderRecord = { ID: 700001, status: 'in-route' };
+    const told: boolean[] = [];
+    fixture.componentInstance.ticked.subscribe((checked) => told.push(checked));
     await show(order);
     tick(true);
-    expect(order.checked).toBe(true);
     tick(false);
-    expect(order.checked).toBe(false);
+    expect(told).toEqual([true, false]);
+    expect(order.checked).toBeUndefined();
   });
 
-  it('shows the tick of whichever record it is given, as the virtual scroll reuses it', async () => {
+  it.each([
+    ['the tick the screen holds', { checked: true }, true],
+    ['no tick', { checked: false }, false],
+  ])('shows %s, whatever the box showed for the record before', async (_case, inputs, shown) => {
     const { show, box, tick } = row();
-    const ticked: OrderRecord = { ID: 700001 };
-    const other: OrderRecord = { ID: 700002 };
-    await show(ticked);
-    tick(true);
-    await show(other);
-    expect(box().checked).toBe(false);
-    expect(other.checked).toBeUndefined();
-    await show(ticked);
+    await show({ ID: 700001 }, { checked: !inputs.checked });
+    tick(inputs.checked);
+    await show({ ID: 700002 }, inputs);
+    expect(box().checked).toBe(shown);
+  });
+
+  it('writes the box again when the screen changes the tick itself ("Selecionar todos")', async () => {
+    const { show, box } = row();
+    const order: OrderRecord = { ID: 700001 };
+    await show(order);
+    await show(order, { checked: true });
     expect(box().checked).toBe(true);
   });
 });

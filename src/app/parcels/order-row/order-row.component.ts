@@ -15,14 +15,14 @@ import { isCashOrder } from '../payment-method';
 import { statusLabel, statusTone } from '../status-labels';
 
 /**
- * One order of the receive and deliver lists. The tick is written on the record itself, so the
- * batch sent back to the API carries it and a record shown again keeps it. Native box and arrow:
- * rows are created by the dozen while a list of thousands scrolls, and a tick must paint at once.
+ * One order of the receive and deliver lists. The row holds no tick of its own: it shows the one
+ * its screen gives it and tells the screen when the partner ticks or unticks, and the screen keeps
+ * the tick as its state. Native box and arrow: rows are created by the dozen while a list of
+ * thousands scrolls, and a tick must paint at once.
  *
- * Nothing on screen but the box itself follows a tick, and the browser has already drawn it, so
- * the box is listened to outside the template: a tick runs no change detection at all. The box is
- * then written from the record whenever the row shows one (the virtual scroll reuses rows for
- * other records), rather than through a binding whose remembered value a tick would leave stale.
+ * The box is listened to outside the template, and written whenever the row shows a record or its
+ * tick changes (the virtual scroll reuses rows for other records), rather than through a binding
+ * whose remembered value a tick the browser drew itself would leave stale.
  */
 @Component({
   selector: 'app-order-row',
@@ -42,13 +42,10 @@ export class OrderRowComponent {
   readonly unknownStatus = input('');
   /** A word about the order beside its status, such as a total that cannot be read. */
   readonly note = input('');
-  /**
-   * Bumped when the screen ticks records itself ("Selecionar todos"): the box is written from its
-   * record again.
-   */
-  readonly ticks = input(0);
-  /** After the partner ticks or unticks the row; the tick is already on the record. */
-  readonly ticked = output<OrderRecord>();
+  /** The order's tick, as the screen holds it. */
+  readonly checked = input(false);
+  /** The partner ticked (true) or unticked the row; the box shows it already. */
+  readonly ticked = output<boolean>();
 
   protected readonly id = computed(() => String(this.order().ID ?? ''));
   protected readonly cash = computed(() => isCashOrder(this.order()));
@@ -66,12 +63,11 @@ export class OrderRowComponent {
     host.addEventListener('change', (event) => {
       const box = this.box().nativeElement;
       if (event.target !== box) return;
-      this.order().checked = box.checked;
-      this.ticked.emit(this.order());
+      this.ticked.emit(box.checked);
     });
     effect(() => {
-      this.ticks();
-      this.box().nativeElement.checked = this.order().checked === true;
+      this.order();
+      this.box().nativeElement.checked = this.checked();
     });
   }
 

@@ -1,3 +1,4 @@
+import { Signal, computed, signal } from '@angular/core';
 import { OrderRecord } from '../order.model';
 import { isPlaceholderCustomer, orderKey } from '../order-lookup';
 
@@ -58,4 +59,12 @@ export function customersMatching(waiting: readonly OrderRecord[], query: string
       count: keys.size,
       order,
     }));
+}
+
+/** The deliver screen's search: what the partner typed, and the customers it finds, with no request. */
+export class CustomerSearch {
+  readonly query = signal('');
+  readonly matches = computed(() => customersMatching(this.waiting(), this.query()));
+
+  constructor(private readonly waiting: Signal<readonly OrderRecord[]>) {}
 }

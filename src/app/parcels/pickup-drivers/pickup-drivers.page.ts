@@ -49,8 +49,8 @@ import { QrScanner } from '../../core/platform/qr-scanner';
 import { ConnectionState } from '../../core/connection/connection-state';
 import { SupportContactService } from '../../core/remote/support-contact.service';
 import { ActionCompletedPage, NEXT_CUSTOMER } from '../action-completed/action-completed.page';
-import { BatchGuard, BatchOutcome, Moved, deliveredAlready, movedMessage } from '../batch-recheck';
-import { cashState, hasUnreadableTotal } from '../cash-total';
+import { BatchGuard, BatchOutcome, movedMessage } from '../batch-recheck';
+import { hasUnreadableTotal } from '../cash-total';
 import { LastTotals } from '../last-totals';
 import { OrderRecord, PendingTotals } from '../order.model';
 import { OrderService } from '../order.service';
@@ -58,11 +58,9 @@ import {
   WaitingOrders,
   asOrderList,
   hasOrderId,
-  isDeliverable,
   mayHandOver,
   orderIds,
   orderKey,
-  uniqueOrders,
 } from '../order-lookup';
 import { OrderRowComponent } from '../order-row/order-row.component';
 import { outboundAllowed } from '../outbound-verdict';
@@ -70,11 +68,13 @@ import { unknownPaymentMethod } from '../payment-method';
 import { refusalText } from '../../api/refusal-text';
 import { readBatchEarnings } from './batch-earnings';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
-import { CustomerMatch, customerName, customersMatching } from './customer-search';
+import { CustomerMatch, CustomerSearch, customerName } from './customer-search';
 import { OutboxCountComponent } from '../outbox/outbox-count.component';
 import { OutboxService } from '../outbox/outbox.service';
 import { PartnerKept } from '../partner-kept';
 import { CustomerLot, readLot } from './customer-lot';
+import { deliveredOf } from './delivery-recheck';
+import { LotStore } from './lot-store';
 
 /** The counter where a customer's waiting orders are gathered and handed over in one batch. */
 @Component({
@@ -115,7 +115,7 @@ export class PickupDriversPage {
   private waiting = new WaitingOrders();
   /** The same orders as a list, for finding a customer by name or by part of a number. */
   private readonly waitingList = signal<readonly OrderRecord[]>([]);
-  protected readonly customerQuery = signal('');
+  protected readonly customerSearch = new CustomerSearch(this.waitingList);
   private readonly lastTotals = inject(LastTotals);
   /** Without a network the batch is kept on the phone and goes when the connection returns. */
   private readonly online = inject(ConnectionState).online;
@@ -129,58 +129,33 @@ export class PickupDriversPage {
   private readonly unread = signal(false);
   /** "Sem conexão — lista de 14:32" while the waiting orders are the last ones read. */
   protected readonly staleLine = signal('');
-  protected readonly customerMatches = computed(() =>
-    customersMatching(this.waitingList(), this.customerQuery()),
-  );
-  protected readonly orders = signal<OrderRecord[]>([]);
-  protected readonly ordersToDelivery = signal<OrderRecord[] | null>(null);
-  /** Bumped by every tick of a row: the rows write ticks on the records themselves. */
-  protected readonly ticks = signal(0);
-  /** The ticked orders that may go out, each once: what "Realizar entrega" sends. */
-  readonly handedOver = computed(() => {
-    this.ticks();
-    return uniqueOrders(
-      this.orders().filter((order) => order.checked === true && mayHandOver(order)),
-    );
-  });
-  protected readonly cash = computed(() => cashState(this.orders(), this.handedOver()));
+  /** The customer's orders on screen, their ticks and both confirmations. */
+  protected readonly lot = new LotStore();
   protected readonly search = signal('');
   protected readonly showInput = signal(false);
-  protected readonly check = signal(false);
-  /**
-   * The amount the partner confirmed receiving. Ticking or unticking a cash order changes what is
-   * due, and the confirmation of another sum does not stand for it.
-   */
-  private readonly cashConfirmedFor = signal<string | null>(null);
-  protected readonly checkCash = computed(
-    () => this.cash().cashDue && this.cashConfirmedFor() === this.cash().total,
-  );
-  /** The number the lot on screen was looked up by, kept with its ticks; null without a lot. */
-  private lookup: string | null = null;
   /** A lookup or a batch in flight: taps that come before the overlay covers the screen do nothing. */
-  private busy = false;
+  private isInFlight = false;
   protected readonly unknownAmount = AMOUNT_UNKNOWN;
-  private readonly guard = new BatchGuard((batch) => this.deliveredOf(batch));
+  private readonly guard = new BatchGuard((batch) =>
+    deliveredOf(batch, {
+      totals: async () => {
+        const settled = await settle(this.common.getPendingOrders(), this.destroyRef);
+        if ('answer' in settled) this.keepWaiting(settled.answer);
+        return settled;
+      },
+      order: (id) => settle(this.orderService.getOrderById(id), this.destroyRef),
+      wasListed: (order) =>
+        order.status === 'in-route' || this.waiting.find(String(order.ID)) !== undefined,
+    }),
+  );
 
-  protected readonly customer = computed(() => customerName(this.orders()[0]));
+  protected readonly customer = computed(() => customerName(this.lot.orders()[0]));
   /** "3 pedidos aguardando retirada por Ana Souza", when the customer has orders to hand over. */
   protected readonly waitingLine = computed(() => {
-    const count = this.orders().length;
+    const count = this.lot.orders().length;
     const name = this.customer();
-    if (!this.ordersToDelivery()?.length || !name) return '';
+    if (!this.lot.deliverable()?.length || !name) return '';
     return `${count} ${count === 1 ? 'pedido' : 'pedidos'} aguardando retirada por ${name}`;
-  });
-  /** Off, and shown off, until the batch can go: a row ticked, the check done, the cash confirmed. */
-  protected readonly canSend = computed(
-    () =>
-      this.check() &&
-      this.handedOver().length > 0 &&
-      this.cash().total !== null &&
-      (!this.cash().cashDue || this.checkCash()),
-  );
-  protected readonly someLeftToTick = computed(() => {
-    this.ticks();
-    return this.orders().some((order) => mayHandOver(order) && order.checked !== true);
   });
 
   constructor() {
@@ -229,30 +204,17 @@ export class PickupDriversPage {
     const restoring = this.restored;
     this.restored = null;
     const lot = await restoring;
-    if (!lot || this.orders().length || this.busy) return;
+    if (!lot || this.lot.orders().length || this.isInFlight) return;
     const record = this.waiting.find(lot.lookup);
     if (!record) return void this.kept.forget('deliver-lot');
     this.setOrders(record, false);
-    const ticked = new Set(lot.ticked);
-    this.orders.update((orders) =>
-      orders.map((order) =>
-        ticked.has(orderKey(order) ?? '') && mayHandOver(order)
-          ? { ...order, checked: true }
-          : order,
-      ),
-    );
-    this.ticks.update((count) => count + 1);
-    this.saveLot(this.lookup);
+    this.lot.restoreTicks(lot.ticked);
+    this.saveLot();
   }
 
-  private saveLot(lookup: string | null): void {
-    if (lookup === null) return void this.kept.forget('deliver-lot');
-    const lot: CustomerLot = {
-      lookup,
-      ticked: this.orders()
-        .filter((order) => order.checked === true)
-        .map((order) => orderKey(order) ?? ''),
-    };
+  private saveLot(): void {
+    const lot = this.lot.keptForm();
+    if (lot === null) return void this.kept.forget('deliver-lot');
     void this.kept.write('deliver-lot', lot);
   }
 
@@ -283,19 +245,14 @@ export class PickupDriversPage {
     return notes.filter((note) => note !== '').join(' · ');
   }
 
-  protected ticked(): void {
-    this.ticks.update((count) => count + 1);
-    this.saveLot(this.lookup);
+  protected tick(order: OrderRecord, ticked: boolean): void {
+    this.lot.tick(order, ticked);
+    this.saveLot();
   }
 
-  /** The customer's whole lot in one tap: every order that may go out. */
   protected tickAll(): void {
-    for (const order of this.orders()) if (mayHandOver(order)) order.checked = true;
-    this.ticked();
-  }
-
-  protected confirmCash(confirmed: boolean): void {
-    this.cashConfirmedFor.set(confirmed ? this.cash().total : null);
+    this.lot.tickAll();
+    this.saveLot();
   }
 
   protected async readCode(): Promise<void> {
@@ -311,20 +268,20 @@ export class PickupDriversPage {
 
   /** A customer found by name or number is looked up as if the partner had scanned that order. */
   protected pickCustomer(match: CustomerMatch): void {
-    this.customerQuery.set('');
+    this.customerSearch.query.set('');
     this.addToList(String(match.order.ID));
   }
 
   protected addToList(text: string): void {
-    if (this.busy) return;
-    this.clearList();
+    if (this.isInFlight) return;
+    this.lot.clear();
     const local = this.waiting.find(text);
     if (local) {
       this.qrCodeOuManual(text);
       this.setOrders(local, false);
       return;
     }
-    this.busy = true;
+    this.isInFlight = true;
     this.orderService
       .getOrderById(text)
       .pipe(underOverlay(this.loadingCtrl), this.release(), takeUntilDestroyed(this.destroyRef))
@@ -338,16 +295,16 @@ export class PickupDriversPage {
   }
 
   protected send(): void {
-    if (this.busy) return;
-    const selected = this.handedOver();
+    if (this.isInFlight) return;
+    const selected = this.lot.handedOver();
     if (!selected.length) {
       void Toast.show(this.toastCtrl, Messages.pickupdrivers.emptylist, ToastType.warning);
       return;
     }
-    this.busy = true;
-    const cashChecked = this.cash().cashChecked;
+    this.isInFlight = true;
+    const cashChecked = this.lot.cash().cashChecked;
     if (!this.online()) {
-      void this.keepOffline(selected, cashChecked).finally(() => (this.busy = false));
+      void this.keepOffline(selected, cashChecked).finally(() => (this.isInFlight = false));
       return;
     }
     const send = () =>
@@ -363,15 +320,6 @@ export class PickupDriversPage {
 
   protected callSupport(): void {
     void this.support.callSupport();
-  }
-
-  /** Every lookup serves a new customer: nothing confirmed for the last one carries over. */
-  private clearList(): void {
-    this.lookup = null;
-    this.orders.set([]);
-    this.ordersToDelivery.set(null);
-    this.check.set(false);
-    this.cashConfirmedFor.set(null);
   }
 
   private qrCodeOuManual(text: string): void {
@@ -394,11 +342,8 @@ export class PickupDriversPage {
       );
       return;
     }
-    const orders = this.waiting.customerOrders(record, fromApi);
-    this.orders.set(orders);
-    this.ordersToDelivery.set(orders.filter(mayHandOver));
-    this.lookup = fromApi ? null : String(record.ID);
-    this.saveLot(this.lookup);
+    this.lot.show(this.waiting.customerOrders(record, fromApi), fromApi ? null : String(record.ID));
+    this.saveLot();
   }
 
   /** The batch was taken: it is recorded, and its earnings read, under the same overlay. */
@@ -411,41 +356,9 @@ export class PickupDriversPage {
     return firstValueFrom(readBatchEarnings(this.orderService, ids));
   }
 
-  /**
-   * The fresh totals no longer list an order that was waiting or on its way: it was handed over.
-   * A returned order read from the API is in neither list before or after, so it is read again:
-   * once it may no longer go out, it went.
-   */
-  private async deliveredOf(batch: OrderRecord[]): Promise<Moved> {
-    const wasListed = (order: OrderRecord) =>
-      order.status === 'in-route' || this.waiting.find(String(order.ID)) !== undefined;
-    const settled = await settle(this.common.getPendingOrders(), this.destroyRef);
-    if ('failure' in settled) return settled;
-    this.keepWaiting(settled.answer);
-    const unlisted = batch.filter((order) => !wasListed(order));
-    const reads = await Promise.all(
-      unlisted.map((order) =>
-        settle(this.orderService.getOrderById(String(order.ID)), this.destroyRef),
-      ),
-    );
-    const failed = reads.find((read) => 'failure' in read);
-    if (failed && 'failure' in failed) return failed;
-    const gone = unlisted.filter((_order, index) => {
-      const read = reads[index];
-      return (
-        read !== undefined &&
-        'answer' in read &&
-        hasOrderId(read.answer) &&
-        !isDeliverable(read.answer)
-      );
-    });
-    const moved = new Set([...deliveredAlready(batch, settled.answer ?? {}, wasListed), ...gone]);
-    return { orders: batch.filter((order) => moved.has(order)) };
-  }
-
   private keepOffline(selected: OrderRecord[], cashChecked: 1 | null): Promise<void> {
     const stored = this.outbox.record('deliver', selected, cashChecked);
-    if (stored !== null) this.keptOnPhone();
+    if (stored !== null) this.keptOnPhone(selected);
     return stored ?? Promise.resolve();
   }
 
@@ -453,17 +366,18 @@ export class PickupDriversPage {
    * The batch waits on the phone for the server, with its cash confirmation: the customer leaves
    * with the parcels and the screen is ready for the next.
    */
-  private keptOnPhone(): void {
+  private keptOnPhone(selected: OrderRecord[]): void {
     this.keepWaiting({ ready_collect_orders: [...this.waitingList()] });
-    this.clearList();
-    this.saveLot(null);
+    this.lot.delivered(selected);
+    this.lot.clear();
+    this.saveLot();
     void Toast.show(this.toastCtrl, Messages.pickupdrivers.kept, ToastType.success);
   }
 
   private delivered(selected: OrderRecord[], outcome: BatchOutcome<unknown> | 'kept'): void {
-    if (outcome === 'kept') return this.keptOnPhone();
+    if (outcome === 'kept') return this.keptOnPhone(selected);
     if ('done' in outcome) {
-      this.saveLot(null);
+      void this.kept.forget('deliver-lot');
       return void this.openModal(selected, outcome.done);
     }
     if ('moved' in outcome) return this.dropDelivered(outcome.moved);
@@ -479,12 +393,8 @@ export class PickupDriversPage {
 
   /** Delivered orders leave the list; the rest keep their ticks for the partner to send again. */
   private dropDelivered(delivered: OrderRecord[]): void {
-    const gone = new Set(delivered.map(orderKey));
-    const orders = this.orders().filter((order) => !gone.has(orderKey(order)));
-    this.orders.set(orders);
-    this.ordersToDelivery.set(orders.filter(mayHandOver));
-    this.cashConfirmedFor.set(null);
-    const othersLeft = orders.some((order) => order.checked === true && mayHandOver(order));
+    this.lot.delivered(delivered);
+    const othersLeft = this.lot.handedOver().length > 0;
     void Toast.show(
       this.toastCtrl,
       movedMessage(delivered, 'entregue', othersLeft),
@@ -508,14 +418,14 @@ export class PickupDriversPage {
 
   /** An empty screen, as a new visit opens it: the waiting orders are read again, without those just handed over. */
   private nextCustomer(): void {
-    this.clearList();
+    this.lot.reset();
     this.search.set('');
-    this.customerQuery.set('');
+    this.customerSearch.query.set('');
     this.loadWaiting(true);
   }
 
   /** Taps count again once a lookup or a batch has ended, however it ended. */
   private release<T>() {
-    return finalize<T>(() => (this.busy = false));
+    return finalize<T>(() => (this.isInFlight = false));
   }
 }

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
   Injector,
   afterNextRender,
   effect,
@@ -124,6 +123,9 @@ export class TakeOrdersPage {
   /** Follows the list as it changes, not only as it was read: received cash orders leave it. */
   protected readonly cashValidate = computed(() => this.orders().some(isCashOrder));
   protected readonly rowHeight = ROW_HEIGHT;
+  /** A row stays with its order when a tick or a scan replaces the record, and keeps its focus. */
+  protected readonly rowOf = (index: number, order: OrderRecord): unknown =>
+    orderKey(order) ?? index;
   /** The row the last number read or typed landed on: it flashes, for a phone on mute. */
   protected readonly flashed = signal<OrderRecord | undefined>(undefined);
   /** The totals have answered, or failed to. */
@@ -142,13 +144,19 @@ export class TakeOrdersPage {
       (this.loaded() ? Math.min(this.orders().length, VISIBLE_ROWS) : VISIBLE_ROWS) * ROW_HEIGHT,
   );
   /** A batch in flight; a second tap before the overlay covers the screen must send nothing. */
-  private sending = false;
+  private isSending = false;
   private readonly guard = new BatchGuard((batch) => this.receivedOf(batch));
+  private draftTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     addIcons({ downloadOutline, alertCircleOutline, qrCodeOutline });
     this.loadOrders();
-    this.keepDraftOnTicks();
+    // A screen left within a burst of ticks keeps them all the same.
+    this.destroyRef.onDestroy(() => {
+      if (this.draftTimer === undefined) return;
+      clearTimeout(this.draftTimer);
+      this.saveDraft();
+    });
     void this.restoreDraft();
     // The connection is back: the list is read again by itself, and its banner leaves.
     effect(() => {
@@ -257,16 +265,24 @@ export class TakeOrdersPage {
     return outcome;
   }
 
+  /** A tick is a fresh copy of its record, as a scan makes one: the list is the screen's state. */
+  protected tick(ticked: OrderRecord, checked: boolean): void {
+    this.orders.update((orders) =>
+      orders.map((order) => (order === ticked ? { ...order, checked } : order)),
+    );
+    this.keepDraftSoon();
+  }
+
   protected send(): void {
-    if (this.sending) return;
+    if (this.isSending) return;
     const selected = uniqueOrders(this.orders().filter((order) => order.checked === true));
     if (!selected.length) {
       void Toast.show(this.toastCtrl, Messages.takeorders.emptylist, ToastType.warning);
       return;
     }
-    this.sending = true;
+    this.isSending = true;
     if (!this.online()) {
-      void this.keepOffline(selected).finally(() => (this.sending = false));
+      void this.keepOffline(selected).finally(() => (this.isSending = false));
       return;
     }
     const send = async () => {
@@ -284,7 +300,7 @@ export class TakeOrdersPage {
     )
       .pipe(
         underOverlay(this.loadingCtrl),
-        finalize(() => (this.sending = false)),
+        finalize(() => (this.isSending = false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((outcome) => this.received(selected, outcome));
@@ -335,25 +351,13 @@ export class TakeOrdersPage {
     void Toast.show(this.toastCtrl, Messages.takeorders.kept, ToastType.success);
   }
 
-  /**
-   * A tick is written on its record by the row, outside change detection; the screen's list hears
-   * of it as a native change event and keeps the draft a moment later, once a burst of ticks ends.
-   */
-  private keepDraftOnTicks(): void {
-    let pending: ReturnType<typeof setTimeout> | undefined;
-    const host: HTMLElement = inject(ElementRef).nativeElement;
-    const later = () => {
-      clearTimeout(pending);
-      pending = setTimeout(() => this.saveDraft(), DRAFT_DELAY_MS);
-    };
-    host.addEventListener('change', later);
-    this.destroyRef.onDestroy(() => {
-      host.removeEventListener('change', later);
-      if (pending !== undefined) {
-        clearTimeout(pending);
-        this.saveDraft();
-      }
-    });
+  /** A bag is ticked in a burst: the draft is kept a moment after its last tick. */
+  private keepDraftSoon(): void {
+    clearTimeout(this.draftTimer);
+    this.draftTimer = setTimeout(() => {
+      this.draftTimer = undefined;
+      this.saveDraft();
+    }, DRAFT_DELAY_MS);
   }
 
   private saveDraft(): void {
