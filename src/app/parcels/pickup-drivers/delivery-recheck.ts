@@ -1,4 +1,4 @@
-import type { Settled } from '../../cash/settle-request';
+import type { Settled } from '../../api/settle-request';
 import { Moved, deliveredAlready } from '../batch-recheck';
 import { OrderRecord, PendingTotals } from '../order.model';
 import { hasOrderId, isDeliverable } from '../order-lookup';
