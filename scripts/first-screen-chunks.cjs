@@ -15,16 +15,24 @@
 const { dirname, join } = require('node:path');
 
 /**
- * The lazy modules the login screen starts with: the start-up sequence, which every start runs,
- * and the login page. One group for both: in two, rolldown moved its own helpers (which both
- * import) into a third chunk, a level below them, and the router outlet's swipe-back gesture, which
- * imports from both, waited a level too. A returning partner's start, which never shows the login,
- * gets the login's code with the start-up sequence's; from the browser's cache, as a return finds
- * the files.
+ * The lazy modules the login screen starts with, gathered with what they reach: the start-up
+ * sequence, which every start runs, whole, and the login page's module without its own chunk
+ * (the page, its template and its take-over of the static login). One group for both: in two,
+ * rolldown moved its own helpers (which both import) into a third chunk, a level below them, and
+ * the router outlet's swipe-back gesture, which imports from both, waited a level too. The login's
+ * own chunk stays apart, so a returning partner's start, which never shows the login, does not
+ * run the page's module, and the page can still arrive after the start-up sequence has sent a
+ * stored session on. Both are asked for by the entry file, so the login screen's scripts stay
+ * two levels deep.
  */
 const GROUP = {
-  name: 'first-screen',
-  entries: [/^src\/app\/core\/shell\/app-start\.ts$/, /^src\/app\/api\/login\/login\.module\.ts$/],
+  // Named as Angular names its chunks ("chunk-" and the content hash), so that the rules a host
+  // keeps for content-named files (cached for a year) hold for this one too.
+  name: 'chunk',
+  entries: [
+    { entry: /^src\/app\/core\/shell\/app-start\.ts$/, withOwnChunk: true },
+    { entry: /^src\/app\/api\/login\/login\.module\.ts$/, withOwnChunk: false },
+  ],
 };
 
 /**
@@ -61,10 +69,12 @@ function firstScreenChunks() {
         const initial = closure(main, new Set());
         grouped = new Set();
         for (const [path, output] of Object.entries(outputs))
-          if (GROUP.entries.some((entry) => entry.test(output.entryPoint ?? '')))
-            for (const member of closure(path, initial))
-              // The merging pass names each chunk by its file name alone.
-              grouped.add(member.replace(/^.*\//, ''));
+          for (const { entry, withOwnChunk } of GROUP.entries)
+            if (entry.test(output.entryPoint ?? ''))
+              for (const member of closure(path, initial))
+                if (withOwnChunk || member !== path)
+                  // The merging pass names each chunk by its file name alone.
+                  grouped.add(member.replace(/^.*\//, ''));
       });
     },
   };
