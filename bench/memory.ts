@@ -13,8 +13,15 @@ import { chromium, devices, type Page } from '@playwright/test';
 import { serve } from './serve';
 import { signIn } from './sign-in';
 import { growthBetween, takeHeapCensus, type HeapCensus } from './heap-census';
+import { atMost } from './targets';
 
 const ROUND_TRIPS = 50;
+/**
+ * What the page's own objects may grow by over the trips, as a share of the heap before. The heap
+ * figure itself is printed without a target: almost all of its growth is V8's compiled code, the
+ * functions moving up its compiler tiers as they keep running (see "Memory" in the architecture).
+ */
+const OBJECT_GROWTH = 0.1;
 const REFRESH_MS = 2_700_000;
 /** The trip whose snapshot the last one is compared with: well past any first-visit work. */
 const CENSUS_TRIP = 10;
@@ -122,14 +129,16 @@ async function main(): Promise<void> {
       `Memory after ${ROUND_TRIPS} round trips each way (receive, deliver), one warm-up trip each way first`,
     );
     console.log(
-      `  JS heap before ${mb(before)}, after ${mb(after)}, growth ${percent(after - before)} (target < 10 %)`,
+      `  JS heap before ${mb(before)}, after ${mb(after)}, growth ${percent(after - before)}`,
     );
+    const objectGrowth = end.objectBytes - start.objectBytes;
     console.log(
       `  of it, in the heap snapshots: V8's compiled code ${signedMb(end.codeBytes - start.codeBytes)}, ` +
-        `JS objects ${signedMb(end.objectBytes - start.objectBytes)} (${percent(end.objectBytes - start.objectBytes)})`,
+        `JS objects ${signedMb(objectGrowth)} (${percent(objectGrowth)}), ` +
+        atMost(objectGrowth / before, OBJECT_GROWTH, (share) => `${(share * 100).toFixed(1)} %`),
     );
     console.log(
-      `  dashboard refresh timers live: ${timers.live} (target exactly 1), started: ${timers.started}`,
+      `  dashboard refresh timers live: ${timers.live}, ${atMost(Math.abs(timers.live - 1), 0, (off) => `${off} from exactly 1`)}, started: ${timers.started}`,
     );
     const added = growthBetween(early, end, 8);
     console.log(

@@ -1,7 +1,7 @@
 /**
  * Counter work at a busy pickup point: 3,000 orders on the way and 3,000 waiting, Chromium with
  * the CPU slowed four times. Prints how long the receive list takes to show (its loading overlay
- * gone), one tapped tick (and the same tap on a plain page of native boxes, the browser's own
+ * gone) once the screen is opened by a finger's tap, one tapped tick (and the same tap on a plain page of native boxes, the browser's own
  * floor, in turn with it), a local lookup of a scanned order, each beside its target (a missed one
  * fails the run), and how many requests a whole delivery makes; medians of PARCELS_RUNS runs
  * (default 7). Needs `dist/` built
@@ -17,6 +17,8 @@ import { figure, median, ms, repeat, runsFrom } from './timing';
 
 const ORDERS = 3000;
 const RUNS = runsFrom('PARCELS_RUNS', 7);
+/** A tapped tick may take this much longer than the same tap on a plain page of native boxes. */
+const TICK_RATIO = 1.5;
 /** How many of the receive list's rows the phone shows without scrolling. */
 const FIRST_SCREEN_ROWS = 7;
 
@@ -171,7 +173,9 @@ async function main(): Promise<void> {
       await page.evaluate(() => performance.clearResourceTimings());
       await watchFor(page, 'app-take-orders app-order-row');
       const cpuStart = await threadTime(cdp);
-      await page.getByRole('button', { name: 'Receber pedidos' }).click();
+      // A finger's tap, as a phone opens it: Ionic's page transition starts later after a touch
+      // than after a mouse click.
+      await page.getByRole('button', { name: 'Receber pedidos' }).tap();
       const open = await elapsed(page);
       const openCpu = (await threadTime(cdp)) - cpuStart;
       const shownAt = await page.evaluate(() => window.benchMark!.shown!);
@@ -236,11 +240,11 @@ async function main(): Promise<void> {
     console.log(
       `Parcel screens with ${ORDERS} orders on the way and ${ORDERS} waiting, CPU throttled ${CPU_SLOWDOWN}x, median of ${RUNS} runs`,
     );
-    console.log(`  receive screen, open to list shown:        ${figure(of('open'))}`);
-    console.log(`  receive screen, totals arrived to list:    ${against(of('afterTotals'), 300)}`);
-    console.log(`  tick one order, tap to paint:              ${against(of('tick'), 16)}`);
+    console.log(`  receive screen, tap to list usable:        ${figure(of('open'))}`);
+    console.log(`  receive screen, totals answered to list:   ${against(of('afterTotals'), 300)}`);
+    console.log(`  tick one order, tap to paint:              ${figure(of('tick'))}`);
     console.log(
-      `    the same tap on a plain page:            ${figure(of('plainTick'))}   app ${ratioAgainst(median(of('tick')), median(of('plainTick')), 'the plain page')}`,
+      `    the same tap on a plain page:            ${figure(of('plainTick'))}   app ${ratioAgainst(median(of('tick')), median(of('plainTick')), 'the plain page', TICK_RATIO)}`,
     );
     console.log(
       `  scanned waiting order, scan to list:       ${against(

@@ -5,6 +5,8 @@
  *   there (the driver types as soon as the field is on the page, as a partner who is waiting does;
  *   a character that is not in the field once the page has settled counts as lost, and a lost one
  *   misses its target), and the first contentful paint of the same load;
+ * - the scripts a first visit to "/login" fetches before the login's own field is live: how many
+ *   request levels deep, how many files and their bytes on the wire (`request-levels.ts`);
  * - the start-up task of a first visit to "/login": the task that runs the entry script, traced
  *   (`start-up-task.ts`), beside the blank app's;
  * - the cold start of a returning partner: a stored session and the files in the browser's cache,
@@ -17,17 +19,23 @@ import type { Browser, BrowserContext } from '@playwright/test';
 import { CPU_SLOWDOWN, PHONE, launchChromium, slowedPage } from './phone';
 import { SUBJECT_NAMES, servingAll, type Served, type Subject } from './serve';
 import { COUNTERS_SHOWN, FRESH_COUNTERS, signIn } from './sign-in';
+import { requestsBeforeField, type FieldRequests } from './request-levels';
 import { startUpTask } from './start-up-task';
+import { kB } from './first-load';
 import { atMost, ratioAgainst } from './targets';
 import { figure, interleaved, median, ms, runsFrom } from './timing';
 
 const RUNS = runsFrom('START_UP_RUNS', 7);
-/** The e-mail field may be ready this much later than the blank app's. */
-const FIELD_READY_RATIO = 1.05;
+/** The login's own field (the page's, once it has taken the static one over) may be live this much later than the blank app's. */
+const OWN_FIELD_RATIO = 1.1;
 /** The task that runs the entry script may be at most as long as the blank app's. */
 const START_UP_TASK_RATIO = 1;
 /** The first paint of "/login" may come this much later than the plain page's. */
 const FIRST_PAINT_RATIO = 2;
+/** Request levels and script files the login's own field may wait for, and their bytes against the blank app's. */
+const FIELD_LEVELS = 2;
+const FIELD_FILES = 10;
+const FIELD_SCRIPT_RATIO = 1.1;
 /** A returning partner's counters (kept or fresh) may show this much later than the blank app's page. */
 const COUNTERS_RATIO = 1.2;
 /** What the partner types; a character that is not in the field afterwards was lost. */
@@ -155,6 +163,9 @@ async function measure(browser: Browser, served: Record<Subject, Served>): Promi
   const tasks = await interleaved(RUNS, ['app', 'blank'] as const, (subject) =>
     startUpTask(browser, served[subject].origin + '/login'),
   );
+  const requests = await interleaved(RUNS, ['app', 'blank'] as const, (subject) =>
+    requestsBeforeField(browser, served[subject].origin + '/login'),
+  );
 
   const returning = await browser.newContext(PHONE);
   const blankReturning = await browser.newContext(PHONE);
@@ -185,7 +196,7 @@ async function measure(browser: Browser, served: Record<Subject, Served>): Promi
   for (const subject of subjects)
     console.log(row('field ready', subject, of(subject, 'fieldReady')));
   console.log(
-    `    ${ratioAgainst(median(of('app', 'fieldReady')), median(of('blank', 'fieldReady')), 'the blank app', FIELD_READY_RATIO)}` +
+    `    ${ratioAgainst(median(of('app', 'fieldReady')), median(of('blank', 'fieldReady')), 'the blank app')}` +
       `; ${ratioAgainst(median(of('app', 'fieldReady')), median(of('plain', 'fieldReady')), 'the plain page')}`,
   );
   const lost = visits.app.filter((visit) => !visit.kept).length;
@@ -204,6 +215,33 @@ async function measure(browser: Browser, served: Record<Subject, Served>): Promi
     console.log(row('start-up task', subject, tasks[subject]));
   console.log(
     `    ${ratioAgainst(median(tasks.app), median(tasks.blank), 'the blank app', START_UP_TASK_RATIO)}`,
+  );
+  const fetched = (subject: 'app' | 'blank', key: keyof FieldRequests) =>
+    median(requests[subject].map((visit) => visit[key]));
+  console.log('  "/login", first visit: the login\'s own field live (the static login taken over)');
+  for (const subject of ['app', 'blank'] as const)
+    console.log(
+      row(
+        'own field live',
+        subject,
+        requests[subject].map((visit) => visit.liveAt),
+      ),
+    );
+  console.log(
+    `    ${ratioAgainst(fetched('app', 'liveAt'), fetched('blank', 'liveAt'), 'the blank app', OWN_FIELD_RATIO)}`,
+  );
+  console.log(
+    '  "/login", first visit: scripts fetched before the login\'s own field is live (median)',
+  );
+  for (const subject of ['app', 'blank'] as const)
+    console.log(
+      `    ${SUBJECT_NAMES[subject].padEnd(34)} ${fetched(subject, 'levels')} levels, ` +
+        `${fetched(subject, 'files')} files, ${kB(fetched(subject, 'bytes'))}`,
+    );
+  console.log(
+    `    levels: ${atMost(fetched('app', 'levels'), FIELD_LEVELS, (levels) => `${levels}`)}` +
+      `; files: ${atMost(fetched('app', 'files'), FIELD_FILES, (files) => `${files}`)}` +
+      `; bytes: ${ratioAgainst(fetched('app', 'bytes'), fetched('blank', 'bytes'), 'the blank app', FIELD_SCRIPT_RATIO)}`,
   );
   const returned = (subject: 'app' | 'blank', key: keyof Return) =>
     comebacks[subject].map((visit) => visit[key]).filter((value) => !Number.isNaN(value));

@@ -22,6 +22,7 @@ const { createBuilder } = require('@angular-devkit/architect');
 const { buildApplication } = require('@angular/build');
 const { inlineFirstPaint } = require('./first-paint-inlining.cjs');
 const { rehashOfflineCache } = require('./offline-cache-hashes.cjs');
+const { firstScreenChunks } = require('./first-screen-chunks.cjs');
 
 /**
  * The indexes narrowed, and whether importing one for its side effects alone (`import 'rxjs'`, as
@@ -126,8 +127,9 @@ const narrowIndexes = {
   },
 };
 
-const STATIC_IMPORT = /(?:import|export)\s*(?:[^"';]*?\bfrom\s*)?"\.\/([\w.-]+\.js)"/g;
-const DYNAMIC_IMPORT = /import\("\.\/([\w.-]+\.js)"\)/g;
+// Rolldown, which merges the chunks, writes these names in backquotes, esbuild in double quotes.
+const STATIC_IMPORT = /(?:import|export)\s*(?:[^"'`;]*?\bfrom\s*)?["`]\.\/([\w.-]+\.js)["`]/g;
+const DYNAMIC_IMPORT = /import\(["`]\.\/([\w.-]+\.js)["`]\)/g;
 const SOURCE_MAP_COMMENT = '\n//# sourceMappingURL=';
 
 /**
@@ -192,8 +194,10 @@ function browserDirectory(options, context) {
 }
 
 module.exports = createBuilder(async function* (options, context) {
+  const firstScreen = firstScreenChunks();
+  firstScreen.install();
   for await (const result of buildApplication(options, context, {
-    codePlugins: [narrowIndexes],
+    codePlugins: [narrowIndexes, firstScreen.plugin],
   })) {
     if (result.success) {
       const directory = browserDirectory(options, context);

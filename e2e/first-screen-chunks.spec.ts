@@ -1,0 +1,67 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test } from './fixtures';
+
+const BUILD = 'dist/ponto-de-retirada/browser';
+const scripts = new Map(
+  readdirSync(BUILD)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => [name, readFileSync(join(BUILD, name), 'utf8')]),
+);
+const entry = [...scripts.keys()].find((name) => /^main-[\w-]{8}\.js$/.test(name));
+
+// The build writes file names in double quotes (esbuild) or backquotes (rolldown).
+const STATIC_IMPORT = /(?:import|export)\s*(?:[^"'`;]*?\bfrom\s*)?["`]\.\/([\w.-]+\.js)["`]/g;
+const DYNAMIC_IMPORT = /import\(["`]\.\/([\w.-]+\.js)["`]\)/g;
+
+const namesIn = (text: string, pattern: RegExp) =>
+  new Set([...text.matchAll(pattern)].map((match) => match[1]!));
+const staticImports = (name: string) => namesIn(scripts.get(name) ?? '', STATIC_IMPORT);
+
+/** Every file `name` reaches through static imports, itself left out. */
+function closure(name: string): Set<string> {
+  const reached = new Set<string>();
+  const visit = (file: string) => {
+    for (const next of staticImports(file))
+      if (!reached.has(next)) {
+        reached.add(next);
+        visit(next);
+      }
+  };
+  visit(name);
+  reached.delete(name);
+  return reached;
+}
+
+test.describe("the first screen's scripts", () => {
+  test('the login module reaches one file beyond the entry file, which the entry file asks for itself', async ({
+    simulatorUrl,
+  }) => {
+    // The file the routes import for the login module.
+    const login = scripts
+      .get(entry!)
+      ?.match(/import\(["`]\.\/([\w.-]+\.js)["`]\)[^;]{0,80}?\.LoginPageModule\b/)?.[1];
+    expect(login, 'the file of the login module').toBeDefined();
+    const shared = [...closure(login!)].filter((file) => file !== entry);
+    expect(shared).toHaveLength(1);
+    // Asked for by the entry file (the start-up sequence is in it), not a level below the login's.
+    expect([...namesIn(scripts.get(entry!)!, DYNAMIC_IMPORT)]).toContain(shared[0]);
+    // Named as the host caches for a year, as it does Angular's other chunks.
+    for (const file of [login, ...shared]) {
+      const answer = await fetch(`${simulatorUrl}/${file}`);
+      expect(answer.headers.get('cache-control'), file).toBe('public, max-age=31536000, immutable');
+    }
+  });
+
+  test('each lazily loaded file names every file it reaches, so the browser asks for all at once', () => {
+    const lazy = new Set(
+      [...scripts.values()].flatMap((text) => [...namesIn(text, DYNAMIC_IMPORT)]),
+    );
+    expect(lazy.size).toBeGreaterThan(0);
+    for (const name of lazy)
+      expect(
+        [...closure(name)].filter((file) => !staticImports(name).has(file)),
+        name,
+      ).toEqual([]);
+  });
+});
