@@ -30,8 +30,8 @@ const GROUP = {
   // keeps for content-named files (cached for a year) hold for this one too.
   name: 'chunk',
   entries: [
-    { entry: /^src\/app\/core\/shell\/app-start\.ts$/, withOwnChunk: true },
-    { entry: /^src\/app\/api\/login\/login\.module\.ts$/, withOwnChunk: false },
+    { entry: /^src\/app\/shell\/app-start\.ts$/, withOwnChunk: true },
+    { entry: /^src\/app\/session\/login\/login\.module\.ts$/, withOwnChunk: false },
   ],
 };
 
