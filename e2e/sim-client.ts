@@ -42,6 +42,11 @@ export class SimClient {
     await this.call('patch', `/__sim/rtdb/${node}`, value);
   }
 
+  /** Another hand moves the order off its point's lists (delivered elsewhere, returned, moved). */
+  async moveElsewhere(orderId: string, status: string): Promise<void> {
+    await this.call('post', `/__sim/orders/${encodeURIComponent(orderId)}/elsewhere`, { status });
+  }
+
   async state<T = Record<string, unknown>>(): Promise<T> {
     return (await this.call('get', '/__sim/state')) as T;
   }
