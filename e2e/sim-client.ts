@@ -19,6 +19,10 @@ export class SimClient {
     await this.call('post', '/__sim/faults', fault);
   }
 
+  async clearFaults(): Promise<void> {
+    await this.call('delete', '/__sim/faults');
+  }
+
   async requests(pathPrefix?: string): Promise<RecordedRequest[]> {
     const query = pathPrefix ? `?path=${encodeURIComponent(pathPrefix)}` : '';
     return (await this.call('get', `/__sim/requests${query}`)) as RecordedRequest[];
