@@ -2,16 +2,11 @@ import { signOut } from './app-steps';
 import { backToDashboard, openCounter } from './counter-steps';
 import type { BrowserContext, Page } from '@playwright/test';
 import { DEMO, expect, login, signInHere, test } from './fixtures';
+import { EXPIRED, REFUSED_TOKEN } from './session-faults';
 
 const RECEIVED = '/wp-json/zelora/v1/pickup-app/mass-action-to-received';
 const DELIVERED = '/wp-json/zelora/v1/pickup-app/mass-action-to-delivered';
 const TOTALS = '/wp-json/zelora/v2/pickup-app/totals';
-const EXPIRED = 'Sua sessão expirou. Entre novamente.';
-const REFUSED_TOKEN = {
-  kind: 'status',
-  status: 401,
-  body: { code: 'jwt_auth_invalid_token', message: 'Expired token' },
-} as const;
 
 interface SimParcels {
   partners: Record<
@@ -24,7 +19,7 @@ interface SimParcels {
 const shownCount = (page: Page) =>
   page.getByRole('status').filter({ hasText: 'envio', visible: true });
 
-/** Receives order 204311 with the connection down: the operation waits on the phone. */
+/** Receives order 204311 with the connection down, the list read once before. */
 async function receiveOffline(page: Page, context: BrowserContext): Promise<void> {
   await openCounter(page, 'Receber pedidos');
   await backToDashboard(page);
@@ -32,7 +27,6 @@ async function receiveOffline(page: Page, context: BrowserContext): Promise<void
   await openCounter(page, 'Receber pedidos');
   await page.getByRole('checkbox', { name: 'Selecionar pedido 204311' }).click();
   await page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' }).click();
-  await expect(shownCount(page)).toHaveText('1 envio aguardando conexão');
 }
 
 async function waitingAtPoint(sim: { state<T>(): Promise<T> }): Promise<string[]> {
@@ -49,12 +43,7 @@ test.describe('operations kept on the phone', () => {
     context,
   }) => {
     await login(page, DEMO.active);
-    await openCounter(page, 'Receber pedidos');
-    await backToDashboard(page);
-    await context.setOffline(true);
-    await openCounter(page, 'Receber pedidos');
-    await page.getByRole('checkbox', { name: 'Selecionar pedido 204311' }).click();
-    await page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' }).click();
+    await receiveOffline(page, context);
 
     await expect(
       page.getByText('Recebimento registrado. Será enviado quando a conexão voltar.'),
@@ -151,6 +140,7 @@ test.describe('operations kept on the phone', () => {
   }) => {
     await login(page, DEMO.active);
     await receiveOffline(page, context);
+    await expect(shownCount(page)).toHaveText('1 envio aguardando conexão');
     await sim.fault({ path: RECEIVED, ...REFUSED_TOKEN });
     await sim.fault({ path: TOTALS, ...REFUSED_TOKEN });
     await context.setOffline(false);
