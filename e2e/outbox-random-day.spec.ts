@@ -294,8 +294,8 @@ class Counter {
   }
 
   /**
-   * The app restarts on the screen it was on (or the dashboard): both lists are read once online,
-   * as they are kept.
+   * Wherever the restart lands (where it should land is the counter-offline tests' concern), both
+   * lists are read once online, as they are kept.
    */
   private async afterReload(): Promise<void> {
     const screens = this.page.locator('app-home, app-take-orders, app-pickup-drivers');
