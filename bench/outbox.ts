@@ -1,7 +1,8 @@
 /**
  * The outbox at the counter, CPU slowed four times, 3,000 orders on the way: how soon a batch
  * recorded offline shows it is taken beside the online tap's first feedback (its loading overlay),
- * how long 50 kept batches take to go once the connection returns (and how many requests), and
+ * what awaiting the vault's sealed writes before that feedback would add, how long 50 kept batches
+ * take to go once the connection returns (and how many requests), and
  * the receive screen's opening and tick with 1,000 batches kept. Needs `dist/` built; run with
  * `npx tsx bench/outbox.ts`.
  */
@@ -10,7 +11,7 @@ import { CPU_SLOWDOWN, PHONE, launchChromium, slowedPage } from './phone';
 import { serve } from './serve';
 import { signIn } from './sign-in';
 import { atMost } from './targets';
-import { figure, ms, repeat, runsFrom } from './timing';
+import { figure, median, ms, repeat, runsFrom } from './timing';
 
 const ORDERS = 3000;
 const RUNS = runsFrom('OUTBOX_RUNS', 5);
@@ -78,6 +79,44 @@ async function keepOffline(page: Page, count: number): Promise<void> {
   }
 }
 
+/**
+ * What awaiting the vault before the feedback would cost, measured apart on the same slowed page:
+ * `writes` values sealed with AES-GCM and put one after the other, each awaited to its
+ * transaction's end, in a scratch database (an operation is its entry, then the index naming it).
+ */
+async function sealedWrites(page: Page, writes: number): Promise<number> {
+  return page.evaluate(async (count) => {
+    const opened = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('bench-scratch', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('entries');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+    ]);
+    const value = JSON.stringify({ orders: Array.from({ length: 3 }, (_, ID) => ({ ID })) });
+    const start = performance.now();
+    for (let write = 0; write < count; write++) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        key,
+        new TextEncoder().encode(value),
+      );
+      await new Promise<void>((resolve, reject) => {
+        const transaction = opened.transaction('entries', 'readwrite');
+        transaction.objectStore('entries').put({ iv, data }, `entry-${write}`);
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(transaction.error);
+      });
+    }
+    const elapsed = performance.now() - start;
+    opened.close();
+    return elapsed;
+  }, writes);
+}
+
 async function requestsTo(origin: string, page: Page, path: string): Promise<number> {
   const answer = await page.request.get(
     `${origin}/__sim/requests?path=${encodeURIComponent(path)}`,
@@ -143,6 +182,9 @@ async function main(): Promise<void> {
     const openFull = await repeat(RUNS, opening);
     const fullTaps = await repeat(RUNS, () => tapToFeedback(page));
 
+    const oneWrite = await repeat(RUNS, () => sealedWrites(page, 1));
+    const twoWrites = await repeat(RUNS, () => sealedWrites(page, 2));
+
     const onlineMedian = [...online].sort((a, b) => a - b)[Math.floor(online.length / 2)] ?? 0;
     const offlineMedian = [...offline].sort((a, b) => a - b)[Math.floor(offline.length / 2)] ?? 0;
     console.log(
@@ -151,6 +193,10 @@ async function main(): Promise<void> {
     console.log(`  tap -> feedback, online (overlay):       ${figure(online)}`);
     console.log(
       `  tap -> feedback, offline (batch kept):  ${figure(offline)}, ${ms(offlineMedian - onlineMedian)} beyond online   ${atMost(offlineMedian - onlineMedian, FRAME_MS, ms)}`,
+    );
+    const awaitedBeyond = offlineMedian - onlineMedian + median(twoWrites);
+    console.log(
+      `  the vault's writes awaited first: one sealed write ${figure(oneWrite)}, entry and index ${figure(twoWrites)}, feedback ${ms(awaitedBeyond)} beyond online   ${atMost(awaitedBeyond, FRAME_MS, ms)}`,
     );
     console.log(
       `  ${SENT_AFTER_RETURN} kept batches sent after the return: ${ms(sentIn)}, ${batches} batch requests, ${rechecks} totals reads   ${atMost(sentIn, 5000, ms)}`,

@@ -5,8 +5,11 @@ import type { Fault, RecordedRequest, SimClient } from './sim-client';
 
 /**
  * A morning at the counter with the connection dropping at random: receives and deliveries made
- * online and offline, answers lost and late, the app reloaded while a batch is on its way. The
- * simulator's final state must hold every operation the partner made applied exactly once.
+ * online and offline, answers lost and late, the app reloaded while a batch is on its way, and
+ * orders moved by another hand (delivered elsewhere, returned, sent to another point) while an
+ * operation holding them waits on the phone. The simulator's final state must hold every
+ * operation the partner made applied exactly once but for the orders refused, and each refusal
+ * must show on "Envios guardados" with the server's reason.
  * OUTBOX_DAY_SEED replays a run; OUTBOX_DAY_OPS changes its length.
  */
 const SEED = Number(process.env['OUTBOX_DAY_SEED'] ?? 20270104);
@@ -15,12 +18,20 @@ const SEED = Number(process.env['OUTBOX_DAY_SEED'] ?? 20270104);
 const OPERATIONS = Number(process.env['OUTBOX_DAY_OPS'] ?? 80);
 const DROPS = Math.round(OPERATIONS / 4);
 const RELOADS = 5;
+const REFUSALS = Math.max(2, Math.round(OPERATIONS / 16));
 /** Orders on their way and waiting, in lots of three per customer. */
 const BULK = '90,90';
 const PICKUP = '/wp-json/zelora/v1/pickup-app';
 const RECEIVED = `${PICKUP}/mass-action-to-received`;
 const DELIVERED = `${PICKUP}/mass-action-to-delivered`;
 const NAMES = Object.values(CUSTOMERS).map((customer) => customer.first_name);
+/** What another hand did to an order, by the operation it spoils. */
+const ELSEWHERE = { receive: ['returned', 'moved'], deliver: ['completed', 'moved'] } as const;
+/** The server's reason for each, as the simulator words it. */
+const REASON = {
+  receive: (id: string) => `O pedido ${id} não está a caminho deste ponto de retirada.`,
+  deliver: (id: string) => `O pedido ${id} não está aguardando retirada neste ponto.`,
+};
 
 test.describe.configure({ timeout: 300_000 });
 
@@ -59,19 +70,31 @@ async function parcels(sim: SimClient) {
   };
 }
 
+type Kind = 'receive' | 'deliver';
+type Refusal = { kind: Kind; id: string };
+
 /**
  * The recorded batches replayed against the server's rule (a batch with any order it cannot take
- * is refused whole): how many times each order was taken.
+ * is refused whole): how many times each order was taken. An order moved by another hand was
+ * moved before any batch of the operation it spoils left the phone.
  */
-function appliedCounts(requests: RecordedRequest[], inRoute: string[], waiting: string[]) {
+function appliedCounts(
+  requests: RecordedRequest[],
+  inRoute: string[],
+  waiting: string[],
+  refusals: Refusal[],
+) {
   const route = new Set(inRoute);
   const point = new Set(waiting);
   const taken = new Map<string, number>();
+  const spoilt = (kind: Kind, batch: string[]) =>
+    refusals.some((refusal) => refusal.kind === kind && batch.includes(refusal.id));
   for (const request of requests) {
     const batch = ids((request.body as { ID: unknown }[]) ?? []);
     const receive = request.path === RECEIVED;
     const from = receive ? route : point;
     if (!batch.length || !batch.every((id) => from.has(id))) continue;
+    if (spoilt(receive ? 'receive' : 'deliver', batch)) continue;
     for (const id of batch) {
       from.delete(id);
       if (receive) point.add(id);
@@ -90,7 +113,8 @@ async function tick(box: Locator): Promise<void> {
 
 class Counter {
   offline = false;
-  readonly made: { kind: 'receive' | 'deliver'; ids: string[] }[] = [];
+  readonly made: { kind: Kind; ids: string[] }[] = [];
+  readonly refusals: Refusal[] = [];
   drops = 0;
   reloads = 0;
   lost = 0;
@@ -107,6 +131,19 @@ class Counter {
 
   pick<T>(list: readonly T[]): T {
     return list[Math.floor(this.next() * list.length)] as T;
+  }
+
+  /**
+   * Now and then, while an operation made offline waits on the phone, another hand moves one of
+   * its orders. A delivery of one order is left alone: its order gone from the totals reads as
+   * its own delivery with the answer lost, which the phone cannot tell apart.
+   */
+  async spoil(kind: Kind, batch: string[]): Promise<void> {
+    if (!this.offline || this.refusals.length >= REFUSALS || this.next() > 0.35) return;
+    if (kind === 'deliver' && batch.length < 2) return;
+    const id = this.pick(batch);
+    await this.sim.moveElsewhere(id, this.pick(ELSEWHERE[kind]));
+    this.refusals.push({ kind, id });
   }
 
   async setOffline(offline: boolean): Promise<void> {
@@ -173,6 +210,7 @@ class Counter {
     const summed = await this.faultNextBatch(RECEIVED, screen);
     await this.send(screen.getByRole('button', { name: 'Receber pedidos' }), RECEIVED, reload);
     this.made.push({ kind: 'receive', ids: batch });
+    await this.spoil('receive', batch);
     if (reload) return this.afterReload();
     const summary = this.page.locator('app-action-completed');
     await this.ended(
@@ -207,6 +245,7 @@ class Counter {
     const summed = await this.faultNextBatch(DELIVERED, screen);
     await this.send(screen.getByRole('button', { name: 'Realizar entrega' }), DELIVERED, reload);
     this.made.push({ kind: 'deliver', ids: batch });
+    await this.spoil('deliver', batch);
     if (reload) return this.afterReload();
     const summary = this.page.locator('app-action-completed');
     await this.ended(summed, [lot.first()]);
@@ -254,10 +293,13 @@ class Counter {
       .toBe(true);
   }
 
-  /** Back on the dashboard after the restart: both lists are read once online, as they are kept. */
+  /**
+   * Wherever the restart lands (where it should land is the counter-offline tests' concern), both
+   * lists are read once online, as they are kept.
+   */
   private async afterReload(): Promise<void> {
-    await expect(this.page).toHaveURL(/\/home$/);
-    await expect(this.page.locator('app-home')).toBeVisible();
+    const screens = this.page.locator('app-home, app-take-orders, app-pickup-drivers');
+    await expect(screens.filter({ visible: true })).toHaveCount(1);
     await expect(this.page.locator('ion-loading')).toHaveCount(0);
     await this.open('deliver');
     await this.open('receive');
@@ -305,14 +347,18 @@ test('a seeded random day at the counter: every operation applied once, none los
         page.getByRole('status').filter({ hasText: /envios? aguardando conexão/ }),
       ).toHaveCount(0, { timeout: 60_000 });
       const end = await parcels(sim);
-      const received = counter.made.filter((op) => op.kind === 'receive').flatMap((op) => op.ids);
-      const delivered = counter.made.filter((op) => op.kind === 'deliver').flatMap((op) => op.ids);
-      // None lost, nothing the partner did not do.
+      const refused = (kind: Kind) =>
+        counter.refusals.filter((refusal) => refusal.kind === kind).map((refusal) => refusal.id);
+      const made = (kind: Kind) =>
+        counter.made.filter((op) => op.kind === kind).flatMap((op) => op.ids);
+      const received = made('receive').filter((id) => !refused('receive').includes(id));
+      const delivered = made('deliver').filter((id) => !refused('deliver').includes(id));
+      // None lost, nothing the partner did not do; a refused order is where the other hand left it.
       expect(new Set(end.inRoute)).toEqual(
-        new Set(start.inRoute.filter((id) => !received.includes(id))),
+        new Set(start.inRoute.filter((id) => !made('receive').includes(id))),
       );
       expect(new Set(end.waiting)).toEqual(
-        new Set([...start.waiting, ...received].filter((id) => !delivered.includes(id))),
+        new Set([...start.waiting, ...received].filter((id) => !made('deliver').includes(id))),
       );
       for (const id of delivered) expect(end.delivered).toContain(id);
       // None twice: replayed, the batches the server saw take each order once.
@@ -320,16 +366,29 @@ test('a seeded random day at the counter: every operation applied once, none los
         await sim.requests(`${PICKUP}/mass-action-to-`),
         start.inRoute,
         start.waiting,
+        counter.refusals,
       );
       const expected = new Map([
         ...received.map((id) => [`receive ${id}`, 1] as const),
         ...delivered.map((id) => [`deliver ${id}`, 1] as const),
       ]);
       expect(taken).toEqual(expected);
+      // Each refusal shown with the server's own reason, the rest of its operation gone.
+      expect(counter.refusals.length).toBeGreaterThan(0);
+      await page
+        .locator('app-take-orders')
+        .getByRole('status')
+        .filter({ hasText: /recusados?/ })
+        .click();
+      const kept = page.getByRole('list', { name: 'Envios guardados' });
+      for (const { kind, id } of counter.refusals)
+        await expect(kept).toContainText(`Pedido ${id} recusado: ${REASON[kind](id)}`);
+      await expect(kept.getByText(/aguardando envio/)).toHaveCount(0);
       console.log(
         `random day ${SEED}: ${counter.made.length} operations (${received.length} orders received, ` +
           `${delivered.length} delivered), ${counter.drops} drops, ${counter.reloads} reloads, ` +
-          `${counter.lost} lost and ${counter.late} late answers`,
+          `${counter.lost} lost and ${counter.late} late answers, ` +
+          `${counter.refusals.length} refusals shown, ${taken.size} orders applied once`,
       );
     } catch (error) {
       console.log(`random day failed with OUTBOX_DAY_SEED=${SEED}`);

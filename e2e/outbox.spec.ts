@@ -1,15 +1,32 @@
 import { signOut } from './app-steps';
 import { backToDashboard, openCounter } from './counter-steps';
+import type { BrowserContext, Page } from '@playwright/test';
 import { DEMO, expect, login, signInHere, test } from './fixtures';
+import { EXPIRED, REFUSED_TOKEN } from './session-faults';
 
 const RECEIVED = '/wp-json/zelora/v1/pickup-app/mass-action-to-received';
 const DELIVERED = '/wp-json/zelora/v1/pickup-app/mass-action-to-delivered';
+const TOTALS = '/wp-json/zelora/v2/pickup-app/totals';
 
 interface SimParcels {
   partners: Record<
     string,
     { parcels: { inRoute: { ID: unknown }[]; readyCollect: { ID: unknown }[] } }
   >;
+}
+
+/** The outbox's count on the screen in front. */
+const shownCount = (page: Page) =>
+  page.getByRole('status').filter({ hasText: 'envio', visible: true });
+
+/** Receives order 204311 with the connection down, the list read once before. */
+async function receiveOffline(page: Page, context: BrowserContext): Promise<void> {
+  await openCounter(page, 'Receber pedidos');
+  await backToDashboard(page);
+  await context.setOffline(true);
+  await openCounter(page, 'Receber pedidos');
+  await page.getByRole('checkbox', { name: 'Selecionar pedido 204311' }).click();
+  await page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' }).click();
 }
 
 async function waitingAtPoint(sim: { state<T>(): Promise<T> }): Promise<string[]> {
@@ -26,12 +43,7 @@ test.describe('operations kept on the phone', () => {
     context,
   }) => {
     await login(page, DEMO.active);
-    await openCounter(page, 'Receber pedidos');
-    await backToDashboard(page);
-    await context.setOffline(true);
-    await openCounter(page, 'Receber pedidos');
-    await page.getByRole('checkbox', { name: 'Selecionar pedido 204311' }).click();
-    await page.locator('app-take-orders').getByRole('button', { name: 'Receber pedidos' }).click();
+    await receiveOffline(page, context);
 
     await expect(
       page.getByText('Recebimento registrado. Será enviado quando a conexão voltar.'),
@@ -120,4 +132,62 @@ test.describe('operations kept on the phone', () => {
     await expect.poll(async () => (await sim.requests(RECEIVED)).length).toBe(1);
     expect(await waitingAtPoint(sim)).toContain('204311');
   });
+
+  test('operations waiting when the token expires wait for the same partner’s next login, then go once', async ({
+    page,
+    sim,
+    context,
+  }) => {
+    await login(page, DEMO.active);
+    await receiveOffline(page, context);
+    await expect(shownCount(page)).toHaveText('1 envio aguardando conexão');
+    await sim.fault({ path: RECEIVED, ...REFUSED_TOKEN });
+    await sim.fault({ path: TOTALS, ...REFUSED_TOKEN });
+    await context.setOffline(false);
+
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('alertdialog').locator('.alert-message')).toHaveText(EXPIRED);
+    expect(await waitingAtPoint(sim)).not.toContain('204311');
+    await sim.clearFaults();
+    await sim.clearRequests();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
+
+    await signInHere(page, DEMO.active);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect.poll(async () => (await sim.requests(RECEIVED)).length).toBe(1);
+    await expect(shownCount(page)).toHaveCount(0);
+    expect(await waitingAtPoint(sim)).toContain('204311');
+    expect(await sim.requests(RECEIVED)).toHaveLength(1);
+  });
+
+  // The totals answer late, so the restarted app's re-check reads them after the receive settled.
+  for (const { cut, fault, sent } of [
+    { cut: 'taken before the app restarted', fault: { kind: 'delay', delayMs: 1000 }, sent: 1 },
+    { cut: 'never taken', fault: { kind: 'timeout' }, sent: 2 },
+  ] as const) {
+    test(`a receive cut by a reload mid-send (${cut}) is re-checked at the next start and applied once`, async ({
+      page,
+      sim,
+    }) => {
+      await login(page, DEMO.active);
+      await openCounter(page, 'Receber pedidos');
+      await page.getByRole('checkbox', { name: 'Selecionar pedido 204311' }).click();
+      await sim.fault({ path: RECEIVED, ...fault, times: 1 });
+      await sim.fault({ path: TOTALS, kind: 'delay', delayMs: 3000 });
+      const leaving = page.waitForRequest(
+        (request) => new URL(request.url()).pathname === RECEIVED,
+      );
+      await page
+        .locator('app-take-orders')
+        .getByRole('button', { name: 'Receber pedidos' })
+        .click();
+      await leaving;
+      await page.reload();
+
+      await expect(shownCount(page)).toHaveText('1 envio aguardando conexão');
+      await expect(shownCount(page)).toHaveCount(0, { timeout: 20_000 });
+      expect(await sim.requests(RECEIVED)).toHaveLength(sent);
+      expect(await waitingAtPoint(sim)).toContain('204311');
+    });
+  }
 });

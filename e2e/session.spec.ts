@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { field, openFromMenu, openInApp, pickCalendarDay, signOut } from './app-steps';
 import { openInvoices } from './cash-app-links';
 import { DEMO, expect, login, menuEnabled, signInHere, test } from './fixtures';
+import { EXPIRED, REFUSED_TOKEN } from './session-faults';
 
 const CAPABILITIES = '/wp-json/zelora/v1/logistic-shipping/get-capabilities';
 const TOKEN = '/wp-json/jwt-auth/v1/token';
@@ -328,13 +329,6 @@ test.describe('partner screens need an admitted session', () => {
 });
 
 test.describe('a session the server stops accepting', () => {
-  const EXPIRED = 'Sua sessão expirou. Entre novamente.';
-  const REFUSED_TOKEN = {
-    kind: 'status',
-    status: 401,
-    body: { code: 'jwt_auth_invalid_token', message: 'Expired token' },
-  } as const;
-
   test('a 401 in the middle of the session ends it as "Sair" does and says why on the login', async ({
     page,
     sim,

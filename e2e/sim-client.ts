@@ -19,6 +19,10 @@ export class SimClient {
     await this.call('post', '/__sim/faults', fault);
   }
 
+  async clearFaults(): Promise<void> {
+    await this.call('delete', '/__sim/faults');
+  }
+
   async requests(pathPrefix?: string): Promise<RecordedRequest[]> {
     const query = pathPrefix ? `?path=${encodeURIComponent(pathPrefix)}` : '';
     return (await this.call('get', `/__sim/requests${query}`)) as RecordedRequest[];
@@ -40,6 +44,11 @@ export class SimClient {
 
   async patchNode(node: string, value: Record<string, unknown>): Promise<void> {
     await this.call('patch', `/__sim/rtdb/${node}`, value);
+  }
+
+  /** Another hand moves the order off its point's lists (delivered elsewhere, returned, moved). */
+  async moveElsewhere(orderId: string, status: string): Promise<void> {
+    await this.call('post', `/__sim/orders/${encodeURIComponent(orderId)}/elsewhere`, { status });
   }
 
   async state<T = Record<string, unknown>>(): Promise<T> {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { resetSimulator, type SimulatorParts } from '../simulator-parts';
 import { treePathOf } from '../rtdb-tree';
+import { moveElsewhere } from '../state/parcels';
 import { parseFault } from './fault-store';
 
 /** Controls for tests and for trying failures by hand; never faulted, never recorded. */
@@ -50,6 +51,21 @@ export function controlRoutes(parts: SimulatorParts, exemptPrefix: string) {
       parts.database.patch(path, children as Record<string, unknown>);
       return parts.database.get(path);
     });
+
+    app.post<{ Params: { id: string }; Body: { status?: unknown } }>(
+      '/orders/:id/elsewhere',
+      async (request, reply) => {
+        const status = request.body?.status;
+        if (typeof status !== 'string' || status.trim() === '') {
+          return reply.code(400).send({ message: 'the body needs a status, e.g. "returned"' });
+        }
+        const moved = Object.values(parts.state.partners).some((partner) =>
+          moveElsewhere(partner.parcels, request.params.id, status),
+        );
+        if (!moved) return reply.code(404).send({ message: 'no point lists that order' });
+        return { success: true };
+      },
+    );
 
     app.get('/analytics', async () => parts.analytics);
     app.get('/state', async () => ({ ...parts.state, database: parts.database.get([]) }));

@@ -73,6 +73,20 @@ export function findParcel(parcels: ParcelState, id: unknown): OrderRecord | und
   );
 }
 
+/**
+ * Another hand's work on an order mid-day (delivered at another counter, returned, sent to another
+ * point): it leaves the point's lists for `elsewhere` with that status, so the totals stop listing
+ * it and a later receive or delivery of it is refused. False for an order the point does not list.
+ */
+export function moveElsewhere(parcels: ParcelState, id: unknown, status: string): boolean {
+  const record = [...parcels.inRoute, ...parcels.readyCollect].find((each) => sameId(each, id));
+  if (!record) return false;
+  parcels.inRoute = parcels.inRoute.filter((each) => each !== record);
+  parcels.readyCollect = parcels.readyCollect.filter((each) => each !== record);
+  parcels.elsewhere.push({ ...record, status });
+  return true;
+}
+
 function idsOf(batch: unknown): unknown[] | null {
   if (!Array.isArray(batch)) return null;
   return batch.map((record: unknown) =>

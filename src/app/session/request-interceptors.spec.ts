@@ -4,7 +4,11 @@ import {
   provideHttpClient,
   withInterceptors,
 } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APP_SETTINGS, AppSettings } from '../core/config/app-settings';
@@ -105,13 +109,31 @@ describe('request failures', () => {
     expect(request.cancelled).toBe(true);
   });
 
-  it('a request that reached no server fails with the error body "no connection"', () => {
+  it.each([
+    ['the page alone', (request: TestRequest) => request.error(new ProgressEvent('error'))],
+    [
+      'the service worker (its own bodiless 504)',
+      (request: TestRequest) => request.flush(null, { status: 504, statusText: 'Gateway Timeout' }),
+    ],
+  ])(
+    'a request that reached no server, seen by %s, fails with the error body "no connection"',
+    (_, answer) => {
+      const failure = failureOf((backend) =>
+        answer(backend.expectOne(`${ROOT}/zelora/v2/pickup-app/totals`)),
+      ) as HttpErrorResponse;
+      expect(failure).toBeInstanceOf(HttpErrorResponse);
+      expect(failure.error).toBe('no connection');
+      expect(failure.status).toBe(0);
+    },
+  );
+
+  it('a gateway’s own 504, with its page, reaches the caller as it came', () => {
     const failure = failureOf((backend) =>
-      backend.expectOne(`${ROOT}/zelora/v2/pickup-app/totals`).error(new ProgressEvent('error')),
+      backend
+        .expectOne(`${ROOT}/zelora/v2/pickup-app/totals`)
+        .flush('<html>504</html>', { status: 504, statusText: 'Gateway Timeout' }),
     ) as HttpErrorResponse;
-    expect(failure).toBeInstanceOf(HttpErrorResponse);
-    expect(failure.error).toBe('no connection');
-    expect(failure.status).toBe(0);
+    expect(failure.status).toBe(504);
   });
 
   it.each([

@@ -9,6 +9,11 @@ export interface OutboxOrder {
   record: OrderRecord;
   state: 'waiting' | 'done' | 'refused';
   reason?: string;
+  /**
+   * The fresh totals stopped listing it while no batch of ours that holds it was applied (the
+   * server takes a batch whole or not at all): another hand moved it, so only its own answer tells.
+   */
+  gone?: true;
 }
 
 /**
@@ -39,6 +44,13 @@ export function waitingOrders(entry: OutboxEntry): OrderRecord[] {
   return entry.orders.filter((order) => order.state === 'waiting').map((order) => order.record);
 }
 
+/** The waiting orders that another hand moved: each goes alone, and its answer is final. */
+export function goneOrders(entry: OutboxEntry): OrderRecord[] {
+  return entry.orders
+    .filter((order) => order.state === 'waiting' && order.gone)
+    .map((order) => order.record);
+}
+
 export function refusedOrders(entry: OutboxEntry): OutboxOrder[] {
   return entry.orders.filter((order) => order.state === 'refused');
 }
@@ -52,6 +64,7 @@ function readOrder(value: unknown): OutboxOrder | null {
   if ((typeof id !== 'string' && typeof id !== 'number') || String(id) === '') return null;
   const reason = value['reason'];
   if (reason !== undefined && typeof reason !== 'string') return null;
+  if (value['gone'] !== undefined && value['gone'] !== true) return null;
   return value as unknown as OutboxOrder;
 }
 

@@ -154,6 +154,28 @@ describe('OutboxSender', () => {
     ]);
   });
 
+  it.each([
+    { made: 'sent fresh', unsure: false, requests: ['deliver 4,5,6', 'totals'] },
+    { made: 'left unsure by an earlier lost request', unsure: true, requests: ['totals'] },
+  ])(
+    'a delivery ($made) whose order another hand moved shows that order refused, the rest goes',
+    async ({ unsure, requests }) => {
+      const point = new FakePoint([], [4, 5, 6]);
+      // Delivered elsewhere while the operation waited: the totals stop listing it, as they would
+      // after our own delivery, but the server took nothing of the batch.
+      point.waiting.delete('5');
+      const lot = entry('deliver', [4, 5, 6], unsure);
+      expect(await new OutboxSender(point, () => true).flush([lot])).toBe('done');
+      expect(point.requests).toEqual([...requests, 'deliver 5', 'deliver 4,6']);
+      expect(point.applied).toEqual(['deliver 4', 'deliver 6']);
+      expect(states(lot)).toEqual([
+        '4 done',
+        '5 refused: O pedido 5 não pode ser aceito.',
+        '6 done',
+      ]);
+    },
+  );
+
   it('sends nothing once its session has ended, and leaves the entry to be read again', async () => {
     const point = new FakePoint([1], []);
     let live = true;

@@ -3,7 +3,7 @@ import { refusalText } from '../../api/refusal-text';
 import { BatchGuard, Moved } from '../batch-recheck';
 import { MassActionResult, OrderRecord } from '../order.model';
 import { orderKey } from '../order-lookup';
-import { OutboxEntry, OutboxKind, waitingOrders } from './outbox-entry';
+import { OutboxEntry, OutboxKind, goneOrders, waitingOrders } from './outbox-entry';
 
 /** What the sender needs of the app: the two requests, the re-check, and the store. */
 export interface OutboxPorts {
@@ -25,6 +25,33 @@ function mark(entry: OutboxEntry, orders: readonly OrderRecord[], state: 'done')
   const keys = new Set(orders.map(orderKey));
   for (const order of entry.orders) {
     if (order.state === 'waiting' && keys.has(orderKey(order.record))) order.state = state;
+  }
+}
+
+/** The next request's orders: one moved by another hand alone first, then the rest (one by one once split). */
+function nextBatch(entry: OutboxEntry): OrderRecord[] {
+  const gone = goneOrders(entry);
+  if (gone.length) return gone.slice(0, 1);
+  const waiting = waitingOrders(entry);
+  return entry.split ? waiting.slice(0, 1) : waiting;
+}
+
+/**
+ * What a re-check found moved, read against the batch that went. An order found waiting at the
+ * point is received, whoever did it. An order no longer listed was delivered only if the whole
+ * batch is gone (the server takes a batch whole or not at all): otherwise another hand moved it
+ * (delivered elsewhere, returned, sent to another point), and its own answer will say why.
+ */
+function take(
+  entry: OutboxEntry,
+  batch: readonly OrderRecord[],
+  moved: readonly OrderRecord[],
+): void {
+  const found = new Set(moved.map(orderKey));
+  if (entry.kind === 'receive') return mark(entry, moved, 'done');
+  if (batch.every((order) => found.has(orderKey(order)))) mark(entry, batch, 'done');
+  for (const order of entry.orders) {
+    if (order.state === 'waiting' && found.has(orderKey(order.record))) order.gone = true;
   }
 }
 
@@ -60,34 +87,49 @@ export class OutboxSender {
   }
 
   private async process(entry: OutboxEntry): Promise<boolean> {
-    if (entry.unsure) {
-      const moved = await this.ports.movedOf(entry.kind, waitingOrders(entry));
-      if ('failure' in moved || !this.live()) return false;
-      mark(entry, moved.orders, 'done');
-      entry.unsure = false;
-      await this.ports.save(entry);
-    }
+    if (entry.unsure && !(await this.settleUnsure(entry))) return false;
     const guard = new BatchGuard((batch) => this.ports.movedOf(entry.kind, batch));
     while (waitingOrders(entry).length) {
       if (!this.live()) return false;
-      const waiting = waitingOrders(entry);
-      const batch = entry.split ? waiting.slice(0, 1) : waiting;
+      const alone = goneOrders(entry).length > 0;
+      const batch = nextBatch(entry);
       entry.unsure = true;
       entry.attempts += 1;
       await this.ports.save(entry);
-      const outcome = await guard.run(
-        batch,
-        () => this.ports.send(entry, batch),
-        async () => undefined,
-      );
-      if ('failure' in outcome) return false;
-      if ('done' in outcome) mark(entry, batch, 'done');
-      else if ('moved' in outcome) mark(entry, outcome.moved, 'done');
-      else if (batch.length > 1) entry.split = true;
-      else refuse(entry, batch, refusalText(outcome.refusal, REFUSED[entry.kind]));
+      if (alone) {
+        // The server no longer held it when it went: its answer is the last word, never a re-check.
+        const settled = await this.ports.send(entry, batch);
+        if ('failure' in settled) return false;
+        if (settled.answer?.success === true) mark(entry, batch, 'done');
+        else refuse(entry, batch, refusalText(settled.answer?.message, REFUSED[entry.kind]));
+      } else {
+        const outcome = await guard.run(
+          batch,
+          () => this.ports.send(entry, batch),
+          async () => undefined,
+        );
+        if ('failure' in outcome) return false;
+        if ('done' in outcome) mark(entry, batch, 'done');
+        else if ('moved' in outcome) take(entry, batch, outcome.moved);
+        else if (batch.length > 1) entry.split = true;
+        else refuse(entry, batch, refusalText(outcome.refusal, REFUSED[entry.kind]));
+      }
       entry.unsure = false;
       await this.ports.save(entry);
     }
+    return true;
+  }
+
+  /** Reads whether the request that got no answer was taken, before anything goes again. */
+  private async settleUnsure(entry: OutboxEntry): Promise<boolean> {
+    // An order another hand had moved was not held by the server: its resend tells by itself.
+    if (!goneOrders(entry).length) {
+      const moved = await this.ports.movedOf(entry.kind, waitingOrders(entry));
+      if ('failure' in moved || !this.live()) return false;
+      take(entry, nextBatch(entry), moved.orders);
+    }
+    entry.unsure = false;
+    await this.ports.save(entry);
     return true;
   }
 }
