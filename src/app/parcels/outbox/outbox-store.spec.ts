@@ -86,4 +86,23 @@ describe('OutboxStore', () => {
     expect((await store.load('7')).entries).toEqual([second]);
     expect(vault.values.has(`outbox:7:${first.id}`)).toBe(false);
   });
+  it('keeps every entry named when two are recorded at once and the first seal is the slower', async () => {
+    // Sealing takes its own time: the first entry's seal here answers only after the second's.
+    let releaseFirst = (): void => undefined;
+    const slowFirst = new Promise<void>((resolve) => (releaseFirst = resolve));
+    const set = vault.set.bind(vault);
+    let sealed = 0;
+    vault.set = async (key: string, value: string) => {
+      if (!key.endsWith('outbox:7') && sealed++ === 0) await slowFirst;
+      await set(key, value);
+    };
+    const first = made('7', 1);
+    const second = made('7', 2);
+    const both = [store.add(first, [first], []), store.add(second, [first, second], [])];
+    // Long enough for the second record's writes to land, were they not kept in turn.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    releaseFirst();
+    await Promise.all(both);
+    expect((await store.load('7')).entries).toEqual([first, second]);
+  });
 });

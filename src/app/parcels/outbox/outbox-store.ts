@@ -44,6 +44,13 @@ function parsed(text: string | null): unknown {
 @Injectable({ providedIn: 'root' })
 export class OutboxStore {
   private readonly vault = inject(SecureVault);
+  /**
+   * Writes run one after another, in the order asked. Each index write names the queue as it was
+   * when asked; sealing takes its own time, so two writes left to race could land in reverse and
+   * the older index, naming fewer entries, would be the one kept: an operation lost at the next
+   * start though it was shown as taken.
+   */
+  private writes: Promise<unknown> = Promise.resolve();
 
   async load(owner: string): Promise<StoredOutbox> {
     const index = readIndex(await this.vault.get(this.indexKey(owner)));
@@ -69,28 +76,40 @@ export class OutboxStore {
   }
 
   /** The entry first, then the index that names it: a crash between the two leaves no name without its entry. */
-  async add(
-    entry: OutboxEntry,
-    queue: readonly OutboxEntry[],
-    aside: readonly string[],
-  ): Promise<void> {
-    await this.save(entry);
-    await this.writeIndex(entry.owner, { queue: queue.map((each) => each.id), aside: [...aside] });
+  add(entry: OutboxEntry, queue: readonly OutboxEntry[], aside: readonly string[]): Promise<void> {
+    const index = { queue: queue.map((each) => each.id), aside: [...aside] };
+    return this.inTurn(async () => {
+      await this.sealEntry(entry);
+      await this.writeIndex(entry.owner, index);
+    });
   }
 
-  async save(entry: OutboxEntry): Promise<void> {
-    await this.vault.set(this.entryKey(entry.owner, entry.id), JSON.stringify(entry));
+  save(entry: OutboxEntry): Promise<void> {
+    return this.inTurn(() => this.sealEntry(entry));
   }
 
   /** The index first: an entry no longer named is never sent, even if its own removal is cut short. */
-  async remove(
+  remove(
     owner: string,
     id: string,
     queue: readonly OutboxEntry[],
     aside: readonly string[],
   ): Promise<void> {
-    await this.writeIndex(owner, { queue: queue.map((each) => each.id), aside: [...aside] });
-    await this.vault.remove(this.entryKey(owner, id));
+    const index = { queue: queue.map((each) => each.id), aside: [...aside] };
+    return this.inTurn(async () => {
+      await this.writeIndex(owner, index);
+      await this.vault.remove(this.entryKey(owner, id));
+    });
+  }
+
+  private inTurn(write: () => Promise<void>): Promise<void> {
+    const done = this.writes.then(write, write);
+    this.writes = done.catch(() => undefined);
+    return done;
+  }
+
+  private async sealEntry(entry: OutboxEntry): Promise<void> {
+    await this.vault.set(this.entryKey(entry.owner, entry.id), JSON.stringify(entry));
   }
 
   private writeIndex(owner: string, index: OutboxIndex): Promise<void> {

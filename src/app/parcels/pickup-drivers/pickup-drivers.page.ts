@@ -356,10 +356,13 @@ export class PickupDriversPage {
     return firstValueFrom(readBatchEarnings(this.orderService, ids));
   }
 
-  private keepOffline(selected: OrderRecord[], cashChecked: 1 | null): Promise<void> {
+  /** Told as taken only once it is on the phone's store: a phone that dies then loses nothing. */
+  private async keepOffline(selected: OrderRecord[], cashChecked: 1 | null): Promise<void> {
     const stored = this.outbox.record('deliver', selected, cashChecked);
-    if (stored !== null) this.keptOnPhone(selected);
-    return stored ?? Promise.resolve();
+    if (stored === null) return;
+    // A store that refuses the write still leaves the operation queued, sent while the app runs.
+    await stored.catch(() => undefined);
+    this.keptOnPhone(selected);
   }
 
   /**

@@ -337,10 +337,13 @@ export class TakeOrdersPage {
     void this.openSummary(selected);
   }
 
-  private keepOffline(selected: OrderRecord[]): Promise<void> {
+  /** Told as taken only once it is on the phone's store: a phone that dies then loses nothing. */
+  private async keepOffline(selected: OrderRecord[]): Promise<void> {
     const stored = this.outbox.record('receive', selected, null);
-    if (stored !== null) this.keptOnPhone(selected);
-    return stored ?? Promise.resolve();
+    if (stored === null) return;
+    // A store that refuses the write still leaves the operation queued, sent while the app runs.
+    await stored.catch(() => undefined);
+    this.keptOnPhone(selected);
   }
 
   /** The batch waits on the phone for the server: it leaves the list as a received one does, and the partner goes on. */
