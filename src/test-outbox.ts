@@ -10,7 +10,7 @@ export const NO_OUTBOX = {
     aside: signal([]),
     entries: signal([]),
     queued: () => new Set(),
-    record: () => null,
+    record: () => Promise.resolve(false),
     sendHeld: (
       _kind: unknown,
       _records: unknown,

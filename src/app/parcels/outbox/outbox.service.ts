@@ -81,17 +81,20 @@ export class OutboxService {
 
   /**
    * Keeps an operation made offline, to send as soon as it can go. It counts and leaves the lists
-   * at once, so that the screen answers the tap in the same frame as an online send; the promise
-   * resolves once it is stored (a few milliseconds later). Null without a partner to keep it for.
+   * at once; the promise says whether it was kept for a partner (false without one), and settles
+   * once it is sealed on the phone, so that what a screen tells as taken survives the phone dying.
+   * A store that refuses the write still leaves it queued, sent while the app runs.
    */
-  record(
+  async record(
     kind: OutboxKind,
     records: readonly OrderRecord[],
     cashChecked: 1 | null,
-  ): Promise<void> | null {
+  ): Promise<boolean> {
     const entry = this.enqueue(kind, records, cashChecked, false);
-    if (entry === null) return null;
-    return this.store.add(entry, this.queue(), this.aside()).then(() => this.sendNow());
+    if (entry === null) return false;
+    await this.store.add(entry, this.queue(), this.aside()).catch(() => undefined);
+    this.sendNow();
+    return true;
   }
 
   /**

@@ -358,11 +358,7 @@ export class PickupDriversPage {
 
   /** Told as taken only once it is on the phone's store: a phone that dies then loses nothing. */
   private async keepOffline(selected: OrderRecord[], cashChecked: 1 | null): Promise<void> {
-    const stored = this.outbox.record('deliver', selected, cashChecked);
-    if (stored === null) return;
-    // A store that refuses the write still leaves the operation queued, sent while the app runs.
-    await stored.catch(() => undefined);
-    this.keptOnPhone(selected);
+    if (await this.outbox.record('deliver', selected, cashChecked)) this.keptOnPhone(selected);
   }
 
   /**

@@ -339,11 +339,7 @@ export class TakeOrdersPage {
 
   /** Told as taken only once it is on the phone's store: a phone that dies then loses nothing. */
   private async keepOffline(selected: OrderRecord[]): Promise<void> {
-    const stored = this.outbox.record('receive', selected, null);
-    if (stored === null) return;
-    // A store that refuses the write still leaves the operation queued, sent while the app runs.
-    await stored.catch(() => undefined);
-    this.keptOnPhone(selected);
+    if (await this.outbox.record('receive', selected, null)) this.keptOnPhone(selected);
   }
 
   /** The batch waits on the phone for the server: it leaves the list as a received one does, and the partner goes on. */
