@@ -137,3 +137,68 @@ test.describe('login failures', () => {
     });
   }
 });
+
+test.describe('the login form', () => {
+  const email = (page: Page) => page.getByRole('textbox', { name: 'Email' });
+  const password = (page: Page) => page.getByRole('textbox', { name: 'Senha', exact: true });
+
+  /** The login page's own form, once it has taken the static one over. */
+  async function openForm(page: Page): Promise<void> {
+    await page.goto('/login');
+    await expect(page.locator('#first-paint')).toHaveCount(0);
+    await expect(page.locator('app-login')).not.toHaveAttribute('aria-hidden');
+  }
+
+  for (const { typed, messages, invalid, accepted } of [
+    { typed: ['', ''], messages: ['* E-mail é obrigatório', '* Senha é obrigatória'], invalid: 2 },
+    {
+      typed: ['parceiro', 'abc'],
+      messages: ['* Informe um email válido', '* Senha deve ter no mínimo 6 caracteres'],
+      invalid: 2,
+    },
+    {
+      typed: [DEMO.active.email, 'abcde'],
+      messages: ['* Senha deve ter no mínimo 6 caracteres'],
+      invalid: 1,
+    },
+    {
+      typed: [` ${DEMO.active.email} `, DEMO.active.password],
+      messages: [],
+      invalid: 0,
+      accepted: true,
+    },
+  ]) {
+    test(`"${typed[0]}" and "${typed[1]}", each typed and left, show ${messages.length} messages`, async ({
+      page,
+    }) => {
+      await openForm(page);
+      const entrar = page.getByRole('button', { name: 'Entrar' });
+      await expect(entrar).toBeDisabled();
+      // Typed, then emptied where the value is empty: a field the partner never changed says nothing.
+      for (const [field, value] of [
+        [email(page), typed[0]!],
+        [password(page), typed[1]!],
+      ] as const) {
+        await field.fill(value || 'x');
+        if (!value) await field.fill('');
+      }
+      await expect(page.locator('.field-message')).toHaveText(messages);
+      await email(page).focus();
+      // Left: Ionic draws a left, refused field in the danger colour.
+      await expect(page.locator('app-login ion-input.ion-touched.ion-invalid')).toHaveCount(
+        invalid,
+      );
+      if (!accepted) return expect(entrar).toBeDisabled();
+      await email(page).press('Enter');
+      await expect(page).toHaveURL(/\/home$/);
+    });
+  }
+
+  test('says nothing before the partner has changed or left a field', async ({ page }) => {
+    await openForm(page);
+    await email(page).focus();
+    await expect(page.locator('.field-message')).toHaveCount(0);
+    await password(page).focus();
+    await expect(page.locator('.field-message')).toHaveText(['* E-mail é obrigatório']);
+  });
+});

@@ -6,10 +6,10 @@ import {
   input,
 } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { AbstractControl } from '@angular/forms';
+import type { AbstractControl } from '@angular/forms';
 import { merge, of, startWith, switchMap } from 'rxjs';
 import { Messages } from '../core/feedback/messages';
-import { fieldMessage } from './field-message';
+import { FieldState, fieldMessage } from './field-message';
 
 /**
  * The message under a field: the text of its first failed rule once the partner has changed or left
@@ -32,7 +32,8 @@ import { fieldMessage } from './field-message';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FieldMessageComponent {
-  readonly control = input<AbstractControl | null>(null);
+  /** A form control, or a field whose state is signals (`SignalField`), which need no events. */
+  readonly control = input<AbstractControl | FieldState | null>(null);
   /** Texts by rule, before the default "required" text; the first failed rule in this order is shown. */
   readonly texts = input<Readonly<Record<string, string>>>({});
   readonly otherwise = input<string | null>(null);
@@ -44,7 +45,9 @@ export class FieldMessageComponent {
   private readonly lastEvent = toSignal(
     toObservable(this.control).pipe(
       switchMap((control) =>
-        control ? merge(control.events, control.root.events).pipe(startWith(null)) : of(null),
+        control && 'events' in control
+          ? merge(control.events, control.root.events).pipe(startWith(null))
+          : of(null),
       ),
     ),
   );

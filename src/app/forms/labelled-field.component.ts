@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
-import { AbstractControl } from '@angular/forms';
+import type { AbstractControl } from '@angular/forms';
+import type { FieldState } from './field-message';
 import { FieldMessageComponent } from './field-message.component';
 
 /**
@@ -37,7 +38,7 @@ export class LabelledFieldComponent {
   readonly fieldId = input.required<string>();
   readonly label = input.required<string>();
   readonly required = input(true, { transform: booleanAttribute });
-  readonly control = input<AbstractControl | null>(null);
+  readonly control = input<AbstractControl | FieldState | null>(null);
   readonly texts = input<Readonly<Record<string, string>>>({});
   readonly otherwise = input<string | null>(null);
   readonly untilFilled = input(false, { transform: booleanAttribute });

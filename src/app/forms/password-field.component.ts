@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { Messages } from '../core/feedback/messages';
+import { PasswordEyeComponent } from './password-eye.component';
 import { TextFieldComponent } from './text-field.component';
 
 /** A required password with its label, the eye that shows or hides what was typed, and its message. */
@@ -19,19 +20,7 @@ import { TextFieldComponent } from './text-field.component';
       [otherwise]="otherwise()"
       suffixed
     >
-      <button
-        type="button"
-        class="eye"
-        (click)="toggle()"
-        [attr.aria-label]="(shown() ? 'Ocultar ' : 'Mostrar ') + eyeName()"
-      >
-        <img
-          [src]="shown() ? '/assets/icon/eye-closed.png' : '/assets/icon/eye-opened.png'"
-          alt=""
-          width="24"
-          height="24"
-        />
-      </button>
+      <app-password-eye [name]="eyeName()" [(shown)]="shown" />
     </app-text-field>
   `,
   styles: `
@@ -40,7 +29,7 @@ import { TextFieldComponent } from './text-field.component';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TextFieldComponent],
+  imports: [TextFieldComponent, PasswordEyeComponent],
 })
 export class PasswordFieldComponent {
   readonly fieldId = input.required<string>();
@@ -58,8 +47,4 @@ export class PasswordFieldComponent {
     minlength: Messages.field.passwordshort,
     ...this.texts(),
   }));
-
-  protected toggle(): void {
-    this.shown.update((shown) => !shown);
-  }
 }

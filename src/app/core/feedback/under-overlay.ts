@@ -1,6 +1,6 @@
 import type { LoadingController } from '@ionic/angular';
 import {
-  MonoTypeOperatorFunction,
+  type MonoTypeOperatorFunction,
   concatMap,
   defer,
   dematerialize,

@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 import {
   LoginTakeOver,
   dropFirstPaintOffLogin,
+  firstPaintGone,
   firstPaintOnScreen,
   takeOverFirstPaint,
 } from './first-paint-takeover';
@@ -198,5 +199,25 @@ describe('dropFirstPaintOffLogin', () => {
     events.next(end('/home'));
     events.next(end('/home'));
     expect(events.observed).toBe(false);
+  });
+});
+
+describe('firstPaintGone', () => {
+  it('resolves once the static login is taken over, not before', async () => {
+    staticLogin({ email: 'parceiro@zelora.com.br' });
+    let gone = false;
+    const waiting = firstPaintGone(document).then(() => (gone = true));
+    await Promise.resolve();
+    document.body.append(document.createElement('p'));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(gone).toBe(false);
+    takeOverFirstPaint(document, loginPage().login);
+    await waiting;
+    expect(gone).toBe(true);
+  });
+
+  it('resolves at once on a page without one', async () => {
+    showMarkup('<main></main>');
+    await expect(firstPaintGone(document)).resolves.toBeUndefined();
   });
 });

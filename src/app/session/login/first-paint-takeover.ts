@@ -31,6 +31,21 @@ export function takeOverFirstPaint(page: Document, login: LoginTakeOver): void {
   dropFirstPaint(page);
 }
 
+/** Resolves once the static login is gone from the page (taken over or dropped), or at once without one. */
+export function firstPaintGone(page: Document): Promise<void> {
+  return new Promise((resolve) => {
+    const staticLogin = page.getElementById('first-paint');
+    const parent = staticLogin?.parentNode;
+    if (!staticLogin || !parent) return resolve();
+    const observer = new MutationObserver(() => {
+      if (staticLogin.isConnected) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(parent, { childList: true });
+  });
+}
+
 function dropFirstPaint(page: Document): void {
   page.getElementById('first-paint')?.remove();
   delete page.documentElement.dataset['firstPaint'];

@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import type { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -6,30 +6,24 @@ import {
   ElementRef,
   EnvironmentInjector,
   afterNextRender,
+  computed,
   inject,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { tap } from 'rxjs';
-import { AnalyticsEvents } from '../../core/analytics/analytics-events';
-import { AnalyticsService } from '../../core/analytics/analytics.service';
-import { Alerts } from '../../core/feedback/alerts';
+import { from, switchMap } from 'rxjs';
 import { Messages } from '../../core/feedback/messages';
-import { OverlayControllers } from '../../core/feedback/overlay-controllers';
-import { Toast } from '../../core/feedback/toast';
-import { ToastType } from '../../core/feedback/toast-type';
-import { formReading } from '../../forms/form-reading';
-import { PasswordFieldComponent } from '../../forms/password-field.component';
-import { TextFieldComponent } from '../../forms/text-field.component';
-import { underOverlay } from '../../core/feedback/under-overlay';
-import { AuthService } from '../auth.service';
+import { PasswordEyeComponent } from '../../forms/password-eye.component';
+import { SignalField, maxLengthRule, minLengthRule, requiredRule } from '../../forms/signal-field';
+import { SignalTextFieldComponent } from '../../forms/signal-text-field.component';
 import { emailValidator } from '../../forms/email-pattern';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
-import { firstPaintOnScreen, takeOverFirstPaint } from './first-paint-takeover';
+import { firstPaintGone, firstPaintOnScreen, takeOverFirstPaint } from './first-paint-takeover';
 import { loadingOnFirstUse } from './loading-on-first-use';
+import type { SignIn } from './sign-in';
 
 @Component({
   selector: 'app-login',
@@ -38,64 +32,67 @@ import { loadingOnFirstUse } from './loading-on-first-use';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     SendsOnceDirective,
-    ReactiveFormsModule,
     RouterLink,
-    TextFieldComponent,
-    PasswordFieldComponent,
+    SignalTextFieldComponent,
+    PasswordEyeComponent,
     IonContent,
     IonButton,
   ],
 })
 export class LoginPage {
-  private readonly session = inject(AuthService);
-  private readonly mpService = inject(AnalyticsService);
+  private readonly injector = inject(EnvironmentInjector);
   // Its overlays' modules are fetched with the first one, not with the screen.
-  private readonly loadingCtrl = loadingOnFirstUse(inject(EnvironmentInjector));
-  private readonly overlays = inject(OverlayControllers);
+  private readonly loadingCtrl = loadingOnFirstUse(this.injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private signing?: Promise<SignIn>;
 
-  protected readonly form = new FormGroup({
-    username: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.maxLength(255), emailValidator],
-    }),
-    password: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.minLength(6), Validators.maxLength(20)],
-    }),
-  });
-  protected readonly valid = formReading(this.form, () => this.form.valid);
+  // Kept as signals rather than in Angular's forms, which the first screen would have to fetch.
+  protected readonly username = new SignalField([requiredRule, maxLengthRule(255), emailValidator]);
+  protected readonly password = new SignalField([
+    requiredRule,
+    minLengthRule(6),
+    maxLengthRule(20),
+  ]);
+  protected readonly passwordShown = signal(false);
+  protected readonly valid = computed(() => this.username.valid && this.password.valid);
   protected readonly texts = Messages.field;
 
   constructor() {
     // Behind the static login this screen is out of reach and unheard, so that there is one form.
     if (firstPaintOnScreen(document)) this.hold(true);
+    // An "Entrar" already waiting on the static login will be sent as soon as this screen is up.
+    if (document.querySelector('#first-paint-form[data-pending]'))
+      void this.signIn().catch(() => undefined);
     afterNextRender(() => void this.takeOverFirstPaint());
   }
 
   protected login(): void {
-    if (!this.form.valid) return;
-    const { username, password } = this.form.getRawValue();
-    this.session
-      .login({ username: username.trim(), password })
+    if (!this.valid()) return;
+    const credentials = { username: this.username.value().trim(), password: this.password.value() };
+    from(this.signIn())
       .pipe(
-        // Recorded with the answer itself: the capability check may take the screen away before any handler runs.
-        tap(() => this.mpService.addEvent(AnalyticsEvents.userAuthenticated)),
-        // The capability check that follows the token lands the partner and takes the overlay down.
-        underOverlay(this.loadingCtrl, { message: 'Autenticando...', keepAfterAnswer: true }),
+        switchMap((signIn) => signIn.run(credentials, this.loadingCtrl)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        error: (failure: HttpErrorResponse) => {
-          if (failure.status === 403)
-            void this.overlays
-              .toasts()
-              .then((toasts) => Toast.show(toasts, Messages.login.invalid, ToastType.danger));
-          else
-            void this.overlays.alerts().then((alerts) => Alerts.showResponseError(alerts, failure));
-        },
+        error: (failure: HttpErrorResponse) =>
+          void this.signIn().then(
+            (signIn) => signIn.tellFailure(failure),
+            (error: unknown) => console.error(error),
+          ),
       });
+  }
+
+  /** The sign-in, fetched once (again after a failed fetch). */
+  private signIn(): Promise<SignIn> {
+    this.signing ??= import('./sign-in')
+      .then((module) => this.injector.get(module.SignIn))
+      .catch((error: unknown) => {
+        this.signing = undefined;
+        throw error;
+      });
+    return this.signing;
   }
 
   /**
@@ -115,10 +112,18 @@ export class LoginPage {
     takeOverFirstPaint(document, {
       email,
       password,
-      fill: (username, typed) => this.form.setValue({ username, password: typed }),
-      showPassword: () => host.querySelector<HTMLButtonElement>('button.eye')?.click(),
+      fill: (username, typed) => {
+        this.username.fill(username);
+        this.password.fill(typed);
+      },
+      showPassword: () => this.passwordShown.set(true),
       send: () => this.login(),
     });
+    // Ready before the partner's first "Entrar", asked for once the static login has gone, as the
+    // start-up sequence is; a failed fetch is tried again then.
+    void firstPaintGone(document)
+      .then(() => this.signIn())
+      .catch(() => undefined);
   }
 
   private hold(held: boolean): void {
