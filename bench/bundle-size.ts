@@ -99,7 +99,7 @@ console.log(
   `  brotli ${kB(firstLoad.brotli)}, ${atMost(firstLoad.brotli, FIRST_LOAD_BUDGET, kB)}; ` +
     ratioAgainst(firstLoad.brotli, floorLoad.brotli, 'the blank app', FIRST_LOAD_RATIO),
 );
-const loginFiles = firstScreen(build, /\/api\/login\/login\.module\.ts$/);
+const loginFiles = firstScreen(build, /\/session\/login\/login\.module\.ts$/);
 const floorLoginFiles = firstScreen(floor, /bench\/floor\/login\.page\.ts$/);
 const loginScreen = sizesOf(loginFiles);
 const floorLoginScreen = floor.sizesOf(floorLoginFiles);

@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test } from './fixtures';
+import { signInAtHome } from './app-steps';
+import { DEMO, expect, test } from './fixtures';
 
 const BUILD = 'dist/ponto-de-retirada/browser';
 const scripts = new Map(
@@ -9,6 +10,15 @@ const scripts = new Map(
     .map((name) => [name, readFileSync(join(BUILD, name), 'utf8')]),
 );
 const entry = [...scripts.keys()].find((name) => /^main-[\w-]{8}\.js$/.test(name));
+const outputs = (
+  JSON.parse(readFileSync('dist/ponto-de-retirada/browser-stats.json', 'utf8')) as {
+    outputs: Record<string, { inputs: Record<string, unknown> }>;
+  }
+).outputs;
+/** The file of the start-up sequence (`AppStart`). */
+const startUp = Object.keys(outputs).find(
+  (file) => 'src/app/shell/app-start.ts' in outputs[file]!.inputs,
+);
 
 // The build writes file names in double quotes (esbuild) or backquotes (rolldown).
 const STATIC_IMPORT = /(?:import|export)\s*(?:[^"'`;]*?\bfrom\s*)?["`]\.\/([\w.-]+\.js)["`]/g;
@@ -44,7 +54,7 @@ test.describe("the first screen's scripts", () => {
     expect(login, 'the file of the login module').toBeDefined();
     const shared = [...closure(login!)].filter((file) => file !== entry);
     expect(shared).toHaveLength(1);
-    // Asked for by the entry file (the start-up sequence is in it), not a level below the login's.
+    // Asked for by the entry file beside the login's own, not a level below it.
     expect([...namesIn(scripts.get(entry!)!, DYNAMIC_IMPORT)]).toContain(shared[0]);
     // Named as the host caches for a year, as it does Angular's other chunks.
     for (const file of [login, ...shared]) {
@@ -63,5 +73,36 @@ test.describe("the first screen's scripts", () => {
         [...closure(name)].filter((file) => !staticImports(name).has(file)),
         name,
       ).toEqual([]);
+  });
+
+  test("a first visit asks for the start-up sequence's file only once the login has taken the static one over", async ({
+    page,
+  }) => {
+    const staticLoginUp: boolean[] = [];
+    await page.route(`**/${startUp}`, async (route) => {
+      staticLoginUp.push(await page.evaluate(() => !!document.getElementById('first-paint')));
+      await route.continue();
+    });
+    await page.goto('/login');
+    await expect(page.locator('#first-paint')).toHaveCount(0);
+    await expect.poll(() => staticLoginUp).toEqual([false]);
+  });
+
+  test('a stored session asks for it at once, before the login page has come', async ({ page }) => {
+    await signInAtHome(page, DEMO.active);
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      if ((await response.text()).includes('login-email')) await released;
+      await route.fulfill({ response });
+    });
+    const asked = page.waitForRequest(`**/${startUp}`);
+    await page.goto('/login');
+    // The login's own file is held, so the static login stays up: only a start that does not wait
+    // for the take-over asks for the file.
+    await asked;
+    release();
+    await expect(page).toHaveURL(/\/home$/);
   });
 });

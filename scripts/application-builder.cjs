@@ -139,9 +139,13 @@ const SOURCE_MAP_COMMENT = '\n//# sourceMappingURL=';
  * six deep waited six round trips for them. The names are added after the chunk's own imports,
  * whose evaluation has run them already, so the order of evaluation stays as it was; and a file's
  * name still changes with what it names, since a changed chunk down the chain renames the chunks
- * that import it.
+ * that import it. And each `import()` of a chunk that reaches the first screen's shared chunk
+ * (first-screen-chunks.cjs) starts that one too, beside it, so it comes in the same round trip
+ * rather than one later: the login's own chunk and the start-up sequence, both asked for by the
+ * entry file, reach it at the second level. Only that chunk: naming every chunk's closure at each
+ * call put 26 kB of names into the entry file.
  */
-function flattenLazyImports(directory) {
+function flattenLazyImports(directory, shared) {
   const sources = new Map(
     readdirSync(directory)
       .filter((file) => file.endsWith('.js'))
@@ -155,13 +159,8 @@ function flattenLazyImports(directory) {
         .filter((name) => sources.has(name)),
     ]),
   );
-  const lazy = new Set(
-    [...sources.values()].flatMap((text) =>
-      [...text.matchAll(DYNAMIC_IMPORT)].map((match) => match[1]),
-    ),
-  );
-  for (const file of lazy) {
-    const direct = new Set(imports.get(file));
+  /** Every file `file` reaches through static imports, itself left out. */
+  const closure = (file) => {
     const reached = new Set();
     const visit = (name) => {
       for (const next of imports.get(name) ?? [])
@@ -171,14 +170,34 @@ function flattenLazyImports(directory) {
         }
     };
     visit(file);
-    const added = [...reached].filter((name) => name !== file && !direct.has(name));
+    reached.delete(file);
+    return reached;
+  };
+  const written = new Map(sources);
+  // Every chunk, not only those `import()` names: the calls below name the shared chunk too.
+  for (const file of sources.keys()) {
+    const direct = new Set(imports.get(file));
+    const added = [...closure(file)].filter((name) => !direct.has(name));
     if (added.length === 0) continue;
-    const text = /** @type {string} */ (sources.get(file));
+    const text = /** @type {string} */ (written.get(file));
     const lines = added.map((name) => `import"./${name}";`).join('');
     const at = text.lastIndexOf(SOURCE_MAP_COMMENT);
-    const flattened =
-      at === -1 ? `${text}\n${lines}\n` : `${text.slice(0, at)}\n${lines}${text.slice(at)}`;
-    writeFileSync(join(directory, file), flattened);
+    written.set(
+      file,
+      at === -1 ? `${text}\n${lines}\n` : `${text.slice(0, at)}\n${lines}${text.slice(at)}`,
+    );
+  }
+  for (const [file, text] of written) {
+    const loaded = closure(file).add(file);
+    const asked =
+      shared === undefined || loaded.has(shared)
+        ? text
+        : text.replace(DYNAMIC_IMPORT, (call, name) =>
+            // The array's first element is the call itself, so the expression is still its promise;
+            // the other only starts the fetch (a failure is the call's own to report).
+            closure(name).has(shared) ? `[${call},import("./${shared}").catch(()=>0)][0]` : call,
+          );
+    if (asked !== sources.get(file)) writeFileSync(join(directory, file), asked);
   }
 }
 
@@ -201,7 +220,7 @@ module.exports = createBuilder(async function* (options, context) {
   })) {
     if (result.success) {
       const directory = browserDirectory(options, context);
-      flattenLazyImports(directory);
+      flattenLazyImports(directory, firstScreen.groupFile());
       inlineFirstPaint(directory);
       rehashOfflineCache(directory);
     }

@@ -9,39 +9,38 @@
  * before the login's field was live. Angular's build offers no chunk setting, so this hooks its
  * merging pass: the esbuild plugin notes which esbuild chunks the first screen's lazy modules
  * reach, and the merging pass is given a rolldown group that gathers them into one chunk, which
- * the entry file then imports directly. The grouped modules are only those the first screen
- * runs anyway; other pages import the shared parts from the group's chunk.
+ * the entry file's `import()` of the login's own chunk starts beside it. The grouped modules are
+ * only those the first screen runs anyway; other pages import the shared parts from the group's
+ * chunk.
  */
 const { dirname, join } = require('node:path');
 
 /**
- * The lazy modules the login screen starts with, gathered with what they reach: the start-up
- * sequence, which every start runs, whole, and the login page's module without its own chunk
- * (the page, its template and its take-over of the static login). One group for both: in two,
- * rolldown moved its own helpers (which both import) into a third chunk, a level below them, and
- * the router outlet's swipe-back gesture, which imports from both, waited a level too. The login's
- * own chunk stays apart, so a returning partner's start, which never shows the login, does not
- * run the page's module, and the page can still arrive after the start-up sequence has sent a
- * stored session on. Both are asked for by the entry file, so the login screen's scripts stay
- * two levels deep.
+ * The lazy module the login screen starts with, gathered with what it reaches but for its own
+ * chunk (the page, its template and its take-over of the static login). The login's own chunk
+ * stays apart, so a returning partner's start, which never shows the login, does not run the
+ * page's module, and the page can still arrive after the start-up sequence has sent a stored
+ * session on. The start-up sequence (`AppStart`) is not in the group: the shell asks for it only
+ * once the login's own fields are live (see app-shell.ts), so its code no longer comes before
+ * them; what it shares with the login comes from the group's chunk, which each `import()` of a
+ * chunk that needs it starts at once (application-builder.cjs), so neither waits a level for it.
  */
 const GROUP = {
   // Named as Angular names its chunks ("chunk-" and the content hash), so that the rules a host
   // keeps for content-named files (cached for a year) hold for this one too.
   name: 'chunk',
-  entries: [
-    { entry: /^src\/app\/shell\/app-start\.ts$/, withOwnChunk: true },
-    { entry: /^src\/app\/session\/login\/login\.module\.ts$/, withOwnChunk: false },
-  ],
+  entries: [{ entry: /^src\/app\/session\/login\/login\.module\.ts$/, withOwnChunk: false }],
 };
 
 /**
- * The esbuild plugin that notes the group's chunks, and the hook that hands the group to the
- * chunk merging; call `install` before the build starts.
+ * The esbuild plugin that notes the group's chunks, the hook that hands the group to the chunk
+ * merging (call `install` before the build starts), and the name of the file it became.
  */
 function firstScreenChunks() {
   /** @type {Set<string>} the group's esbuild chunks, named as the merging pass names them */
   let grouped = new Set();
+  /** @type {string | undefined} the file the merging pass wrote the group into */
+  let groupFile;
 
   /** @type {import('esbuild').Plugin} */
   const plugin = {
@@ -97,8 +96,8 @@ function firstScreenChunks() {
           return new Proxy(bundle, {
             get(target, key) {
               if (key === 'generate')
-                return (/** @type {any} */ output) =>
-                  target.generate({
+                return async (/** @type {any} */ output) => {
+                  const result = await target.generate({
                     ...output,
                     codeSplitting: {
                       ...output.codeSplitting,
@@ -108,6 +107,13 @@ function firstScreenChunks() {
                       ],
                     },
                   });
+                  groupFile = result.output.find(
+                    (/** @type {any} */ chunk) =>
+                      chunk.type === 'chunk' &&
+                      Object.keys(chunk.modules).some((id) => grouped.has(id)),
+                  )?.fileName;
+                  return result;
+                };
               const value = Reflect.get(target, key);
               return typeof value === 'function' ? value.bind(target) : value;
             },
@@ -119,7 +125,7 @@ function firstScreenChunks() {
     loader.loadRolldown = patched;
   }
 
-  return { plugin, install };
+  return { plugin, install, groupFile: () => groupFile };
 }
 
 module.exports = { firstScreenChunks };

@@ -11,7 +11,12 @@ import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
-import { dropFirstPaintOffLogin } from '../session/login/first-paint-takeover';
+import {
+  dropFirstPaintOffLogin,
+  firstPaintGone,
+  firstPaintOnScreen,
+} from '../session/login/first-paint-takeover';
+import { sessionHinted } from './session-hint';
 import { whenIdle } from './when-idle';
 
 /**
@@ -43,14 +48,20 @@ export class AppShell {
   constructor() {
     dropFirstPaintOffLogin(inject(Router), document);
     const injector = inject(EnvironmentInjector);
-    import('./app-start')
-      .then(({ AppStart }) =>
-        injector.get(AppStart).start({
-          outlet: () => this.outlet(),
-          showMenu: () => this.showMenu(),
-        }),
-      )
-      .catch((error: unknown) => console.error(error));
+    const start = () =>
+      import('./app-start')
+        .then(({ AppStart }) =>
+          injector.get(AppStart).start({
+            outlet: () => this.outlet(),
+            showMenu: () => this.showMenu(),
+          }),
+        )
+        .catch((error: unknown) => console.error(error));
+    // A first visit to the login has no session to restore: the start-up sequence's code is asked
+    // for once the login's own fields have taken the static login over, so it does not come before
+    // them. A stored session's start (the hint) restores it at once.
+    if (firstPaintOnScreen(document) && !sessionHinted()) void firstPaintGone(document).then(start);
+    else void start();
   }
 
   private showMenu(): void {
