@@ -11,7 +11,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { from, switchMap } from 'rxjs';
@@ -20,6 +19,7 @@ import { PasswordEyeComponent } from '../../forms/password-eye.component';
 import { SignalField, maxLengthRule, minLengthRule, requiredRule } from '../../forms/signal-field';
 import { SignalTextFieldComponent } from '../../forms/signal-text-field.component';
 import { emailValidator } from '../../forms/email-pattern';
+import { PageLinkDirective } from '../../core/navigation/page-link.directive';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 import { firstPaintGone, firstPaintOnScreen, takeOverFirstPaint } from './first-paint-takeover';
 import { loadingOnFirstUse } from './loading-on-first-use';
@@ -32,7 +32,7 @@ import type { SignIn } from './sign-in';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     SendsOnceDirective,
-    RouterLink,
+    PageLinkDirective,
     SignalTextFieldComponent,
     PasswordEyeComponent,
     IonContent,
