@@ -32,7 +32,10 @@ import { FieldState, fieldMessage } from './field-message';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FieldMessageComponent {
-  /** A form control, or a field whose state is signals (`SignalField`), which need no events. */
+  /**
+   * A form control, whose events drive the message, or a field kept as signals (`SignalField`),
+   * which the message reads as they change.
+   */
   readonly control = input<AbstractControl | FieldState | null>(null);
   /** Texts by rule, before the default "required" text; the first failed rule in this order is shown. */
   readonly texts = input<Readonly<Record<string, string>>>({});
