@@ -57,11 +57,16 @@ export class AppShell {
           }),
         )
         .catch((error: unknown) => console.error(error));
+    if (!firstPaintOnScreen(document)) {
+      void start();
+      return;
+    }
     // A first visit to the login has no session to restore: the start-up sequence's code is asked
     // for once the login's own fields have taken the static login over, so it does not come before
-    // them. A stored session's start (the hint) restores it at once.
-    if (firstPaintOnScreen(document) && !sessionHinted()) void firstPaintGone(document).then(start);
-    else void start();
+    // them. A stored session's start (the hint) restores it at once. The hint is read after the
+    // start-up task: the web view's storage answers its first read slowly (1 to 4 ms at 4x CPU),
+    // and nothing else of a first visit reads it before the login's fields are live.
+    setTimeout(() => void (sessionHinted() ? start() : firstPaintGone(document).then(start)));
   }
 
   private showMenu(): void {
