@@ -2,10 +2,7 @@
 /**
  * A page that paints before the framework (the index page's static login) needs nothing but the
  * page itself for that paint: its stylesheet and the images it shows are written into it, and the
- * entry script, which the paint does not wait for, is fetched at low priority. The script's tag
- * goes to the head, before the stylesheet: a module script holds neither the parser nor the paint,
- * and at the body's end, after the stylesheet and the images, it was asked for only once the
- * parser reached it, after the whole page (about 20 ms later at 4x CPU). A separate
+ * entry script, which the paint does not wait for, is fetched at low priority. A separate
  * stylesheet blocked the paint for a round trip, and the logo, the login's largest element, came a
  * round trip after the text. Only builds whose index page has the first paint's script change.
  */
@@ -31,13 +28,11 @@ function inlineFirstPaint(directory) {
     '</style',
     '<\\/style',
   );
-  const entry = /** @type {RegExpMatchArray} */ (html.match(ENTRY_SCRIPT))[1];
   const inlined = html
-    .replace(ENTRY_SCRIPT, '')
+    .replace(STYLESHEET, () => `<style>${css}</style>`)
     .replace(
-      STYLESHEET,
-      () =>
-        `<script src="${entry}" type="module" fetchpriority="low"></script><style>${css}</style>`,
+      ENTRY_SCRIPT,
+      (_, file) => `<script src="${file}" type="module" fetchpriority="low"></script>`,
     )
     .replace(ASSET_IMAGE, (_, start, path) => {
       const type = IMAGE_TYPES[/** @type {'.png' | '.svg'} */ (extname(path))];
