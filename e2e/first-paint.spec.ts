@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { axeFindings, controlFindings } from './accessibility-checks';
 import { signInAtHome } from './app-steps';
 import { DEMO, expect, test } from './fixtures';
+import { holdLoginPage } from './held-login-page';
 
 const TOKEN = '/wp-json/jwt-auth/v1/token';
 
@@ -208,13 +209,7 @@ test.describe('the static login painted before the app', () => {
   }) => {
     await signInAtHome(page, DEMO.active);
     // The login page's module waits until the stored session has sent the partner on.
-    let release = () => undefined as void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
-      const response = await route.fetch();
-      if ((await response.text()).includes('login-email')) await released;
-      await route.fulfill({ response });
-    });
+    const release = await holdLoginPage(page);
     await page.goto('/login');
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('#first-paint')).toHaveCount(0);

@@ -2,6 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { signInAtHome } from './app-steps';
 import { DEMO, expect, test } from './fixtures';
+import { holdLoginPage } from './held-login-page';
 
 const BUILD = 'dist/ponto-de-retirada/browser';
 const scripts = new Map(
@@ -90,13 +91,7 @@ test.describe("the first screen's scripts", () => {
 
   test('a stored session asks for it at once, before the login page has come', async ({ page }) => {
     await signInAtHome(page, DEMO.active);
-    let release = () => undefined as void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
-      const response = await route.fetch();
-      if ((await response.text()).includes('login-email')) await released;
-      await route.fulfill({ response });
-    });
+    const release = await holdLoginPage(page);
     const asked = page.waitForRequest(`**/${startUp}`);
     await page.goto('/login');
     // The login's own file is held, so the static login stays up: only a start that does not wait
