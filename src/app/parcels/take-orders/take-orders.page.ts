@@ -9,7 +9,6 @@ import {
   computed,
   inject,
   signal,
-  untracked,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -30,8 +29,6 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, downloadOutline, qrCodeOutline } from 'ionicons/icons';
 import { defer, finalize } from 'rxjs';
-import { CommonService } from '../common.service';
-import { isNoConnection } from '../../api/no-connection';
 import { settle } from '../../api/settle-request';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -43,12 +40,12 @@ import { ToastType } from '../../core/feedback/toast-type';
 import { underOverlay } from '../../core/feedback/under-overlay';
 import { ConnectionState } from '../../core/connection/connection-state';
 import { SupportContactService } from '../../core/remote/support-contact.service';
+import { CounterTotals } from '../counter-totals';
 import { ActionCompletedPage } from '../action-completed/action-completed.page';
 import { ContinuousReading } from '../continuous-reading/continuous-reading';
 import { ReadingControlsComponent } from '../continuous-reading/reading-controls.component';
 import { refusalText } from '../../api/refusal-text';
 import { BatchGuard, BatchOutcome, Moved, movedMessage, receivedAlready } from '../batch-recheck';
-import { LastTotals, ShownTotals } from '../last-totals';
 import { OrderRecord } from '../order.model';
 import { OrderService } from '../order.service';
 import { asOrderList, orderIds, orderKey, uniqueOrders } from '../order-lookup';
@@ -93,7 +90,6 @@ const DRAFT_DELAY_MS = 250;
   providers: [ContinuousReading],
 })
 export class TakeOrdersPage {
-  private readonly common = inject(CommonService);
   private readonly orderService = inject(OrderService);
   private readonly analytics = inject(AnalyticsService);
   private readonly support = inject(SupportContactService);
@@ -106,7 +102,6 @@ export class TakeOrdersPage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   protected readonly reading = inject(ContinuousReading);
-  private readonly lastTotals = inject(LastTotals);
   /** Without a network the batch is kept on the phone and goes when the connection returns. */
   private readonly online = inject(ConnectionState).online;
   private readonly outbox = inject(OutboxService);
@@ -114,10 +109,11 @@ export class TakeOrdersPage {
   /** The ticks and added lines left on this screen earlier in the session, once read. */
   private restored: ReceiveDraft | null = null;
   private listShown = false;
-  /** The list on screen is the one kept from an earlier read, or none could be read: read again once back. */
-  private readonly unread = signal(false);
-  /** "Sem conexão — lista de 14:32" while the list shown is the last one read. */
-  protected readonly staleLine = signal('');
+  /** The orders on their way; read again once the connection is back, they keep the partner's work. */
+  private readonly totals = new CounterTotals('receive', (orders, quietly) =>
+    this.show(orders, quietly ? draftOf(this.orders()) : (this.restored ?? EMPTY_DRAFT)),
+  );
+  protected readonly staleLine = this.totals.staleLine;
 
   protected readonly orders = signal<OrderRecord[]>([]);
   /** Follows the list as it changes, not only as it was read: received cash orders leave it. */
@@ -128,8 +124,6 @@ export class TakeOrdersPage {
     orderKey(order) ?? index;
   /** The row the last number read or typed landed on: it flashes, for a phone on mute. */
   protected readonly flashed = signal<OrderRecord | undefined>(undefined);
-  /** The totals have answered, or failed to. */
-  private readonly loaded = signal(false);
   /** A list of the orders on the way is at hand (read now, or kept from the last read). */
   private listRead = false;
   /** Numbers read that are not on their way here: shown apart, for their parcels to be set aside. */
@@ -141,7 +135,8 @@ export class TakeOrdersPage {
    */
   protected readonly listHeight = computed(
     () =>
-      (this.loaded() ? Math.min(this.orders().length, VISIBLE_ROWS) : VISIBLE_ROWS) * ROW_HEIGHT,
+      (this.totals.answered() ? Math.min(this.orders().length, VISIBLE_ROWS) : VISIBLE_ROWS) *
+      ROW_HEIGHT,
   );
   /** A batch in flight; a second tap before the overlay covers the screen must send nothing. */
   private isSending = false;
@@ -150,7 +145,7 @@ export class TakeOrdersPage {
 
   constructor() {
     addIcons({ downloadOutline, alertCircleOutline, qrCodeOutline });
-    this.loadOrders();
+    void this.totals.read();
     // A screen left within a burst of ticks keeps them all the same.
     this.destroyRef.onDestroy(() => {
       if (this.draftTimer === undefined) return;
@@ -158,10 +153,6 @@ export class TakeOrdersPage {
       this.saveDraft();
     });
     void this.restoreDraft();
-    // The connection is back: the list is read again by itself, and its banner leaves.
-    effect(() => {
-      if (this.online() && untracked(this.unread)) this.readAgain();
-    });
     // The viewport measures itself when it is created; measure it again only when its height
     // changes. Comparing with its own measurement would not do: that one leaves the border out.
     let measuredHeight = this.listHeight();
@@ -173,29 +164,6 @@ export class TakeOrdersPage {
     });
   }
 
-  private loadOrders(): void {
-    this.common
-      .getPendingOrders()
-      .pipe(
-        underOverlay(this.loadingCtrl),
-        finalize(() => this.loaded.set(true)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (totals) => this.showRestored(this.lastTotals.read(totals ?? {})),
-        error: (failure) => {
-          this.unread.set(isNoConnection(failure));
-          const kept = this.lastTotals.instead(failure);
-          if (kept) this.showRestored(kept);
-          else void Alerts.showResponseError(this.alertCtrl, failure);
-        },
-      });
-  }
-
-  private showRestored(shown: ShownTotals): void {
-    this.show(shown, this.restored ?? EMPTY_DRAFT);
-  }
-
   /** Usually read before the list arrives; a draft read after it is laid on the list shown. */
   private async restoreDraft(): Promise<void> {
     const draft = readDraft(await this.kept.read('receive-draft'));
@@ -203,31 +171,11 @@ export class TakeOrdersPage {
     if (this.listShown) this.orders.update((orders) => withDraft(orders, draft));
   }
 
-  /** Quietly, keeping what the partner did on the list meanwhile; still no server: nothing is said again. */
-  private readAgain(): void {
-    this.common
-      .getPendingOrders()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (totals) => {
-          this.unread.set(false);
-          this.show(this.lastTotals.read(totals ?? {}), draftOf(this.orders()));
-        },
-        error: () => undefined,
-      });
-  }
-
-  private show({ totals, staleLine }: ShownTotals, draft: ReceiveDraft): void {
-    // Orders received while offline are on their way to the server, no longer to the point.
-    const queued = this.outbox.queued('receive');
-    // A list that names an order twice must not offer it, or send it, twice.
-    const orders = uniqueOrders(asOrderList(totals.in_route_orders)).filter(
-      (order) => !queued.has(orderKey(order)),
-    );
+  private show(orders: OrderRecord[], draft: ReceiveDraft): void {
     this.listRead = true;
-    this.orders.set(withDraft(orders, draft));
+    // A list that names an order twice must not offer it, or send it, twice.
+    this.orders.set(withDraft(uniqueOrders(orders), draft));
     this.listShown = true;
-    this.staleLine.set(staleLine);
   }
 
   protected async searchOrders(): Promise<void> {
@@ -312,7 +260,7 @@ export class TakeOrdersPage {
 
   /** The fresh totals show an order of the batch waiting at the point: it was received. */
   private async receivedOf(batch: OrderRecord[]): Promise<Moved> {
-    const settled = await settle(this.common.getPendingOrders(), this.destroyRef);
+    const settled = await this.totals.fresh();
     return 'failure' in settled
       ? settled
       : { orders: receivedAlready(batch, settled.answer ?? {}) };
@@ -360,7 +308,7 @@ export class TakeOrdersPage {
   }
 
   private saveDraft(): void {
-    if (!this.loaded()) return;
+    if (!this.totals.answered()) return;
     void this.kept.write('receive-draft', draftOf(this.orders()));
   }
 
