@@ -56,14 +56,12 @@ import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 import { ReadOutcome, applyRead } from './receive-reads';
 import { OutboxCountComponent } from '../outbox/outbox-count.component';
 import { OutboxService } from '../outbox/outbox.service';
-import { PartnerKept } from '../partner-kept';
-import { EMPTY_DRAFT, ReceiveDraft, draftOf, readDraft, withDraft } from './receive-draft';
+import { KeptDraft } from './kept-draft';
+import { ReceiveDraft, withDraft } from './receive-draft';
 
 /** Row height of the list; the virtual scroll needs it fixed. */
 export const ROW_HEIGHT = 56;
 const VISIBLE_ROWS = 8;
-/** The wait after the last tick before the ticks are kept: a bag is ticked in a burst. */
-const DRAFT_DELAY_MS = 250;
 
 /** The counter where a driver's parcels are ticked off the list of orders on their way. */
 @Component({
@@ -105,13 +103,9 @@ export class TakeOrdersPage {
   /** Without a network the batch is kept on the phone and goes when the connection returns. */
   private readonly online = inject(ConnectionState).online;
   private readonly outbox = inject(OutboxService);
-  private readonly kept = inject(PartnerKept);
-  /** The ticks and added lines left on this screen earlier in the session, once read. */
-  private restored: ReceiveDraft | null = null;
-  private listShown = false;
   /** The orders on their way; read again once the connection is back, they keep the partner's work. */
   private readonly totals = new CounterTotals('receive', (orders, quietly) =>
-    this.show(orders, quietly ? draftOf(this.orders()) : (this.restored ?? EMPTY_DRAFT)),
+    this.show(orders, this.draft.draftFor(quietly)),
   );
   protected readonly staleLine = this.totals.staleLine;
 
@@ -126,6 +120,10 @@ export class TakeOrdersPage {
   protected readonly flashed = signal<OrderRecord | undefined>(undefined);
   /** A list of the orders on the way is at hand (read now, or kept from the last read). */
   private listRead = false;
+  private readonly draft = new KeptDraft(this.orders, {
+    listed: () => this.listRead,
+    loaded: () => this.totals.answered(),
+  });
   /** Numbers read that are not on their way here: shown apart, for their parcels to be set aside. */
   protected readonly notFound = signal<string[]>([]);
   /**
@@ -141,18 +139,10 @@ export class TakeOrdersPage {
   /** A batch in flight; a second tap before the overlay covers the screen must send nothing. */
   private isSending = false;
   private readonly guard = new BatchGuard((batch) => this.receivedOf(batch));
-  private draftTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     addIcons({ downloadOutline, alertCircleOutline, qrCodeOutline });
     void this.totals.read();
-    // A screen left within a burst of ticks keeps them all the same.
-    this.destroyRef.onDestroy(() => {
-      if (this.draftTimer === undefined) return;
-      clearTimeout(this.draftTimer);
-      this.saveDraft();
-    });
-    void this.restoreDraft();
     // The viewport measures itself when it is created; measure it again only when its height
     // changes. Comparing with its own measurement would not do: that one leaves the border out.
     let measuredHeight = this.listHeight();
@@ -164,18 +154,10 @@ export class TakeOrdersPage {
     });
   }
 
-  /** Usually read before the list arrives; a draft read after it is laid on the list shown. */
-  private async restoreDraft(): Promise<void> {
-    const draft = readDraft(await this.kept.read('receive-draft'));
-    this.restored = draft;
-    if (this.listShown) this.orders.update((orders) => withDraft(orders, draft));
-  }
-
   private show(orders: OrderRecord[], draft: ReceiveDraft): void {
     this.listRead = true;
     // A list that names an order twice must not offer it, or send it, twice.
     this.orders.set(withDraft(uniqueOrders(orders), draft));
-    this.listShown = true;
   }
 
   protected async searchOrders(): Promise<void> {
@@ -203,7 +185,7 @@ export class TakeOrdersPage {
       return outcome;
     }
     this.orders.set(orders);
-    this.saveDraft();
+    this.draft.save();
     this.flashed.set(orders[index]);
     // The row may stand anywhere in a list that may be thousands long: show it, once the viewport
     // has taken a new length (it applies it on the frame after the render).
@@ -218,7 +200,7 @@ export class TakeOrdersPage {
     this.orders.update((orders) =>
       orders.map((order) => (order === ticked ? { ...order, checked } : order)),
     );
-    this.keepDraftSoon();
+    this.draft.saveSoon();
   }
 
   protected send(): void {
@@ -281,7 +263,7 @@ export class TakeOrdersPage {
       orders: orderIds(selected),
     });
     this.orders.set([]);
-    void this.kept.forget('receive-draft');
+    this.draft.forget();
     void this.openSummary(selected);
   }
 
@@ -294,29 +276,15 @@ export class TakeOrdersPage {
   private keptOnPhone(selected: OrderRecord[]): void {
     const gone = new Set(selected.map(orderKey));
     this.orders.update((orders) => orders.filter((order) => !gone.has(orderKey(order))));
-    this.saveDraft();
+    this.draft.save();
     void Toast.show(this.toastCtrl, Messages.takeorders.kept, ToastType.success);
-  }
-
-  /** A bag is ticked in a burst: the draft is kept a moment after its last tick. */
-  private keepDraftSoon(): void {
-    clearTimeout(this.draftTimer);
-    this.draftTimer = setTimeout(() => {
-      this.draftTimer = undefined;
-      this.saveDraft();
-    }, DRAFT_DELAY_MS);
-  }
-
-  private saveDraft(): void {
-    if (!this.totals.answered()) return;
-    void this.kept.write('receive-draft', draftOf(this.orders()));
   }
 
   /** Received orders leave the list; the rest keep their ticks for the partner to send again. */
   private dropReceived(received: OrderRecord[]): void {
     const gone = new Set(received.map(orderKey));
     this.orders.update((orders) => orders.filter((order) => !gone.has(orderKey(order))));
-    this.saveDraft();
+    this.draft.save();
     const othersLeft = this.orders().some((order) => order.checked === true);
     void Toast.show(
       this.toastCtrl,
