@@ -34,6 +34,7 @@ import { TextFieldComponent, ionInputElement } from '../../forms/text-field.comp
 import { StateEntry } from '../bank-data.model';
 import { Choice, ChoiceFieldComponent } from '../choice-field.component';
 import { InputMask } from '../input-mask';
+import { PhoneRules } from '../phone-rules';
 import { fromTextField } from '../text-field-enter';
 import {
   LOCKED_FIELDS,
@@ -108,6 +109,8 @@ export class RegisterPage {
   );
   protected readonly busy = this.signUp.busy;
   protected readonly texts = Messages.field;
+  /** A refused paste is told why before the length rule it may also fail. */
+  protected readonly phoneTexts = { ...PhoneRules.texts, minlength: Messages.field.phone };
   protected readonly fromTextField = fromTextField;
   protected readonly masks: Record<'cpf' | 'phone' | 'postcode' | 'number', MaskitoOptions> = {
     cpf: InputMask.cpf,
