@@ -1,3 +1,4 @@
+import settings from '../settings/local.json';
 import { DEMO, expect, test } from './fixtures';
 import { field } from './app-steps';
 import {
@@ -9,6 +10,9 @@ import {
 } from './register-steps';
 
 const SIGN_UP = '/wp-json/zelora/v1/users/create-vendor-pickup';
+const CHECKING = 'Verificando se o cadastro foi concluído. Aguarde…';
+/** Past the app's own limit, and within the while it keeps trying the login. */
+const PAST_THE_LIMIT = { timeout: settings.requestTimeout * 3 };
 
 test.describe('sign-up with SMS verification', () => {
   test.beforeEach(async ({ page }) => {
@@ -162,6 +166,59 @@ test.describe('sign-up with SMS verification', () => {
     await expect(page.getByText('Este e-mail já está cadastrado', { exact: false })).toHaveCount(0);
     const [token] = await sim.requests('/wp-json/jwt-auth/v1/token');
     expect(token!.body).toMatchObject({ username: owner.email, password: owner.password });
+  });
+
+  test.describe('a sign-up whose answer is later than the limit', () => {
+    test.setTimeout(settings.requestTimeout * 6);
+
+    test('created the account: the partner is waited for and lands on the dashboard, signed up once', async ({
+      page,
+      sim,
+      request,
+    }) => {
+      const owner = newOwner('atrasado');
+      await fillRegistration(page, owner);
+      await page.getByRole('button', { name: 'Quero me cadastrar' }).click();
+      await sim.fault({
+        path: SIGN_UP,
+        kind: 'delay',
+        delayMs: settings.requestTimeout + 3000,
+        times: 1,
+      });
+      await verifyWith(page, await lastSmsCode(request, sim.url));
+
+      // The code's overlay hands over to the sign-up's, so for a moment there are two.
+      await expect(page.locator('ion-loading', { hasText: CHECKING })).toBeVisible(PAST_THE_LIMIT);
+      await expect(page).toHaveURL(/\/home$/, PAST_THE_LIMIT);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(await sim.requests(SIGN_UP)).toHaveLength(1);
+      const tries = await sim.requests('/wp-json/jwt-auth/v1/token');
+      expect(tries.at(-1)!.body).toMatchObject({ username: owner.email, password: owner.password });
+    });
+
+    test('that never comes and created nothing ends in the time-out alert on the form', async ({
+      page,
+      sim,
+      request,
+    }) => {
+      await fillRegistration(page, newOwner('sem-conta'));
+      await page.getByRole('button', { name: 'Quero me cadastrar' }).click();
+      await sim.fault({ path: SIGN_UP, kind: 'timeout', times: 1 });
+      await verifyWith(page, await lastSmsCode(request, sim.url));
+
+      // The code's overlay hands over to the sign-up's, so for a moment there are two.
+      await expect(page.locator('ion-loading', { hasText: CHECKING })).toBeVisible(PAST_THE_LIMIT);
+      const alert = page.locator('ion-alert');
+      await expect(alert).toContainText('Não houve resposta para sua solicitação', PAST_THE_LIMIT);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await alert.getByRole('button', { name: 'Ok' }).click();
+      await expect(alert).toHaveCount(0);
+      await expect(page).toHaveURL(/\/register$/);
+      await expect(field(page, 'Nome')).toHaveValue('Camila');
+      await expect(page.getByRole('button', { name: 'Quero me cadastrar' })).toBeEnabled();
+      expect(await sim.requests(SIGN_UP)).toHaveLength(1);
+    });
   });
 
   test('a login that fails after the sign-up returns to the login screen', async ({
