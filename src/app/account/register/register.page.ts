@@ -100,6 +100,11 @@ export class RegisterPage {
   );
   /** Outcome of the last address lookup; unset until the first one ends. */
   private readonly isInvalidCep = signal<boolean | undefined>(undefined);
+  /**
+   * A lookup for the code as it now stands has not answered: the address on the form, if any, is
+   * an older code's, and a whole code typed over another must not be sent with it.
+   */
+  private readonly lookingUp = signal(false);
   private readonly states = toSignal(
     this.shippedLists.getStates().pipe(
       map((states): StateEntry[] => (Array.isArray(states) ? states : [])),
@@ -154,6 +159,7 @@ export class RegisterPage {
     () =>
       // Locked fields are empty or hold what no lookup confirmed, so a locked form never passes.
       !this.locked() &&
+      !this.lookingUp() &&
       this.fieldsValid() &&
       this.terms() &&
       this.isValidCpf() &&
@@ -181,7 +187,10 @@ export class RegisterPage {
         ),
         takeUntilDestroyed(),
       )
-      .subscribe((outcome) => outcome !== undefined && this.getAddress(outcome));
+      .subscribe((outcome) => {
+        this.lookingUp.set(outcome === undefined);
+        if (outcome !== undefined) this.getAddress(outcome);
+      });
   }
 
   /** Applies the outcome of a lookup: the address opens the locked fields, a failure clears them. */
