@@ -1,18 +1,37 @@
+import type { APIRequestContext, Page } from '@playwright/test';
 import settings from '../settings/local.json';
 import { DEMO, expect, test } from './fixtures';
 import { field } from './app-steps';
 import {
+  SignUp,
   expireSmsCodes,
   fillRegistration,
   lastSmsCode,
   newOwner,
   verifyWith,
 } from './register-steps';
+import type { Fault, SimClient } from './sim-client';
 
 const SIGN_UP = '/wp-json/zelora/v1/users/create-vendor-pickup';
 const CHECKING = 'Verificando se o cadastro foi concluído. Aguarde…';
 /** Past the app's own limit, and within the while it keeps trying the login. */
 const PAST_THE_LIMIT = { timeout: settings.requestTimeout * 3 };
+
+/** Fills the form, asks for the code, lets the sign-up meet the fault, and types the code sent. */
+async function signUpMeeting(
+  page: Page,
+  sim: SimClient,
+  request: APIRequestContext,
+  tag: string,
+  fault: Omit<Fault, 'path'>,
+): Promise<SignUp> {
+  const owner = newOwner(tag);
+  await fillRegistration(page, owner);
+  await page.getByRole('button', { name: 'Quero me cadastrar' }).click();
+  await sim.fault({ path: SIGN_UP, times: 1, ...fault });
+  await verifyWith(page, await lastSmsCode(request, sim.url));
+  return owner;
+}
 
 test.describe('sign-up with SMS verification', () => {
   test.beforeEach(async ({ page }) => {
@@ -155,11 +174,7 @@ test.describe('sign-up with SMS verification', () => {
     sim,
     request,
   }) => {
-    const owner = newOwner('sem-resposta');
-    await fillRegistration(page, owner);
-    await page.getByRole('button', { name: 'Quero me cadastrar' }).click();
-    await sim.fault({ path: SIGN_UP, kind: 'lost', times: 1 });
-    await verifyWith(page, await lastSmsCode(request, sim.url));
+    const owner = await signUpMeeting(page, sim, request, 'sem-resposta', { kind: 'lost' });
 
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -176,16 +191,10 @@ test.describe('sign-up with SMS verification', () => {
       sim,
       request,
     }) => {
-      const owner = newOwner('atrasado');
-      await fillRegistration(page, owner);
-      await page.getByRole('button', { name: 'Quero me cadastrar' }).click();
-      await sim.fault({
-        path: SIGN_UP,
+      const owner = await signUpMeeting(page, sim, request, 'atrasado', {
         kind: 'delay',
         delayMs: settings.requestTimeout + 3000,
-        times: 1,
       });
-      await verifyWith(page, await lastSmsCode(request, sim.url));
 
       // The code's overlay hands over to the sign-up's, so for a moment there are two.
       await expect(page.locator('ion-loading', { hasText: CHECKING })).toBeVisible(PAST_THE_LIMIT);
@@ -202,10 +211,7 @@ test.describe('sign-up with SMS verification', () => {
       sim,
       request,
     }) => {
-      await fillRegistration(page, newOwner('sem-conta'));
-      await page.getByRole('button', { name: 'Quero me cadastrar' }).click();
-      await sim.fault({ path: SIGN_UP, kind: 'timeout', times: 1 });
-      await verifyWith(page, await lastSmsCode(request, sim.url));
+      await signUpMeeting(page, sim, request, 'sem-conta', { kind: 'timeout' });
 
       // The code's overlay hands over to the sign-up's, so for a moment there are two.
       await expect(page.locator('ion-loading', { hasText: CHECKING })).toBeVisible(PAST_THE_LIMIT);
