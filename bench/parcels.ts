@@ -31,6 +31,7 @@ declare global {
 /**
  * Starts watching for the first element matching `selector` with no loading overlay left on the
  * screen (a partner sees the list only once the overlay has gone), timed to the frame after that.
+ * The element must not be in the page yet.
  * Written as page text: the bundler's helpers around named functions do not exist in the page.
  */
 async function watchFor(page: Page, selector: string): Promise<void> {
@@ -39,7 +40,9 @@ async function watchFor(page: Page, selector: string): Promise<void> {
     const mark = { start: performance.now() };
     window.benchMark = mark;
     let found = false;
-    mark.done = new Promise((resolve) => {
+    mark.done = new Promise((resolve, reject) => {
+      // Already there, it would end the measure before the work measured has begun.
+      if (document.querySelector(selector)) return reject(new Error(selector + ' is on the screen before the measure'));
       const check = () => {
         if (found || !document.querySelector(selector) || document.querySelector('ion-loading')) return;
         found = true;
@@ -49,7 +52,6 @@ async function watchFor(page: Page, selector: string): Promise<void> {
       };
       const observer = new MutationObserver(check);
       observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-      check();
     });
   })()`);
 }
@@ -88,7 +90,11 @@ async function elapsed(page: Page): Promise<number> {
       setTimeout(() => reject(new Error('nothing shown within a minute')), 60_000),
     );
     await Promise.race([window.benchMark!.done, late]);
-    return window.benchMark!.shown! - window.benchMark!.start;
+    const { start, shown } = window.benchMark!;
+    // What was watched for was on the screen before the measure began: it measured nothing.
+    if (!(shown! >= start))
+      throw new Error(`the measure ended before it began (${shown} < ${start})`);
+    return shown! - start;
   });
 }
 
@@ -210,7 +216,12 @@ async function main(): Promise<void> {
         (detail) => window.dispatchEvent(new CustomEvent('simulated-scan', { detail })),
         code,
       );
-      await watchFor(page, 'app-pickup-drivers app-order-row');
+      // The scanned order's own row: the screen reopens on the lot of the run before, whose rows
+      // are on the screen already and would end the measure before the scan.
+      await watchFor(
+        page,
+        `app-pickup-drivers app-order-row [aria-label="Selecionar pedido ${code}"]`,
+      );
       const cpuStart = await threadTime(cdp);
       await clickInPage(page, 'app-pickup-drivers ion-button.scan');
       const lookup = { time: await elapsed(page), cpu: (await threadTime(cdp)) - cpuStart };
