@@ -3,13 +3,14 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { QUIET_PORTS, REALISTIC_USER } from '../../test-bad-input';
 import { NO_KEPT_COUNTERS } from '../../test-input-drafts';
 import { fakeOverlays } from '../../test-overlays';
 import { AuthService } from '../session/auth.service';
 import { SessionToken } from '../session/session-token';
 import { UserRecord, readUserRecord } from '../core/analytics/user-record';
+import { pageTransition, preparePageTransition } from '../core/navigation/page-transition';
 import { SupportContactService } from '../core/remote/support-contact.service';
 import { WatchedValue } from '../core/watched-value';
 import { ForcedUpdateCheck } from './forced-update-check';
@@ -19,6 +20,7 @@ import { NO_OUTBOX } from '../../test-outbox';
 /** The dashboard with a signed-in session, the user record and its news as given. */
 function dashboard(user = new WatchedValue(readUserRecord(REALISTIC_USER)), unavailable = false) {
   const overlays = fakeOverlays();
+  const navigateForward = vi.fn(async () => true);
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ innerHTMLTemplatesEnabled: false, animated: false }),
@@ -27,7 +29,7 @@ function dashboard(user = new WatchedValue(readUserRecord(REALISTIC_USER)), unav
       ...QUIET_PORTS,
       NO_OUTBOX,
       ...overlays.providers,
-      { provide: NavController, useValue: { navigateForward: async () => true } },
+      { provide: NavController, useValue: { navigateForward } },
       { provide: SupportContactService, useValue: { callSupport: async () => undefined } },
       { provide: ForcedUpdateCheck, useValue: { run: async () => undefined } },
       NO_KEPT_COUNTERS,
@@ -44,7 +46,13 @@ function dashboard(user = new WatchedValue(readUserRecord(REALISTIC_USER)), unav
   const token = TestBed.inject(SessionToken);
   token.tokenData.next({ token: 'sessao-1' });
   const fixture = TestBed.createComponent(HomePage);
-  return { fixture, token, http: TestBed.inject(HttpTestingController), overlays: overlays.log };
+  return {
+    fixture,
+    token,
+    http: TestBed.inject(HttpTestingController),
+    overlays: overlays.log,
+    navigateForward,
+  };
 }
 
 describe('HomePage settings overlay', () => {
@@ -89,5 +97,23 @@ describe('HomePage counters', () => {
         .querySelector(`[data-counter="${name}"] strong`)
         ?.textContent?.trim();
     expect([counter('in-route'), counter('ready-collect')]).toEqual(['5', '2']);
+  });
+});
+
+describe('HomePage work buttons', () => {
+  // Ionic's transition handed over, the counter's screen slides in on the frame after the tap.
+  it.each([
+    ['Receber pedidos', '/home/take-orders'],
+    ['Entregar agora', '/home/pickup-drivers'],
+  ])('"%s" opens %s with its page transition at hand', async (text, address) => {
+    const { fixture, navigateForward } = dashboard();
+    await preparePageTransition('md');
+    await fixture.whenStable();
+    const button = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')].find(
+      (candidate) => candidate.textContent?.trim() === text,
+    );
+    button?.click();
+    expect(navigateForward).toHaveBeenCalledWith(address, { animation: pageTransition() });
+    expect(pageTransition()).toBeDefined();
   });
 });

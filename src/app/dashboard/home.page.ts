@@ -63,6 +63,7 @@ import { CashService } from '../cash/cash.service';
 import { UserRecord, hasUserId } from '../core/analytics/user-record';
 import { ConnectionState } from '../core/connection/connection-state';
 import { underOverlay } from '../core/feedback/under-overlay';
+import { pageTransition, preparePageTransition } from '../core/navigation/page-transition';
 import { SupportContactService } from '../core/remote/support-contact.service';
 import { LastCounters } from '../parcels/last-counters';
 import { PendingTotals } from '../parcels/order.model';
@@ -187,6 +188,8 @@ export class HomePage implements ViewWillEnter {
    */
   protected readonly capabilitiesPending = computed(() => this.capabilities().length === 0);
   protected readonly orderWord = orderWord;
+  /** The counter's screens slide in on the frame after the tap (see `pageTransition`). */
+  protected readonly pageTransition = pageTransition;
 
   constructor() {
     addIcons({
@@ -198,6 +201,7 @@ export class HomePage implements ViewWillEnter {
       logoWhatsapp,
     });
     void this.forcedUpdate.run();
+    void preparePageTransition();
     this.sessions.pipe(takeUntilDestroyed()).subscribe(() => this.bankAccount.loadBankData());
     // Fresh counters are kept for the partner they were read for, once that partner is known.
     effect(() => {
