@@ -1,8 +1,9 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { pageRoutes } from '../core/page-routes';
+import { LastCounters } from '../parcels/last-counters';
 import { ForcedUpdateCheck } from './forced-update-check';
-import { HomePage } from './home.page';
+import { HomePage, KEPT_AT_START } from './home.page';
 
 /**
  * The dashboard and the screens opened over it, so the dashboard stays alive beneath them.
@@ -12,7 +13,12 @@ import { HomePage } from './home.page';
 @NgModule({
   providers: [
     pageRoutes([
-      { path: '', component: HomePage },
+      {
+        path: '',
+        component: HomePage,
+        // Read before the page is built, so that its first drawing already shows them.
+        resolve: { [KEPT_AT_START]: () => inject(LastCounters).stored() },
+      },
       {
         path: 'take-orders',
         loadChildren: () =>

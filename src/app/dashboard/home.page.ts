@@ -7,7 +7,7 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { RouterLink } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -64,7 +64,7 @@ import { UserRecord, hasUserId } from '../core/analytics/user-record';
 import { ConnectionState } from '../core/connection/connection-state';
 import { underOverlay } from '../core/feedback/under-overlay';
 import { SupportContactService } from '../core/remote/support-contact.service';
-import { LastCounters } from '../parcels/last-counters';
+import { LastCounters, StoredStart } from '../parcels/last-counters';
 import { PendingTotals } from '../parcels/order.model';
 import { shareId } from '../parcels/qrcode-modal/referral-link';
 import { isWaiting, readLine } from './counters-view';
@@ -77,6 +77,9 @@ import {
 } from './dashboard-rules';
 import { ForcedUpdateCheck } from './forced-update-check';
 import { OutboxCountComponent } from '../parcels/outbox/outbox-count.component';
+
+/** The route data under which the dashboard's route hands the page what the start found kept. */
+export const KEPT_AT_START = 'keptAtStart';
 
 /** Every 45 minutes the counters are read again, even while other screens are on top. */
 const REFRESH_MS = 2_700_000;
@@ -119,6 +122,9 @@ export class HomePage implements ViewWillEnter {
   protected readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly forcedUpdate = inject(ForcedUpdateCheck);
+  /** What the store held when the page was opened: for the page's first session only. */
+  private keptAtStart = inject(ActivatedRoute).snapshot.data[KEPT_AT_START] as
+    StoredStart | undefined;
 
   /**
    * Each session's token. Opened straight at "/home" (a start with a stored session) the page
@@ -241,11 +247,14 @@ export class HomePage implements ViewWillEnter {
   }
 
   /**
-   * The counters kept from the partner's last read paint at once. Without a stored partner this
-   * is a new login, whose user record may still be on its way: the settings overlay waits for it.
+   * The counters kept from the partner's last read paint at once: with the page's first drawing
+   * for the session it opened on, read again for each later one. Without a stored partner this is
+   * a new login, whose user record may still be on its way: the settings overlay waits for it.
    */
   private keptCounters(): Observable<DashboardEvent> {
-    return from(this.lastCounters.stored()).pipe(
+    const atStart = this.keptAtStart;
+    this.keptAtStart = undefined;
+    return (atStart ? of(atStart) : from(this.lastCounters.stored())).pipe(
       switchMap(({ partner, counters }) => {
         if (partner === null) this.watchUser();
         return counters ? of<DashboardEvent>({ kind: 'kept', counters }) : of();
