@@ -122,9 +122,9 @@ export class HomePage implements ViewWillEnter {
   protected readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly forcedUpdate = inject(ForcedUpdateCheck);
-  /** What the store held when the page was opened: for the page's first session only. */
+  /** What the start found kept, when the page opened with it: for its first session only. */
   private keptAtStart = inject(ActivatedRoute).snapshot.data[KEPT_AT_START] as
-    StoredStart | undefined;
+    StoredStart | null | undefined;
 
   /**
    * Each session's token. Opened straight at "/home" (a start with a stored session) the page
@@ -253,7 +253,7 @@ export class HomePage implements ViewWillEnter {
    */
   private keptCounters(): Observable<DashboardEvent> {
     const atStart = this.keptAtStart;
-    this.keptAtStart = undefined;
+    this.keptAtStart = null;
     return (atStart ? of(atStart) : from(this.lastCounters.stored())).pipe(
       switchMap(({ partner, counters }) => {
         if (partner === null) this.watchUser();
