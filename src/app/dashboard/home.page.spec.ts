@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { describe, expect, it, vi } from 'vitest';
@@ -14,11 +15,15 @@ import { pageTransition, preparePageTransition } from '../core/navigation/page-t
 import { SupportContactService } from '../core/remote/support-contact.service';
 import { WatchedValue } from '../core/watched-value';
 import { ForcedUpdateCheck } from './forced-update-check';
-import { HomePage } from './home.page';
+import { HomePage, KEPT_AT_START } from './home.page';
 import { NO_OUTBOX } from '../../test-outbox';
 
 /** The dashboard with a signed-in session, the user record and its news as given. */
-function dashboard(user = new WatchedValue(readUserRecord(REALISTIC_USER)), unavailable = false) {
+function dashboard(
+  user = new WatchedValue(readUserRecord(REALISTIC_USER)),
+  unavailable = false,
+  routeData: Record<string, unknown> = {},
+) {
   const overlays = fakeOverlays();
   const navigateForward = vi.fn(async () => true);
   TestBed.configureTestingModule({
@@ -33,6 +38,7 @@ function dashboard(user = new WatchedValue(readUserRecord(REALISTIC_USER)), unav
       { provide: SupportContactService, useValue: { callSupport: async () => undefined } },
       { provide: ForcedUpdateCheck, useValue: { run: async () => undefined } },
       NO_KEPT_COUNTERS,
+      { provide: ActivatedRoute, useValue: { snapshot: { data: routeData } } },
       {
         provide: AuthService,
         useValue: {
@@ -75,6 +81,18 @@ describe('HomePage settings overlay', () => {
 });
 
 describe('HomePage counters', () => {
+  const counter = (fixture: ComponentFixture<HomePage>, name: string) =>
+    (fixture.nativeElement as HTMLElement)
+      .querySelector(`[data-counter="${name}"] strong`)
+      ?.textContent?.trim();
+
+  it('draw the counters the start found kept with the page, before any answer', () => {
+    const kept = { partner: '1042', counters: { inRoute: 7, readyCollect: 3, at: Date.now() } };
+    const { fixture } = dashboard(undefined, false, { [KEPT_AT_START]: kept });
+    fixture.detectChanges();
+    expect([counter(fixture, 'in-route'), counter(fixture, 'ready-collect')]).toEqual(['7', '3']);
+  });
+
   it.each<[string, (token: SessionToken) => void]>([
     ['back on the dashboard again', () => undefined],
     ['another partner signed in', (token) => token.tokenData.next({ token: 'sessao-2' })],
@@ -91,12 +109,7 @@ describe('HomePage counters', () => {
     for (const older of reads)
       if (!older.cancelled) older.flush({ in_route_count: 1, ready_collect_count: 0 });
     await fixture.whenStable();
-
-    const counter = (name: string) =>
-      (fixture.nativeElement as HTMLElement)
-        .querySelector(`[data-counter="${name}"] strong`)
-        ?.textContent?.trim();
-    expect([counter('in-route'), counter('ready-collect')]).toEqual(['5', '2']);
+    expect([counter(fixture, 'in-route'), counter(fixture, 'ready-collect')]).toEqual(['5', '2']);
   });
 });
 
