@@ -21,6 +21,12 @@ const RUNS = runsFrom('PARCELS_RUNS', 7);
 const TICK_RATIO = 1.5;
 /** How many of the receive list's rows the phone shows without scrolling. */
 const FIRST_SCREEN_ROWS = 7;
+/**
+ * Taps per visit, each in turn with one on the plain page. A tap's time falls on either side of a
+ * frame's edge, so the ticks of one run scatter by a frame; seven of them gave medians from 1.3x
+ * to 3.4x for one build.
+ */
+const TICKS_PER_VISIT = 4;
 
 declare global {
   interface Window {
@@ -31,6 +37,7 @@ declare global {
 /**
  * Starts watching for the first element matching `selector` with no loading overlay left on the
  * screen (a partner sees the list only once the overlay has gone), timed to the frame after that.
+ * The element must not be in the page yet.
  * Written as page text: the bundler's helpers around named functions do not exist in the page.
  */
 async function watchFor(page: Page, selector: string): Promise<void> {
@@ -39,7 +46,9 @@ async function watchFor(page: Page, selector: string): Promise<void> {
     const mark = { start: performance.now() };
     window.benchMark = mark;
     let found = false;
-    mark.done = new Promise((resolve) => {
+    mark.done = new Promise((resolve, reject) => {
+      // Already there, it would end the measure before the work measured has begun.
+      if (document.querySelector(selector)) return reject(new Error(selector + ' is on the screen before the measure'));
       const check = () => {
         if (found || !document.querySelector(selector) || document.querySelector('ion-loading')) return;
         found = true;
@@ -49,7 +58,6 @@ async function watchFor(page: Page, selector: string): Promise<void> {
       };
       const observer = new MutationObserver(check);
       observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-      check();
     });
   })()`);
 }
@@ -88,7 +96,11 @@ async function elapsed(page: Page): Promise<number> {
       setTimeout(() => reject(new Error('nothing shown within a minute')), 60_000),
     );
     await Promise.race([window.benchMark!.done, late]);
-    return window.benchMark!.shown! - window.benchMark!.start;
+    const { start, shown } = window.benchMark!;
+    // What was watched for was on the screen before the measure began: it measured nothing.
+    if (!(shown! >= start))
+      throw new Error(`the measure ended before it began (${shown} < ${start})`);
+    return shown! - start;
   });
 }
 
@@ -183,19 +195,20 @@ async function main(): Promise<void> {
       await page.locator('ion-loading').waitFor({ state: 'detached' });
       await quiet();
 
-      // A real tap at the box's centre: the input events go through the browser as a finger's do.
-      // Each visit starts with nothing ticked, so the first screen's rows serve any number of runs.
-      const order = 700000 + (run % FIRST_SCREEN_ROWS);
-      const { tick, tickCpu } = await tappedTick(
-        page,
-        cdp,
-        page.getByRole('checkbox', { name: `Selecionar pedido ${order}`, exact: true }),
-      );
-      const plainTick = (await tappedTick(floor.page, floor.cdp, plainBox(floor.page, run))).tick;
+      // Real taps at the boxes' centres: the input events go through the browser as a finger's do.
+      // A tap ticks or unticks (the screen keeps the ticks of the visit before): the same work.
+      const ticks: Awaited<ReturnType<typeof tappedTick>>[] = [];
+      const plainTicks: number[] = [];
+      for (let tap = run * TICKS_PER_VISIT; tap < (run + 1) * TICKS_PER_VISIT; tap += 1) {
+        const order = 700000 + (tap % FIRST_SCREEN_ROWS);
+        const box = page.getByRole('checkbox', { name: `Selecionar pedido ${order}`, exact: true });
+        ticks.push(await tappedTick(page, cdp, box));
+        plainTicks.push((await tappedTick(floor.page, floor.cdp, plainBox(floor.page, tap))).tick);
+      }
       await page.bringToFront();
       await page.getByRole('button', { name: 'Voltar' }).click();
       await page.locator('app-take-orders').waitFor({ state: 'detached' });
-      return { open, openCpu, afterTotals, tick, tickCpu, plainTick };
+      return { open, openCpu, afterTotals, ticks, plainTicks };
     });
 
     let requests = { total: 0, readOrder: 0, delivered: 0, earnings: 0 };
@@ -210,7 +223,12 @@ async function main(): Promise<void> {
         (detail) => window.dispatchEvent(new CustomEvent('simulated-scan', { detail })),
         code,
       );
-      await watchFor(page, 'app-pickup-drivers app-order-row');
+      // The scanned order's own row: the screen reopens on the lot of the run before, whose rows
+      // are on the screen already and would end the measure before the scan.
+      await watchFor(
+        page,
+        `app-pickup-drivers app-order-row [aria-label="Selecionar pedido ${code}"]`,
+      );
       const cpuStart = await threadTime(cdp);
       await clickInPage(page, 'app-pickup-drivers ion-button.scan');
       const lookup = { time: await elapsed(page), cpu: (await threadTime(cdp)) - cpuStart };
@@ -235,16 +253,22 @@ async function main(): Promise<void> {
       };
       return lookup;
     });
-    const of = <K extends keyof (typeof receive)[number]>(key: K) => receive.map((run) => run[key]);
+    const of = <K extends 'open' | 'openCpu' | 'afterTotals'>(key: K) =>
+      receive.map((run) => run[key]);
+    const taps = receive.flatMap((run) => run.ticks);
+    const appTicks = taps.map((tap) => tap.tick);
+    const plainTicks = receive.flatMap((run) => run.plainTicks);
 
     console.log(
       `Parcel screens with ${ORDERS} orders on the way and ${ORDERS} waiting, CPU throttled ${CPU_SLOWDOWN}x, median of ${RUNS} runs`,
     );
     console.log(`  receive screen, tap to list usable:        ${figure(of('open'))}`);
     console.log(`  receive screen, totals answered to list:   ${against(of('afterTotals'), 300)}`);
-    console.log(`  tick one order, tap to paint:              ${figure(of('tick'))}`);
     console.log(
-      `    the same tap on a plain page:            ${figure(of('plainTick'))}   app ${ratioAgainst(median(of('tick')), median(of('plainTick')), 'the plain page', TICK_RATIO)}`,
+      `  tick one order, tap to paint:              ${figure(appTicks)}   (${appTicks.length} taps)`,
+    );
+    console.log(
+      `    the same tap on a plain page:            ${figure(plainTicks)}   app ${ratioAgainst(median(appTicks), median(plainTicks), 'the plain page', TICK_RATIO)}`,
     );
     console.log(
       `  scanned waiting order, scan to list:       ${against(
@@ -253,7 +277,7 @@ async function main(): Promise<void> {
       )}`,
     );
     console.log(
-      `  main-thread CPU, median (ms): receive open to list ${median(of('openCpu')).toFixed(1)}, tick ${median(of('tickCpu')).toFixed(1)}, lookup ${median(lookups.map((lookup) => lookup.cpu)).toFixed(1)}`,
+      `  main-thread CPU, median (ms): receive open to list ${median(of('openCpu')).toFixed(1)}, tick ${median(taps.map((tap) => tap.tickCpu)).toFixed(1)}, lookup ${median(lookups.map((lookup) => lookup.cpu)).toFixed(1)}`,
     );
     console.log(
       `  requests of a whole delivery:              ${requests.total} (read-order ${requests.readOrder}, delivered ${requests.delivered}, current-earn ${requests.earnings})`,

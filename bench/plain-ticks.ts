@@ -27,7 +27,7 @@ export const PLAIN_TICKS = `<!doctype html>
   <body>${rows}</body>
 </html>`;
 
-/** The box of row `run` (the rows are used in turn, so every tap ticks a box not yet ticked). */
-export function plainBox(page: Page, run: number) {
-  return page.getByRole('checkbox', { name: `Selecionar pedido ${run % ROWS}`, exact: true });
+/** The box of row `tap`: the rows are used in turn, and past the last a tap unticks, the same work. */
+export function plainBox(page: Page, tap: number) {
+  return page.getByRole('checkbox', { name: `Selecionar pedido ${tap % ROWS}`, exact: true });
 }

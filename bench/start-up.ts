@@ -13,7 +13,8 @@
  *   from navigation to the dashboard's counters shown, beside the blank app's page shown on a
  *   return visit.
  * Each figure is the median of START_UP_RUNS runs (default 7), printed with its ratio and target;
- * a missed target fails the run. Expects both builds (`npm run bench` makes them).
+ * a missed target fails the run; `START_UP_PART=return` measures the returning partner alone.
+ * Expects both builds (`npm run bench` makes them).
  */
 import type { Browser, BrowserContext } from '@playwright/test';
 import { CPU_SLOWDOWN, PHONE, launchChromium, slowedPage } from './phone';
@@ -26,6 +27,8 @@ import { atMost, ratioAgainst } from './targets';
 import { figure, interleaved, median, ms, runsFrom } from './timing';
 
 const RUNS = runsFrom('START_UP_RUNS', 7);
+/** Only the returning partner's cold start, while working on it. */
+const RETURN_ONLY = process.env['START_UP_PART'] === 'return';
 /** The login's own field (the page's, once it has taken the static one over) may be live this much later than the blank app's. */
 const OWN_FIELD_RATIO = 1.1;
 /** The task that runs the entry script may be at most as long as the blank app's. */
@@ -151,7 +154,14 @@ async function returnVisit(
   }
 }
 
-async function measure(browser: Browser, served: Record<Subject, Served>): Promise<void> {
+/** One figure's line: what, whose, its median and fastest run. */
+const row = (label: string, subject: Subject, values: number[]) =>
+  `    ${`${label}, ${SUBJECT_NAMES[subject]}`.padEnd(34)} ${figure(values)}`;
+
+async function measureFirstVisits(
+  browser: Browser,
+  served: Record<Subject, Served>,
+): Promise<void> {
   const subjects: Subject[] = ['app', 'blank', 'plain'];
   // Unmeasured loads first: the simulator compresses each file on its first request, as a host
   // serves them from its store.
@@ -167,29 +177,9 @@ async function measure(browser: Browser, served: Record<Subject, Served>): Promi
     requestsBeforeField(browser, served[subject].origin + '/login'),
   );
 
-  const returning = await browser.newContext(PHONE);
-  const blankReturning = await browser.newContext(PHONE);
-  const signInPage = await returning.newPage();
-  await signIn(signInPage, served.app.origin);
-  await signInPage.close();
-  await returnVisit(blankReturning, served.blank.origin + '/login', 'input');
-  // The app's launch address: the stored session opens the dashboard.
-  const comebacks = await interleaved(RUNS, ['app', 'blank'] as const, (subject) =>
-    subject === 'app'
-      ? returnVisit(returning, served.app.origin + '/', COUNTERS_SHOWN, FRESH_COUNTERS)
-      : returnVisit(blankReturning, served.blank.origin + '/login', 'input'),
-  );
-  await returning.close();
-  await blankReturning.close();
-
   const of = (subject: Subject, key: 'fieldReady' | 'firstPaint') =>
     visits[subject].map((visit) => visit[key]).filter((value) => !Number.isNaN(value));
-  const row = (label: string, subject: Subject, values: number[]) =>
-    `    ${`${label}, ${SUBJECT_NAMES[subject]}`.padEnd(34)} ${figure(values)}`;
 
-  console.log(
-    `Start-up beside its floors, CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} runs taken in turn`,
-  );
   console.log(
     '  "/login", first visit: e-mail field accepts typing (navigation to typed character)',
   );
@@ -243,6 +233,27 @@ async function measure(browser: Browser, served: Record<Subject, Served>): Promi
       `; files: ${atMost(fetched('app', 'files'), FIELD_FILES, (files) => `${files}`)}` +
       `; bytes: ${ratioAgainst(fetched('app', 'bytes'), fetched('blank', 'bytes'), 'the blank app', FIELD_SCRIPT_RATIO)}`,
   );
+}
+
+/** The cold start of a returning partner, beside the blank app's return to its page. */
+async function measureReturn(
+  browser: Browser,
+  served: Record<'app' | 'blank', Served>,
+): Promise<void> {
+  const returning = await browser.newContext(PHONE);
+  const blankReturning = await browser.newContext(PHONE);
+  const signInPage = await returning.newPage();
+  await signIn(signInPage, served.app.origin);
+  await signInPage.close();
+  await returnVisit(blankReturning, served.blank.origin + '/login', 'input');
+  // The app's launch address: the stored session opens the dashboard.
+  const comebacks = await interleaved(RUNS, ['app', 'blank'] as const, (subject) =>
+    subject === 'app'
+      ? returnVisit(returning, served.app.origin + '/', COUNTERS_SHOWN, FRESH_COUNTERS)
+      : returnVisit(blankReturning, served.blank.origin + '/login', 'input'),
+  );
+  await returning.close();
+  await blankReturning.close();
   const returned = (subject: 'app' | 'blank', key: keyof Return) =>
     comebacks[subject].map((visit) => visit[key]).filter((value) => !Number.isNaN(value));
   const blankReturn = median(returned('blank', 'shown'));
@@ -266,8 +277,16 @@ async function measure(browser: Browser, served: Record<Subject, Served>): Promi
 
 async function main(): Promise<void> {
   const browser = await launchChromium();
+  console.log(
+    `Start-up beside its floors, CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} runs taken in turn`,
+  );
   try {
-    await servingAll(['app', 'blank', 'plain'], (served) => measure(browser, served));
+    if (RETURN_ONLY) await servingAll(['app', 'blank'], (served) => measureReturn(browser, served));
+    else
+      await servingAll(['app', 'blank', 'plain'], async (served) => {
+        await measureFirstVisits(browser, served);
+        await measureReturn(browser, served);
+      });
   } finally {
     await browser.close();
   }

@@ -8,7 +8,7 @@ import {
   textbox,
 } from './cash-app-links';
 import { DEMO, expect, test } from './fixtures';
-import { typeBirthDate } from './register-steps';
+import { fillRegistration, newOwner, typeBirthDate } from './register-steps';
 
 const FASTCASH = '/wp-json/zelora/v1/thirdparty/fastcash';
 
@@ -43,6 +43,37 @@ test.describe('input is read for what it means, and refused with a word when it 
     await typeBirthDate(page, '1990-02-28');
     await expect(birth).toHaveValue('28/02/1990');
     await expect(page.getByText('* Data inválida')).toHaveCount(0);
+  });
+
+  test('sign-up: a pasted number too long stays whole, is told and sends no code until it is fixed', async ({
+    page,
+    sim,
+    request,
+  }) => {
+    await page.goto('/register');
+    await fillRegistration(page, newOwner('colado'));
+    const phone = field(page, 'Celular');
+    const button = page.getByRole('button', { name: 'Quero me cadastrar' });
+    const tooLong = page.getByText(
+      '* Número longo demais: informe o DDD e o número, até 11 dígitos',
+    );
+    await paste(page, phone, '119123456789');
+    await expect(phone).toHaveValue('119123456789');
+    await expect(tooLong).toBeVisible();
+    await expect(button).toBeDisabled();
+    await phone.press('Enter');
+
+    // The partner takes the stray digit off and the number is shown in its form again.
+    await phone.press('End');
+    await phone.press('Backspace');
+    await expect(phone).toHaveValue('(11) 91234-5678');
+    await expect(tooLong).toHaveCount(0);
+    await phone.press('Enter');
+    await expect(page.locator('ion-alert', { hasText: 'Verificação' })).toBeVisible();
+    const sent = (await (await request.get(`${sim.url}/__sim/phone-auth`)).json()) as {
+      phoneNumber: string;
+    }[];
+    expect(sent.map((entry) => entry.phoneNumber)).toEqual(['+5511912345678']);
   });
 
   test('bank account: letters in the branch or account, or a pasted branch too long, are told and not saved', async ({

@@ -44,14 +44,17 @@ function closure(name: string): Set<string> {
   return reached;
 }
 
+/** The file the routes import for the page module exported as `name`. */
+const moduleFile = (name: string) =>
+  scripts
+    .get(entry!)
+    ?.match(new RegExp(`import\\(["\`]\\./([\\w.-]+\\.js)["\`]\\)[^;]{0,80}?\\.${name}\\b`))?.[1];
+
 test.describe("the first screen's scripts", () => {
   test('the login module reaches one file beyond the entry file, which the entry file asks for itself', async ({
     simulatorUrl,
   }) => {
-    // The file the routes import for the login module.
-    const login = scripts
-      .get(entry!)
-      ?.match(/import\(["`]\.\/([\w.-]+\.js)["`]\)[^;]{0,80}?\.LoginPageModule\b/)?.[1];
+    const login = moduleFile('LoginPageModule');
     expect(login, 'the file of the login module').toBeDefined();
     const shared = [...closure(login!)].filter((file) => file !== entry);
     expect(shared).toHaveLength(1);
@@ -62,6 +65,17 @@ test.describe("the first screen's scripts", () => {
       const answer = await fetch(`${simulatorUrl}/${file}`);
       expect(answer.headers.get('cache-control'), file).toBe('public, max-age=31536000, immutable');
     }
+  });
+
+  test("the dashboard's module, a returning partner's first screen, reaches the login's shared file and one of its own", () => {
+    const home = moduleFile('HomeModule');
+    const login = moduleFile('LoginPageModule');
+    expect(home, 'the file of the dashboard module').toBeDefined();
+    const reached = [...closure(home!)].filter((file) => file !== entry);
+    const startUp = [...closure(login!)].filter((file) => file !== entry);
+    // Its own was 34 files, each compiled and linked on the main thread at every return.
+    expect(reached).toHaveLength(2);
+    expect(reached).toEqual(expect.arrayContaining(startUp));
   });
 
   test('each lazily loaded file names every file it reaches, so the browser asks for all at once', () => {

@@ -74,6 +74,30 @@ test.describe('registration form', () => {
     await expect(page.getByRole('button', { name: 'Estado' })).toHaveText('São Paulo');
   });
 
+  test('a code typed over a whole other one holds the button until its own address comes', async ({
+    page,
+    sim,
+  }) => {
+    await fillRegistration(page, newOwner('outro-cep'));
+    const button = page.getByRole('button', { name: 'Quero me cadastrar' });
+    await expect(button).toBeEnabled();
+    await sim.fault({ path: '/viacep/ws/20040002/json/', kind: 'delay', delayMs: 4000 });
+    const postcode = field(page, 'CEP');
+    await postcode.click();
+    await postcode.press('ControlOrMeta+a');
+    await page.keyboard.insertText('20040002');
+    await expect(postcode).toHaveValue('20040-002');
+
+    // São Paulo's address is still on the form while Rio's is looked up: nothing goes with it.
+    await expect(button).toBeDisabled();
+    await postcode.press('Enter');
+    await expect(field(page, 'Endereço')).toHaveValue('Avenida Rio Branco');
+    await expect(field(page, 'Cidade')).toHaveValue('Rio de Janeiro');
+    await expect(button).toBeEnabled();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await sim.requests('/phone-auth/')).toHaveLength(0);
+  });
+
   test('the age check: exactly 18 years ago today passes, one day less does not', async ({
     page,
   }) => {

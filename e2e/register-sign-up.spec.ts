@@ -1,14 +1,37 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import settings from '../settings/local.json';
 import { DEMO, expect, test } from './fixtures';
 import { field } from './app-steps';
 import {
+  SignUp,
   expireSmsCodes,
   fillRegistration,
   lastSmsCode,
   newOwner,
   verifyWith,
 } from './register-steps';
+import type { Fault, SimClient } from './sim-client';
 
 const SIGN_UP = '/wp-json/zelora/v1/users/create-vendor-pickup';
+const CHECKING = 'Verificando se o cadastro foi concluído. Aguarde…';
+/** Past the app's own limit, and within the while it keeps trying the login. */
+const PAST_THE_LIMIT = { timeout: settings.requestTimeout * 3 };
+
+/** Fills the form, asks for the code, lets the sign-up meet the fault, and types the code sent. */
+async function signUpMeeting(
+  page: Page,
+  sim: SimClient,
+  request: APIRequestContext,
+  tag: string,
+  fault: Omit<Fault, 'path'>,
+): Promise<SignUp> {
+  const owner = newOwner(tag);
+  await fillRegistration(page, owner);
+  await page.getByRole('button', { name: 'Quero me cadastrar' }).click();
+  await sim.fault({ path: SIGN_UP, times: 1, ...fault });
+  await verifyWith(page, await lastSmsCode(request, sim.url));
+  return owner;
+}
 
 test.describe('sign-up with SMS verification', () => {
   test.beforeEach(async ({ page }) => {
@@ -151,17 +174,57 @@ test.describe('sign-up with SMS verification', () => {
     sim,
     request,
   }) => {
-    const owner = newOwner('sem-resposta');
-    await fillRegistration(page, owner);
-    await page.getByRole('button', { name: 'Quero me cadastrar' }).click();
-    await sim.fault({ path: SIGN_UP, kind: 'lost', times: 1 });
-    await verifyWith(page, await lastSmsCode(request, sim.url));
+    const owner = await signUpMeeting(page, sim, request, 'sem-resposta', { kind: 'lost' });
 
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page.getByText('Este e-mail já está cadastrado', { exact: false })).toHaveCount(0);
     const [token] = await sim.requests('/wp-json/jwt-auth/v1/token');
     expect(token!.body).toMatchObject({ username: owner.email, password: owner.password });
+  });
+
+  test.describe('a sign-up whose answer is later than the limit', () => {
+    test.setTimeout(settings.requestTimeout * 6);
+
+    test('created the account: the partner is waited for and lands on the dashboard, signed up once', async ({
+      page,
+      sim,
+      request,
+    }) => {
+      const owner = await signUpMeeting(page, sim, request, 'atrasado', {
+        kind: 'delay',
+        delayMs: settings.requestTimeout + 3000,
+      });
+
+      // The code's overlay hands over to the sign-up's, so for a moment there are two.
+      await expect(page.locator('ion-loading', { hasText: CHECKING })).toBeVisible(PAST_THE_LIMIT);
+      await expect(page).toHaveURL(/\/home$/, PAST_THE_LIMIT);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(await sim.requests(SIGN_UP)).toHaveLength(1);
+      const tries = await sim.requests('/wp-json/jwt-auth/v1/token');
+      expect(tries.at(-1)!.body).toMatchObject({ username: owner.email, password: owner.password });
+    });
+
+    test('that never comes and created nothing ends in the time-out alert on the form', async ({
+      page,
+      sim,
+      request,
+    }) => {
+      await signUpMeeting(page, sim, request, 'sem-conta', { kind: 'timeout' });
+
+      // The code's overlay hands over to the sign-up's, so for a moment there are two.
+      await expect(page.locator('ion-loading', { hasText: CHECKING })).toBeVisible(PAST_THE_LIMIT);
+      const alert = page.locator('ion-alert');
+      await expect(alert).toContainText('Não houve resposta para sua solicitação', PAST_THE_LIMIT);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await alert.getByRole('button', { name: 'Ok' }).click();
+      await expect(alert).toHaveCount(0);
+      await expect(page).toHaveURL(/\/register$/);
+      await expect(field(page, 'Nome')).toHaveValue('Camila');
+      await expect(page.getByRole('button', { name: 'Quero me cadastrar' })).toBeEnabled();
+      expect(await sim.requests(SIGN_UP)).toHaveLength(1);
+    });
   });
 
   test('a login that fails after the sign-up returns to the login screen', async ({

@@ -286,17 +286,28 @@ test.describe('partner screens need an admitted session', () => {
     expect(await sim.requests(CAPABILITIES)).toEqual([]);
   });
 
-  test('a restart at "/home" with a good stored session waits for the gate and opens the dashboard', async ({
-    page,
-    consoleLines,
-  }) => {
-    void consoleLines;
-    await loginAsActive(page);
-    await page.goto('/home/pickup-drivers');
-    await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByText('Olá, Mariana Souza')).toBeVisible();
-    await expect.poll(() => menuEnabled(page)).toBe(true);
-  });
+  for (const [path, heading] of [
+    ['/home/pickup-drivers', 'Escaneie o código do cliente'],
+    ['/home/take-orders', 'Confirme abaixo o recebimento'],
+  ]) {
+    test(`a restart at "${path}" with a good stored session waits for the gate and reopens that screen`, async ({
+      page,
+      sim,
+      consoleLines,
+    }) => {
+      void consoleLines;
+      await loginAsActive(page);
+      await sim.clearRequests();
+      await page.goto(path);
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      // The gate's answer has come and let the partner in: it must not have moved the screen.
+      await expect.poll(() => menuEnabled(page)).toBe(true);
+      expect(await sim.requests(CAPABILITIES)).toHaveLength(1);
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe(path);
+      await expect(page.locator('app-home')).toBeHidden();
+    });
+  }
 
   test('the refused partner cannot open the menu nor reach the dashboard by its address', async ({
     page,

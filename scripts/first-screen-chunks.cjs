@@ -33,13 +33,26 @@ const GROUP = {
 };
 
 /**
- * The esbuild plugin that notes the group's chunks, the hook that hands the group to the chunk
- * merging (call `install` before the build starts), and the name of the file it became.
+ * The dashboard's module, the first screen of a returning partner, gathered apart with what it
+ * reaches beyond the first load and the group above: without it, a return fetched and ran 35
+ * chunks for the dashboard from the cache, each a module to compile and link on the main thread.
+ * The module's own chunk stays apart, so that the group holds no module that is asked for by
+ * `import()`: such a module's exports are built with a runtime helper of the bundler, which then
+ * went into a chunk of its own, one more request below the login's group.
+ */
+const RETURN_ENTRY = /^src\/app\/dashboard\/home\.module\.ts$/;
+
+/**
+ * The esbuild plugin that notes the groups' chunks, the hook that hands the groups to the chunk
+ * merging (call `install` before the build starts), and the name of the file the login's group
+ * became.
  */
 function firstScreenChunks() {
   /** @type {Set<string>} the group's esbuild chunks, named as the merging pass names them */
   let grouped = new Set();
-  /** @type {string | undefined} the file the merging pass wrote the group into */
+  /** @type {Set<string>} the returning partner's group, named alike */
+  let returning = new Set();
+  /** @type {string | undefined} the file the merging pass wrote the login's group into */
   let groupFile;
 
   /** @type {import('esbuild').Plugin} */
@@ -74,6 +87,14 @@ function firstScreenChunks() {
                 if (withOwnChunk || member !== path)
                   // The merging pass names each chunk by its file name alone.
                   grouped.add(member.replace(/^.*\//, ''));
+        const beforeReturn = new Set(initial);
+        for (const path of Object.keys(outputs))
+          if (grouped.has(path.replace(/^.*\//, ''))) beforeReturn.add(path);
+        returning = new Set();
+        for (const [path, output] of Object.entries(outputs))
+          if (RETURN_ENTRY.test(output.entryPoint ?? ''))
+            for (const member of closure(path, beforeReturn))
+              if (member !== path) returning.add(member.replace(/^.*\//, ''));
       });
     },
   };
@@ -104,6 +125,7 @@ function firstScreenChunks() {
                       groups: [
                         ...(output.codeSplitting?.groups ?? []),
                         { name: GROUP.name, test: (/** @type {string} */ id) => grouped.has(id) },
+                        { name: GROUP.name, test: (/** @type {string} */ id) => returning.has(id) },
                       ],
                     },
                   });

@@ -1,5 +1,5 @@
 /** The demo customers and the builder that gives their orders the API's record shape. */
-import type { OrderRecord } from './parcels';
+import type { OrderRecord } from './parcel-records';
 
 export interface Customer {
   customer_id: number;

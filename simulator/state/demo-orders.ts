@@ -1,5 +1,5 @@
 import { CUSTOMERS, order, type Customer } from './demo-customers';
-import type { OrderRecord, ParcelState } from './parcels';
+import type { OrderRecord, ParcelState } from './parcel-records';
 
 type Stage = Omit<ParcelState, 'pdrPassword'>;
 

@@ -1,5 +1,5 @@
 import { CUSTOMERS, order } from './demo-customers';
-import type { OrderRecord, ParcelState } from './parcels';
+import type { OrderRecord, ParcelState } from './parcel-records';
 
 export interface BulkCounts {
   inRoute: number;

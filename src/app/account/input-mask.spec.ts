@@ -1,10 +1,30 @@
-import { MaskitoOptions, maskitoTransform } from '@maskito/core';
+import { Maskito, MaskitoOptions, maskitoTransform } from '@maskito/core';
 import { describe, expect, it } from 'vitest';
 import { InputMask } from './input-mask';
+import { phoneRefusal } from './phone-text';
 
 /** What a field with the mask holds once these keys were typed, one at a time. */
 function typed(keys: string, options: MaskitoOptions): string {
   return keys.split('').reduce((value, key) => maskitoTransform(value + key, options), '');
+}
+
+/** What a masked input holds once these keys were pressed in it, each at the end of its text. */
+function pressedInField(keys: string, options: MaskitoOptions): string {
+  const input = document.createElement('input');
+  document.body.append(input);
+  const mask = new Maskito(input, options);
+  for (const key of keys) {
+    input.setSelectionRange(input.value.length, input.value.length);
+    const press = new InputEvent('beforeinput', {
+      inputType: 'insertText',
+      data: key,
+      cancelable: true,
+    });
+    if (input.dispatchEvent(press)) input.dispatchEvent(new InputEvent('input', { data: key }));
+  }
+  mask.destroy();
+  input.remove();
+  return input.value;
 }
 
 describe('InputMask', () => {
@@ -43,24 +63,47 @@ describe('InputMask', () => {
     ['113', '(11) 3'],
     ['1134567890', '(11) 3456-7890'],
     ['11987654321', '(11) 98765-4321'],
-    ['119876543210', '(11) 98765-4321'],
   ])('phone: %s → %s', (keys, text) => {
     expect(typed(keys, InputMask.phone)).toBe(text);
   });
 
+  // What a paste or the keyboard's suggestion puts into the field, what the field then shows, and
+  // why the form refuses it: a number is shown in its form only when nothing of it is dropped.
   it.each([
-    ['+55 (11) 98765-4321', '(11) 98765-4321'],
-    ['+5511987654321', '(11) 98765-4321'],
-    ['0055 11 3456-7890', '(11) 3456-7890'],
-    ['5511987654321', '(11) 98765-4321'],
-    ['551134567890', '(11) 3456-7890'],
-    ['011 98765-4321', '(11) 98765-4321'],
-    ['(011) 3456-7890', '(11) 3456-7890'],
+    ['+55 11 91234-5678', '(11) 91234-5678', null],
+    ['+55 (11) 98765-4321', '(11) 98765-4321', null],
+    ['+5511987654321', '(11) 98765-4321', null],
+    ['5511912345678', '(11) 91234-5678', null],
+    ['551134567890', '(11) 3456-7890', null],
+    ['011912345678', '(11) 91234-5678', null],
+    ['011 98765-4321', '(11) 98765-4321', null],
+    ['(011) 3456-7890', '(11) 3456-7890', null],
+    ['00551191234 5678', '(11) 91234-5678', null],
+    ['0055 11 3456-7890', '(11) 3456-7890', null],
+    ['(11) 91234-5678', '(11) 91234-5678', null],
+    ['1134567890', '(11) 3456-7890', null],
     // Area code 55 is Rio Grande do Sul's: a whole number beginning with it stays.
-    ['(55) 98765-4321', '(55) 98765-4321'],
-    ['55987654321', '(55) 98765-4321'],
-  ])('phone: a number pasted or filled in whole, %s → %s', (text, shown) => {
+    ['(55) 98765-4321', '(55) 98765-4321', null],
+    ['55987654321', '(55) 98765-4321', null],
+    ['119123456789', '119123456789', 'tooLong'],
+    ['(11) 91234-56789', '(11) 91234-56789', 'tooLong'],
+    ['+55 11 91234-56789', '+55 11 91234-56789', 'tooLong'],
+    ['55119123456789', '55119123456789', 'tooLong'],
+    ['11 9l234-5678', '11 9l234-5678', 'letters'],
+    ['Cel: 11 91234-5678', 'Cel: 11 91234-5678', 'letters'],
+    ['+1 415 555 0100', '+1 415 555 0100', 'otherCountry'],
+  ] as const)('phone: %j pasted shows %j, refused: %s', (text, shown, refusal) => {
     expect(maskitoTransform(text, InputMask.phone)).toBe(shown);
+    expect(phoneRefusal(text)).toBe(refusal);
+  });
+
+  it.each([
+    ['1134567890', '(11) 3456-7890'],
+    ['11987654321', '(11) 98765-4321'],
+    ['11a9', '(11) 9'],
+    ['119876543210', '(11) 98765-4321'],
+  ])('phone: a key that would make a refused number is not taken, %s → %s', (keys, text) => {
+    expect(pressedInField(keys, InputMask.phone)).toBe(text);
   });
 
   it.each([

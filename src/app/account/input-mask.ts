@@ -5,6 +5,7 @@ import {
   maskitoTransform,
 } from '@maskito/core';
 import { maskitoNumberOptionsGenerator } from '@maskito/kit';
+import { digitCount, phoneRefusal, withoutCountryCode } from './phone-text';
 
 const D = /\d/;
 /** A CNPJ's base character: a digit or, since July 2026, a letter; its check digits stay digits. */
@@ -15,21 +16,27 @@ const PHONE_TEN: (string | RegExp)[] = ['(', D, D, ')', ' ', D, D, D, D, '-', D,
 const PHONE_ELEVEN: (string | RegExp)[] = ['(', D, D, ')', ' ', D, D, D, D, D, '-', D, D, D, D];
 const POSTAL_CODE: (string | RegExp)[] = [D, D, D, D, D, '-', D, D, D];
 const DATE: (string | RegExp)[] = [D, D, '/', D, D, '/', D, D, D, D];
+const AS_IT_CAME = /^.*$/;
 
 /**
- * "+55 (11) 98765-4321", or 55 before a whole number: Brazil's country code, not an area code; and
- * the 0 dialled before an area code ("011 98765-4321"), which would otherwise shift every digit.
+ * A number pasted or filled in whole loses the country code or trunk 0 in front of it; one that
+ * the phone's form cannot show unchanged stays as it came, for the form to refuse, and a key that
+ * would make one (a letter, a twelfth digit) is not taken, as the keyboard's digits-only way is.
  */
-const COUNTRY_CODE = /^[\s(]*(?:\+|00)\s*55|^[\s(]*(?:55|0)(?=(?:\D*\d){10,11}\D*$)/;
-const withoutCountryCode: MaskitoPreprocessor = ({ elementState, data }, actionType) => {
-  if (actionType === 'validation') {
-    const value = elementState.value.replace(COUNTRY_CODE, '');
-    return { elementState: { ...elementState, value }, data };
-  }
-  return { elementState, data: data.replace(COUNTRY_CODE, '') };
+const phoneInput: MaskitoPreprocessor = ({ elementState, data }, actionType) => {
+  const { value, selection } = elementState;
+  if (actionType === 'validation')
+    return phoneRefusal(value)
+      ? { elementState, data }
+      : { elementState: { ...elementState, value: withoutCountryCode(value) }, data };
+  if (actionType !== 'insert') return { elementState, data };
+  const [from, to] = selection;
+  if (!phoneRefusal(value.slice(0, from) + data + value.slice(to)))
+    return { elementState, data: withoutCountryCode(data) };
+  const keyByKey = data.length === 1 && !phoneRefusal(value);
+  return { elementState, data: keyByKey ? '' : data };
 };
 
-const digitCount = (value: string): number => value.replace(/\D/g, '').length;
 /** A letter can only be a CNPJ's, and so can a twelfth character. */
 const isCnpj = (value: string): boolean =>
   /[A-Za-z]/.test(value) || value.replace(/[^0-9A-Za-z]/g, '').length > 11;
@@ -52,10 +59,11 @@ export class InputMask {
   /** The person mask in a field of at most 14 characters, where only a CPF fits. */
   static readonly cpf: MaskitoOptions = { mask: CPF };
 
-  /** (11) 3456-7890 for ten digits, (11) 98765-4321 for eleven. */
+  /** (11) 3456-7890 for ten digits, (11) 98765-4321 for eleven; a refused paste as it came. */
   static readonly phone: MaskitoOptions = {
-    mask: ({ value }) => (digitCount(value) > 10 ? PHONE_ELEVEN : PHONE_TEN),
-    preprocessors: [withoutCountryCode],
+    mask: ({ value }) =>
+      phoneRefusal(value) ? AS_IT_CAME : digitCount(value) > 10 ? PHONE_ELEVEN : PHONE_TEN,
+    preprocessors: [phoneInput],
   };
 
   /**
@@ -88,7 +96,7 @@ export class InputMask {
       const full = elementState.value.length - (to - from) >= max;
       return { elementState, data: full ? '' : data };
     };
-    return { mask: /^.*$/, preprocessors: [keyByKey] };
+    return { mask: AS_IT_CAME, preprocessors: [keyByKey] };
   }
 
   /** A stored document number in the person mask's written form, as if it had been typed. */

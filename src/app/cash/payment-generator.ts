@@ -5,6 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, defer } from 'rxjs';
 import { APP_SETTINGS } from '../core/config/app-settings';
 import { Alerts } from '../core/feedback/alerts';
+import { Loading } from '../core/feedback/loading';
 import { underOverlay } from '../core/feedback/under-overlay';
 import { Guarded, LostAnswerGuard, Truth } from '../core/lost-answer-guard';
 import { ErrorReporter } from '../core/platform/error-reporter';
@@ -87,7 +88,7 @@ export class PaymentGenerator {
       patience: {
         withinMs: this.patienceMs,
         everyMs: RECHECK_EVERY_MS,
-        waiting: () => void this.sayChecking(),
+        waiting: () => void Loading.say(this.loadingCtrl, CHECKING_PAYMENT),
       },
     });
   }
@@ -108,10 +109,5 @@ export class PaymentGenerator {
     if ('failure' in fresh) return fresh;
     const stored = paymentStoredSince(before, fresh.answer);
     return stored ? { found: stored } : { absent: true };
-  }
-
-  private async sayChecking(): Promise<void> {
-    const overlay = await this.loadingCtrl.getTop();
-    if (overlay) overlay.message = CHECKING_PAYMENT;
   }
 }

@@ -1,24 +1,31 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { QUIET_PORTS, REALISTIC_USER } from '../../test-bad-input';
 import { NO_KEPT_COUNTERS } from '../../test-input-drafts';
 import { fakeOverlays } from '../../test-overlays';
 import { AuthService } from '../session/auth.service';
 import { SessionToken } from '../session/session-token';
 import { UserRecord, readUserRecord } from '../core/analytics/user-record';
+import { pageTransition, preparePageTransition } from '../core/navigation/page-transition';
 import { SupportContactService } from '../core/remote/support-contact.service';
 import { WatchedValue } from '../core/watched-value';
 import { ForcedUpdateCheck } from './forced-update-check';
-import { HomePage } from './home.page';
+import { HomePage, KEPT_AT_START } from './home.page';
 import { NO_OUTBOX } from '../../test-outbox';
 
 /** The dashboard with a signed-in session, the user record and its news as given. */
-function dashboard(user = new WatchedValue(readUserRecord(REALISTIC_USER)), unavailable = false) {
+function dashboard(
+  user = new WatchedValue(readUserRecord(REALISTIC_USER)),
+  unavailable = false,
+  routeData: Record<string, unknown> = {},
+) {
   const overlays = fakeOverlays();
+  const navigateForward = vi.fn(async () => true);
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ innerHTMLTemplatesEnabled: false, animated: false }),
@@ -27,10 +34,11 @@ function dashboard(user = new WatchedValue(readUserRecord(REALISTIC_USER)), unav
       ...QUIET_PORTS,
       NO_OUTBOX,
       ...overlays.providers,
-      { provide: NavController, useValue: { navigateForward: async () => true } },
+      { provide: NavController, useValue: { navigateForward } },
       { provide: SupportContactService, useValue: { callSupport: async () => undefined } },
       { provide: ForcedUpdateCheck, useValue: { run: async () => undefined } },
       NO_KEPT_COUNTERS,
+      { provide: ActivatedRoute, useValue: { snapshot: { data: routeData } } },
       {
         provide: AuthService,
         useValue: {
@@ -44,7 +52,13 @@ function dashboard(user = new WatchedValue(readUserRecord(REALISTIC_USER)), unav
   const token = TestBed.inject(SessionToken);
   token.tokenData.next({ token: 'sessao-1' });
   const fixture = TestBed.createComponent(HomePage);
-  return { fixture, token, http: TestBed.inject(HttpTestingController), overlays: overlays.log };
+  return {
+    fixture,
+    token,
+    http: TestBed.inject(HttpTestingController),
+    overlays: overlays.log,
+    navigateForward,
+  };
 }
 
 describe('HomePage settings overlay', () => {
@@ -67,6 +81,18 @@ describe('HomePage settings overlay', () => {
 });
 
 describe('HomePage counters', () => {
+  const counter = (fixture: ComponentFixture<HomePage>, name: string) =>
+    (fixture.nativeElement as HTMLElement)
+      .querySelector(`[data-counter="${name}"] strong`)
+      ?.textContent?.trim();
+
+  it('draw the counters the start found kept with the page, before any answer', () => {
+    const kept = { partner: '1042', counters: { inRoute: 7, readyCollect: 3, at: Date.now() } };
+    const { fixture } = dashboard(undefined, false, { [KEPT_AT_START]: kept });
+    fixture.detectChanges();
+    expect([counter(fixture, 'in-route'), counter(fixture, 'ready-collect')]).toEqual(['7', '3']);
+  });
+
   it.each<[string, (token: SessionToken) => void]>([
     ['back on the dashboard again', () => undefined],
     ['another partner signed in', (token) => token.tokenData.next({ token: 'sessao-2' })],
@@ -83,11 +109,24 @@ describe('HomePage counters', () => {
     for (const older of reads)
       if (!older.cancelled) older.flush({ in_route_count: 1, ready_collect_count: 0 });
     await fixture.whenStable();
+    expect([counter(fixture, 'in-route'), counter(fixture, 'ready-collect')]).toEqual(['5', '2']);
+  });
+});
 
-    const counter = (name: string) =>
-      (fixture.nativeElement as HTMLElement)
-        .querySelector(`[data-counter="${name}"] strong`)
-        ?.textContent?.trim();
-    expect([counter('in-route'), counter('ready-collect')]).toEqual(['5', '2']);
+describe('HomePage work buttons', () => {
+  // Ionic's transition handed over, the counter's screen slides in on the frame after the tap.
+  it.each([
+    ['Receber pedidos', '/home/take-orders'],
+    ['Entregar agora', '/home/pickup-drivers'],
+  ])('"%s" opens %s with its page transition at hand', async (text, address) => {
+    const { fixture, navigateForward } = dashboard();
+    await preparePageTransition('md');
+    await fixture.whenStable();
+    const button = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')].find(
+      (candidate) => candidate.textContent?.trim() === text,
+    );
+    button?.click();
+    expect(navigateForward).toHaveBeenCalledWith(address, { animation: pageTransition() });
+    expect(pageTransition()).toBeDefined();
   });
 });

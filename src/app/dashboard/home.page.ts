@@ -7,7 +7,7 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { RouterLink } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -63,8 +63,9 @@ import { CashService } from '../cash/cash.service';
 import { UserRecord, hasUserId } from '../core/analytics/user-record';
 import { ConnectionState } from '../core/connection/connection-state';
 import { underOverlay } from '../core/feedback/under-overlay';
+import { pageTransition, preparePageTransition } from '../core/navigation/page-transition';
 import { SupportContactService } from '../core/remote/support-contact.service';
-import { LastCounters } from '../parcels/last-counters';
+import { LastCounters, StoredStart } from '../parcels/last-counters';
 import { PendingTotals } from '../parcels/order.model';
 import { shareId } from '../parcels/qrcode-modal/referral-link';
 import { isWaiting, readLine } from './counters-view';
@@ -77,6 +78,9 @@ import {
 } from './dashboard-rules';
 import { ForcedUpdateCheck } from './forced-update-check';
 import { OutboxCountComponent } from '../parcels/outbox/outbox-count.component';
+
+/** The route data under which the dashboard's route hands the page what the start found kept. */
+export const KEPT_AT_START = 'keptAtStart';
 
 /** Every 45 minutes the counters are read again, even while other screens are on top. */
 const REFRESH_MS = 2_700_000;
@@ -119,6 +123,9 @@ export class HomePage implements ViewWillEnter {
   protected readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly forcedUpdate = inject(ForcedUpdateCheck);
+  /** What the start found kept, when the page opened with it: for its first session only. */
+  private keptAtStart = inject(ActivatedRoute).snapshot.data[KEPT_AT_START] as
+    StoredStart | null | undefined;
 
   /**
    * Each session's token. Opened straight at "/home" (a start with a stored session) the page
@@ -187,6 +194,8 @@ export class HomePage implements ViewWillEnter {
    */
   protected readonly capabilitiesPending = computed(() => this.capabilities().length === 0);
   protected readonly orderWord = orderWord;
+  /** The counter's screens slide in on the frame after the tap (see `pageTransition`). */
+  protected readonly pageTransition = pageTransition;
 
   constructor() {
     addIcons({
@@ -198,6 +207,7 @@ export class HomePage implements ViewWillEnter {
       logoWhatsapp,
     });
     void this.forcedUpdate.run();
+    void preparePageTransition();
     this.sessions.pipe(takeUntilDestroyed()).subscribe(() => this.bankAccount.loadBankData());
     // Fresh counters are kept for the partner they were read for, once that partner is known.
     effect(() => {
@@ -241,11 +251,14 @@ export class HomePage implements ViewWillEnter {
   }
 
   /**
-   * The counters kept from the partner's last read paint at once. Without a stored partner this
-   * is a new login, whose user record may still be on its way: the settings overlay waits for it.
+   * The counters kept from the partner's last read paint at once: with the page's first drawing
+   * for the session it opened on, read again for each later one. Without a stored partner this is
+   * a new login, whose user record may still be on its way: the settings overlay waits for it.
    */
   private keptCounters(): Observable<DashboardEvent> {
-    return from(this.lastCounters.stored()).pipe(
+    const atStart = this.keptAtStart;
+    this.keptAtStart = null;
+    return (atStart ? of(atStart) : from(this.lastCounters.stored())).pipe(
       switchMap(({ partner, counters }) => {
         if (partner === null) this.watchUser();
         return counters ? of<DashboardEvent>({ kind: 'kept', counters }) : of();

@@ -1,5 +1,4 @@
 import { isRecord } from '../core/answer-shape';
-import { OrderRecord } from './order.model';
 
 /**
  * The API's verdict on handing an order out now, read so that a doubt keeps the parcel on the
@@ -7,7 +6,7 @@ import { OrderRecord } from './order.model';
  * as the API leaves it out for orders it has nothing against; "false", 0, null or any other value of
  * `allowed`, and a verdict that is no record, hold it.
  */
-export function outboundAllowed(record: OrderRecord): boolean {
+export function outboundAllowed(record: { readonly outbound_data?: unknown }): boolean {
   const verdict: unknown = record.outbound_data;
   if (verdict === undefined || verdict === null) return true;
   return isRecord(verdict) && verdict['allowed'] === true;

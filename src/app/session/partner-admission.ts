@@ -42,12 +42,13 @@ export function admitPartner(url: string): Observable<true | UrlTree> {
     map(([token, admitted]) => (token !== null && admitted === true) || login),
   );
   if (url !== OPENED_AHEAD) return verdict;
-  return restored.pipe(
-    switchMap((found) =>
-      found ? from(store.get('capabilities')).pipe(map(readCapabilities)) : of([]),
-    ),
-    switchMap((stored) =>
-      admits(stored) && tokens.tokenData.value !== null ? of(true as const) : verdict,
+  // Read beside the token, not after it: the vault answers last, and the list is needed at once.
+  const stored = from(store.get('capabilities')).pipe(map(readCapabilities));
+  return combineLatest([restored, stored]).pipe(
+    switchMap(([found, capabilities]) =>
+      found && admits(capabilities) && tokens.tokenData.value !== null
+        ? of(true as const)
+        : verdict,
     ),
   );
 }

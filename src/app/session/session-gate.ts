@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Alerts } from '../core/feedback/alerts';
 import { Loading } from '../core/feedback/loading';
@@ -18,6 +18,10 @@ const SESSION_EXPIRED = 'Sua sessão expirou. Entre novamente.';
 /** The screens of a partner not yet let in, from which an admission moves on to the dashboard. */
 const OUTSIDE = new Set(['', 'login', 'recover', 'register']);
 
+function isOutside(url: UrlTree): boolean {
+  return OUTSIDE.has(url.root.children['primary']?.segments[0]?.path ?? '');
+}
+
 /** Where the capability check sends the partner, and the alert of a refusal. */
 @Injectable({ providedIn: 'root' })
 export class SessionGate {
@@ -29,17 +33,19 @@ export class SessionGate {
   /**
    * The login's overlay goes with the login screen; the dashboard shows its own while it loads.
    * A stored session may have opened the dashboard before this answer: the partner, already
-   * there or gone on to a screen from it, is not moved.
+   * there or gone on to a screen from it, is not moved. Neither is a restart on a partner screen,
+   * whose navigation is still waiting for this answer: it reopens the screen the partner left.
    */
   admit(): void {
     void Loading.hide();
-    if (this.onOutsideScreen()) void this.nav.navigateRoot('/home');
+    if (this.headingOutside()) void this.nav.navigateRoot('/home');
   }
 
-  private onOutsideScreen(): boolean {
-    if (!this.router.navigated) return true;
-    const first = this.router.parseUrl(this.router.url).root.children['primary']?.segments[0];
-    return OUTSIDE.has(first?.path ?? '');
+  /** Whether the screen shown, or the one a running navigation goes to, is outside the session. */
+  private headingOutside(): boolean {
+    const navigation = this.router.currentNavigation();
+    if (navigation) return isOutside(navigation.finalUrl ?? navigation.extractedUrl);
+    return !this.router.navigated || isOutside(this.router.parseUrl(this.router.url));
   }
 
   /** No answer about the capabilities: nobody moves, but the login's overlay must not stay up for good. */

@@ -57,6 +57,25 @@ describe('prefetchInitialPage', () => {
     }
   });
 
+  it('fetches the modules of the guards of the page it fetches, and of no other page', () => {
+    const prefetch = vi.fn(() => Promise.resolve());
+    const guard = Object.assign(() => true, { prefetch });
+    const plainGuard = vi.fn(() => true);
+    const routes: Routes = [
+      { path: 'login', loadChildren: () => Promise.resolve(class {}) },
+      {
+        path: 'home',
+        canActivate: [plainGuard, guard],
+        loadChildren: () => Promise.resolve(class {}),
+      },
+    ];
+    prefetchInitialPage(routes, '/login');
+    expect(prefetch).not.toHaveBeenCalled();
+    prefetchInitialPage(routes, '/home/take-orders');
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(plainGuard).not.toHaveBeenCalled();
+  });
+
   it('leaves a failed fetch to the router without an unhandled rejection', async () => {
     const failed = Promise.reject(new Error('offline'));
     const catchSpy = vi.spyOn(failed, 'catch');

@@ -32,4 +32,16 @@ describe('the stored-session hint', () => {
     keepSessionHint(new Subject<unknown>(), restored);
     expect(sessionHinted()).toBe(false);
   });
+
+  it.each([
+    ['no token was stored', (restored: Subject<true>) => restored.complete()],
+    ['the stored token could not be read', (restored: Subject<true>) => restored.error('vault')],
+  ])('stays for a login that answered before the start found that %s', (_case, ends) => {
+    const tokens = new Subject<unknown>();
+    const restored = new Subject<true>();
+    keepSessionHint(tokens, restored);
+    tokens.next({ token: 'sessao-1' });
+    ends(restored);
+    expect(sessionHinted()).toBe(true);
+  });
 });

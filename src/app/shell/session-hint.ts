@@ -28,7 +28,8 @@ function writeHint(held: boolean): void {
 
 /**
  * Keeps the hint true while a session's token is held: set as a token is published, removed
- * when it goes, and when a start finds no usable token stored.
+ * when it goes, and when a start finds no usable token stored, unless a login has already
+ * published one (the static login sends a form typed before the vault has answered).
  */
 export function keepSessionHint(tokens: Observable<unknown>, restored: Observable<true>): void {
   let held = false;
@@ -36,8 +37,9 @@ export function keepSessionHint(tokens: Observable<unknown>, restored: Observabl
     if (token) writeHint((held = true));
     else if (held) writeHint((held = false));
   });
+  const noneStored = () => held || writeHint(false);
   restored.pipe(defaultIfEmpty(false)).subscribe({
-    next: (found) => found || writeHint(false),
-    error: () => writeHint(false),
+    next: (found) => found || noneStored(),
+    error: noneStored,
   });
 }

@@ -1,6 +1,7 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { differenceInYears, isValid, parseISO } from 'date-fns';
 import { emailValidator } from '../../forms/email-pattern';
+import { PhoneRules } from '../phone-rules';
 import { RegistrationRecord } from '../registration.model';
 
 const field = (...validators: ValidatorFn[]) =>
@@ -13,7 +14,12 @@ export function registerForm() {
     email: field(Validators.required, Validators.maxLength(255), emailValidator),
     cpf: field(Validators.required, Validators.maxLength(14)),
     birthdate: field(Validators.required),
-    phone: field(Validators.required, Validators.minLength(14), Validators.maxLength(15)),
+    phone: field(
+      Validators.required,
+      Validators.minLength(14),
+      Validators.maxLength(15),
+      ...PhoneRules.validators,
+    ),
     password: field(Validators.required, Validators.minLength(6), Validators.maxLength(20)),
     confirmpwd: field(Validators.required, Validators.minLength(6), Validators.maxLength(20)),
     store: field(Validators.maxLength(100)),

@@ -34,6 +34,7 @@ import { TextFieldComponent, ionInputElement } from '../../forms/text-field.comp
 import { StateEntry } from '../bank-data.model';
 import { Choice, ChoiceFieldComponent } from '../choice-field.component';
 import { InputMask } from '../input-mask';
+import { PhoneRules } from '../phone-rules';
 import { fromTextField } from '../text-field-enter';
 import {
   LOCKED_FIELDS,
@@ -99,6 +100,11 @@ export class RegisterPage {
   );
   /** Outcome of the last address lookup; unset until the first one ends. */
   private readonly isInvalidCep = signal<boolean | undefined>(undefined);
+  /**
+   * A lookup for the code as it now stands has not answered: the address on the form, if any, is
+   * an older code's, and a whole code typed over another must not be sent with it.
+   */
+  private readonly lookingUp = signal(false);
   private readonly states = toSignal(
     this.shippedLists.getStates().pipe(
       map((states): StateEntry[] => (Array.isArray(states) ? states : [])),
@@ -108,6 +114,8 @@ export class RegisterPage {
   );
   protected readonly busy = this.signUp.busy;
   protected readonly texts = Messages.field;
+  /** A refused paste is told why before the length rule it may also fail. */
+  protected readonly phoneTexts = { ...PhoneRules.texts, minlength: Messages.field.phone };
   protected readonly fromTextField = fromTextField;
   protected readonly masks: Record<'cpf' | 'phone' | 'postcode' | 'number', MaskitoOptions> = {
     cpf: InputMask.cpf,
@@ -151,6 +159,7 @@ export class RegisterPage {
     () =>
       // Locked fields are empty or hold what no lookup confirmed, so a locked form never passes.
       !this.locked() &&
+      !this.lookingUp() &&
       this.fieldsValid() &&
       this.terms() &&
       this.isValidCpf() &&
@@ -178,7 +187,10 @@ export class RegisterPage {
         ),
         takeUntilDestroyed(),
       )
-      .subscribe((outcome) => outcome !== undefined && this.getAddress(outcome));
+      .subscribe((outcome) => {
+        this.lookingUp.set(outcome === undefined);
+        if (outcome !== undefined) this.getAddress(outcome);
+      });
   }
 
   /** Applies the outcome of a lookup: the address opens the locked fields, a failure clears them. */

@@ -4,11 +4,16 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { defer, tap } from 'rxjs';
+import { Observable, concatMap, defer, of, tap, throwError } from 'rxjs';
+import { settle } from '../../api/settle-request';
+import { APP_SETTINGS } from '../../core/config/app-settings';
+import { SuccessAnswer } from '../../core/answer-shape';
+import { Guarded, LostAnswerGuard, Truth } from '../../core/lost-answer-guard';
 import { AuthService } from '../../session/auth.service';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Alerts, RequestFailure } from '../../core/feedback/alerts';
+import { Loading } from '../../core/feedback/loading';
 import { Messages } from '../../core/feedback/messages';
 import { presentOverlay } from '../../core/feedback/overlay-sequence';
 import { Toast } from '../../core/feedback/toast';
@@ -19,9 +24,30 @@ import { backOrTo } from '../back-or-to';
 import { RegisterService } from '../register.service';
 import { RegistrationRecord } from '../registration.model';
 
+/** Said on the overlay while the login is tried again after a sign-up that got no answer in time. */
+export const CHECKING_SIGN_UP = 'Verificando se o cadastro foi concluído. Aguarde…';
+/** How often the login is tried while a late sign-up may still create the account. */
+const RECHECK_EVERY_MS = 1500;
+/** The answer of the token endpoint to an e-mail or password it does not know. */
+const WRONG_CREDENTIALS = 403;
+
+type SignUpOutcome = Guarded<SuccessAnswer, true>;
+/** What the form is told: a refusal, or the failure when no account was found. */
+type Told = Exclude<SignUpOutcome, { found: true }>;
+
+/** An account found created, or a sign-up accepted: the partner goes on to the session. */
+function goesOn(outcome: SignUpOutcome): boolean {
+  return 'found' in outcome || ('answer' in outcome && outcome.answer?.success === true);
+}
+
 /**
  * From "Quero me cadastrar" to the dashboard: the SMS code, the sign-up and the login.
  * Every failure before the login leaves the partner on the form with the input intact.
+ *
+ * A sign-up whose answer is lost or comes after the request's time limit may still create the
+ * account, the server still at work. So after such a failure the typed login is tried again, for
+ * as long again as the time limit while it is refused, and an account found created goes in as a
+ * signed-up one; while that cannot be told, the next sign-up tries the login before sending.
  */
 @Injectable()
 export class SignUpFlow {
@@ -35,6 +61,9 @@ export class SignUpFlow {
   private readonly nav = inject(NavController);
   /** The registration screen's: leaving it cancels what it waits for. */
   private readonly screen = inject(DestroyRef);
+
+  private readonly patienceMs = inject(APP_SETTINGS).requestTimeout;
+  private readonly guard = new LostAnswerGuard();
 
   /** True from the tap until the partner is back on the form, so a second tap sends nothing. */
   readonly busy = signal(false);
@@ -117,58 +146,83 @@ export class SignUpFlow {
       });
   }
 
+  /**
+   * The sign-up under one overlay, from the request to what its outcome needs: an account found
+   * created goes in as the login does, an accepted one goes on to the login, and the rest are told
+   * on the form.
+   */
   private save(record: RegistrationRecord): void {
-    this.registerService
-      .register(record)
+    defer(() =>
+      this.guard.send(() => settle(this.signUp(record), this.screen), {
+        reread: () => this.sessionOpened(record),
+        // A refusal may be the refused repeat of a sign-up that created the account.
+        doubts: (answer) => answer?.success !== true,
+        patience: {
+          withinMs: this.patienceMs,
+          everyMs: RECHECK_EVERY_MS,
+          waiting: () => void Loading.say(this.loadingCtrl, CHECKING_SIGN_UP),
+        },
+      }),
+    )
       .pipe(
-        underOverlay(this.loadingCtrl, { message: 'Efetuando cadastro...' }),
+        concatMap((outcome) => (goesOn(outcome) ? of(outcome) : throwError(() => outcome))),
+        underOverlay(this.loadingCtrl, { message: 'Efetuando cadastro...', keepAfterAnswer: true }),
         takeUntilDestroyed(this.screen),
       )
       .subscribe({
-        next: (answer) => {
-          this.mpService.addEvent(AnalyticsEvents.userRegistered);
-          if (answer?.success === true) return this.login(record);
-          const text = answer?.message ? answer.message : answer?.debug;
-          this.loginIfCreated(record, () =>
-            Toast.show(this.toastCtrl, String(text ?? ''), ToastType.danger),
-          );
-        },
-        error: (failure) =>
-          this.loginIfCreated(record, () => Alerts.showResponseError(this.alertCtrl, failure)),
+        next: (outcome) => 'answer' in outcome && this.login(record),
+        error: (outcome: Told) => this.backOnForm(() => this.tell(outcome)),
       });
+  }
+
+  private signUp(record: RegistrationRecord): Observable<SuccessAnswer> {
+    return this.registerService
+      .register(record)
+      .pipe(tap(() => this.mpService.addEvent(AnalyticsEvents.userRegistered)));
   }
 
   /** The session gate then lands the new partner and takes the overlay down. */
   private login(record: RegistrationRecord): void {
-    this.signIn(record).subscribe({
-      error: () => {
-        this.backOnForm(() =>
-          Toast.show(this.toastCtrl, Messages.register.loginfailed, ToastType.warning),
-        );
-        void backOrTo(this.nav, '/login');
-      },
-    });
+    this.signIn(record)
+      .pipe(
+        underOverlay(this.loadingCtrl, { message: 'Autenticando...', keepAfterAnswer: true }),
+        takeUntilDestroyed(this.screen),
+      )
+      .subscribe({
+        error: () => {
+          this.backOnForm(() =>
+            Toast.show(this.toastCtrl, Messages.register.loginfailed, ToastType.warning),
+          );
+          void backOrTo(this.nav, '/login');
+        },
+      });
   }
 
   /**
-   * A sign-up whose answer was lost may still have created the account, and the browser's own
-   * resend of the request is then refused as an e-mail already taken. Whether the typed e-mail and
-   * password open a session tells: if they do, the partner goes in; if not, the failure or refusal
-   * is told as it came.
+   * Whether the typed e-mail and password open a session: the sign-up created the account though
+   * its answer was lost, came too late, or was the refusal of the browser's own resend. Refused
+   * credentials say that there is no such account (yet); any other failure tells nothing.
    */
-  private loginIfCreated(record: RegistrationRecord, tell: () => Promise<unknown>): void {
-    this.signIn(record).subscribe({ error: () => this.backOnForm(tell) });
+  private async sessionOpened(record: RegistrationRecord): Promise<Truth<true>> {
+    const tried = await settle(this.signIn(record), this.screen);
+    if ('answer' in tried) return { found: true };
+    return tried.failure.status === WRONG_CREDENTIALS ? { absent: true } : tried;
   }
 
-  private signIn(record: RegistrationRecord) {
+  private signIn(record: RegistrationRecord): Observable<void> {
     return this.session
       .login({ ...record, username: record.email ?? '', password: record.password ?? '' })
       .pipe(
         // Recorded with the answer itself: the capability check may take the screen away before any handler runs.
         tap(() => this.mpService.addEvent(AnalyticsEvents.userAuthenticated)),
-        underOverlay(this.loadingCtrl, { message: 'Autenticando...', keepAfterAnswer: true }),
-        takeUntilDestroyed(this.screen),
       );
+  }
+
+  private tell(outcome: Told): Promise<unknown> {
+    if ('failure' in outcome) return Alerts.showResponseError(this.alertCtrl, outcome.failure);
+    const { answer } = outcome;
+    const text = answer?.message ? answer.message : answer?.debug;
+    return Toast.show(this.toastCtrl, String(text ?? ''), ToastType.danger);
   }
 
   /** The partner is back on the form, told why: a new tap may send again. */

@@ -33,6 +33,12 @@ export class Loading {
         .catch(() => undefined);
   }
 
+  /** Changes the text of the overlay on screen, if one is: a long wait says what it waits for. */
+  static async say(controller: LoadingController, message: string): Promise<void> {
+    const overlay = await controller.getTop();
+    if (overlay) overlay.message = message;
+  }
+
   /**
    * Shows the overlay for one piece of work. Closing the hold hides the overlay only while it is
    * still this hold's: work that ends after another has replaced its overlay leaves that one up.

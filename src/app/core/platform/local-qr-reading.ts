@@ -1,4 +1,4 @@
-import { ScanAnswer, TEST_ANSWER_MS, isFailure } from './local-qr-scanner';
+import { ScanAnswer, TEST_ANSWER_MS, isFailure } from './local-scan-answer';
 import { QrReading, QrReadingListener } from './qr-scanner';
 
 /** The simulated camera's answers: those sent before the reading, and where the next ones go. */

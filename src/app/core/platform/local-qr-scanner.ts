@@ -1,10 +1,6 @@
 import { Injectable } from '@angular/core';
 import { QrReading, QrReadingListener, QrScanner } from './qr-scanner';
-
-export type ScanAnswer = string | string[] | null | { fail: true };
-
-/** How long a scan waits for a test's answer before asking the person at the keyboard. */
-export const TEST_ANSWER_MS = 1500;
+import { ScanAnswer, TEST_ANSWER_MS, isFailure } from './local-scan-answer';
 
 /**
  * The simulated phone's camera. A test answers by dispatching
@@ -60,8 +56,4 @@ export class LocalQrScanner extends QrScanner {
       };
     });
   }
-}
-
-export function isFailure(answer: ScanAnswer | undefined): answer is { fail: true } {
-  return answer !== null && typeof answer === 'object' && !Array.isArray(answer);
 }

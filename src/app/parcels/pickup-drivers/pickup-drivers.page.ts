@@ -3,10 +3,8 @@ import {
   Component,
   DestroyRef,
   computed,
-  effect,
   inject,
   signal,
-  untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -32,9 +30,7 @@ import {
   qrCodeOutline,
   searchOutline,
 } from 'ionicons/icons';
-import { defer, finalize, firstValueFrom, identity } from 'rxjs';
-import { CommonService } from '../common.service';
-import { isNoConnection } from '../../api/no-connection';
+import { defer, finalize, firstValueFrom } from 'rxjs';
 import { settle } from '../../api/settle-request';
 import { AMOUNT_UNKNOWN } from '../../core/format/reais';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
@@ -51,17 +47,9 @@ import { SupportContactService } from '../../core/remote/support-contact.service
 import { ActionCompletedPage, NEXT_CUSTOMER } from '../action-completed/action-completed.page';
 import { BatchGuard, BatchOutcome, movedMessage } from '../batch-recheck';
 import { hasUnreadableTotal } from '../cash-total';
-import { LastTotals } from '../last-totals';
-import { OrderRecord, PendingTotals } from '../order.model';
+import { OrderRecord } from '../order.model';
 import { OrderService } from '../order.service';
-import {
-  WaitingOrders,
-  asOrderList,
-  hasOrderId,
-  mayHandOver,
-  orderIds,
-  orderKey,
-} from '../order-lookup';
+import { hasOrderId, mayHandOver, orderIds } from '../order-lookup';
 import { OrderRowComponent } from '../order-row/order-row.component';
 import { outboundAllowed } from '../outbound-verdict';
 import { unknownPaymentMethod } from '../payment-method';
@@ -71,10 +59,10 @@ import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 import { CustomerMatch, CustomerSearch, customerName } from './customer-search';
 import { OutboxCountComponent } from '../outbox/outbox-count.component';
 import { OutboxService } from '../outbox/outbox.service';
-import { PartnerKept } from '../partner-kept';
-import { CustomerLot, readLot } from './customer-lot';
 import { deliveredOf } from './delivery-recheck';
+import { KeptLot } from './kept-lot';
 import { LotStore } from './lot-store';
+import { WaitingStore } from './waiting-store';
 
 /** The counter where a customer's waiting orders are gathered and handed over in one batch. */
 @Component({
@@ -99,7 +87,6 @@ import { LotStore } from './lot-store';
   ],
 })
 export class PickupDriversPage {
-  private readonly common = inject(CommonService);
   private readonly orderService = inject(OrderService);
   private readonly scanner = inject(QrScanner);
   private readonly analytics = inject(AnalyticsService);
@@ -111,26 +98,15 @@ export class PickupDriversPage {
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
-  /** The waiting orders of the totals read at creation; empty until they arrive or when they cannot be read. */
-  private waiting = new WaitingOrders();
-  /** The same orders as a list, for finding a customer by name or by part of a number. */
-  private readonly waitingList = signal<readonly OrderRecord[]>([]);
-  protected readonly customerSearch = new CustomerSearch(this.waitingList);
-  private readonly lastTotals = inject(LastTotals);
+  private readonly waiting = new WaitingStore();
+  protected readonly staleLine = this.waiting.staleLine;
+  protected readonly customerSearch = new CustomerSearch(this.waiting.list);
   /** Without a network the batch is kept on the phone and goes when the connection returns. */
   private readonly online = inject(ConnectionState).online;
   private readonly outbox = inject(OutboxService);
-  private readonly kept = inject(PartnerKept);
-  /** The lot being handed over when the partner left this screen earlier in the session. */
-  private restored: Promise<CustomerLot | null> | null = this.kept
-    .read('deliver-lot')
-    .then(readLot);
-  /** The waiting orders shown are the ones kept from an earlier read, or none could be read. */
-  private readonly unread = signal(false);
-  /** "Sem conexão — lista de 14:32" while the waiting orders are the last ones read. */
-  protected readonly staleLine = signal('');
   /** The customer's orders on screen, their ticks and both confirmations. */
   protected readonly lot = new LotStore();
+  private readonly keptLot = new KeptLot(this.lot);
   protected readonly search = signal('');
   protected readonly showInput = signal(false);
   /** A lookup or a batch in flight: taps that come before the overlay covers the screen do nothing. */
@@ -138,14 +114,9 @@ export class PickupDriversPage {
   protected readonly unknownAmount = AMOUNT_UNKNOWN;
   private readonly guard = new BatchGuard((batch) =>
     deliveredOf(batch, {
-      totals: async () => {
-        const settled = await settle(this.common.getPendingOrders(), this.destroyRef);
-        if ('answer' in settled) this.keepWaiting(settled.answer);
-        return settled;
-      },
+      totals: () => this.waiting.recheck(),
       order: (id) => settle(this.orderService.getOrderById(id), this.destroyRef),
-      wasListed: (order) =>
-        order.status === 'in-route' || this.waiting.find(String(order.ID)) !== undefined,
+      wasListed: (order) => order.status === 'in-route' || this.waiting.holds(order),
     }),
   );
 
@@ -166,66 +137,19 @@ export class PickupDriversPage {
       alertCircleOutline,
       navigateOutline,
     });
-    this.loadWaiting(true);
-    // The connection is back: the waiting orders are read again by themselves, and the banner leaves.
-    effect(() => {
-      if (this.online() && untracked(this.unread)) this.loadWaiting(false);
-    });
+    this.readWaiting();
   }
 
-  /** A read again once the connection is back is quiet: it covers nothing, and a failure says nothing more. */
-  private loadWaiting(first: boolean): void {
-    this.common
-      .getPendingOrders()
-      .pipe(first ? underOverlay(this.loadingCtrl) : identity, takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (totals) => {
-          this.unread.set(false);
-          this.keepWaiting(totals);
-          this.lastTotals.read(totals ?? {});
-          this.staleLine.set('');
-          if (first) void this.restoreLot();
-        },
-        error: (failure) => {
-          if (!first) return;
-          this.unread.set(isNoConnection(failure));
-          const kept = this.lastTotals.instead(failure);
-          if (!kept) return void Alerts.showResponseError(this.alertCtrl, failure);
-          this.keepWaiting(kept.totals);
-          this.staleLine.set(kept.staleLine);
-          void this.restoreLot();
-        },
+  /** The kept lot comes back after the first read that lists the waiting orders (fresh or kept). */
+  private readWaiting(): void {
+    void this.waiting.read().then((listed) => {
+      if (!listed) return;
+      void this.keptLot.restore({
+        waiting: (lookup) => this.waiting.find(lookup),
+        busy: () => this.isInFlight,
+        show: (record) => this.setOrders(record, false),
       });
-  }
-
-  /** The lot left half handed over comes back with its ticks, if its orders still wait; the confirmations do not. */
-  private async restoreLot(): Promise<void> {
-    // Once per visit, and only onto a screen the partner has not begun to use.
-    const restoring = this.restored;
-    this.restored = null;
-    const lot = await restoring;
-    if (!lot || this.lot.orders().length || this.isInFlight) return;
-    const record = this.waiting.find(lot.lookup);
-    if (!record) return void this.kept.forget('deliver-lot');
-    this.setOrders(record, false);
-    this.lot.restoreTicks(lot.ticked);
-    this.saveLot();
-  }
-
-  private saveLot(): void {
-    const lot = this.lot.keptForm();
-    if (lot === null) return void this.kept.forget('deliver-lot');
-    void this.kept.write('deliver-lot', lot);
-  }
-
-  private keepWaiting(totals: PendingTotals | null): void {
-    // Orders handed over while offline are with their customers, whatever the last list says.
-    const queued = this.outbox.queued('deliver');
-    const list = asOrderList(totals?.ready_collect_orders).filter(
-      (order) => !queued.has(orderKey(order)),
-    );
-    this.waiting = new WaitingOrders(list);
-    this.waitingList.set(list);
+    });
   }
 
   protected mayHandOver(order: OrderRecord): boolean {
@@ -247,12 +171,12 @@ export class PickupDriversPage {
 
   protected tick(order: OrderRecord, ticked: boolean): void {
     this.lot.tick(order, ticked);
-    this.saveLot();
+    this.keptLot.save();
   }
 
   protected tickAll(): void {
     this.lot.tickAll();
-    this.saveLot();
+    this.keptLot.save();
   }
 
   protected async readCode(): Promise<void> {
@@ -343,7 +267,7 @@ export class PickupDriversPage {
       return;
     }
     this.lot.show(this.waiting.customerOrders(record, fromApi), fromApi ? null : String(record.ID));
-    this.saveLot();
+    this.keptLot.save();
   }
 
   /** The batch was taken: it is recorded, and its earnings read, under the same overlay. */
@@ -366,17 +290,17 @@ export class PickupDriversPage {
    * with the parcels and the screen is ready for the next.
    */
   private keptOnPhone(selected: OrderRecord[]): void {
-    this.keepWaiting({ ready_collect_orders: [...this.waitingList()] });
+    this.waiting.dropHeld();
     this.lot.delivered(selected);
     this.lot.clear();
-    this.saveLot();
+    this.keptLot.save();
     void Toast.show(this.toastCtrl, Messages.pickupdrivers.kept, ToastType.success);
   }
 
   private delivered(selected: OrderRecord[], outcome: BatchOutcome<unknown> | 'kept'): void {
     if (outcome === 'kept') return this.keptOnPhone(selected);
     if ('done' in outcome) {
-      void this.kept.forget('deliver-lot');
+      this.keptLot.forget();
       return void this.openModal(selected, outcome.done);
     }
     if ('moved' in outcome) return this.dropDelivered(outcome.moved);
@@ -420,7 +344,7 @@ export class PickupDriversPage {
     this.lot.reset();
     this.search.set('');
     this.customerSearch.query.set('');
-    this.loadWaiting(true);
+    this.readWaiting();
   }
 
   /** Taps count again once a lookup or a batch has ended, however it ended. */

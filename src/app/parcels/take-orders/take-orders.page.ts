@@ -9,7 +9,6 @@ import {
   computed,
   inject,
   signal,
-  untracked,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -30,8 +29,6 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, downloadOutline, qrCodeOutline } from 'ionicons/icons';
 import { defer, finalize } from 'rxjs';
-import { CommonService } from '../common.service';
-import { isNoConnection } from '../../api/no-connection';
 import { settle } from '../../api/settle-request';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -43,12 +40,12 @@ import { ToastType } from '../../core/feedback/toast-type';
 import { underOverlay } from '../../core/feedback/under-overlay';
 import { ConnectionState } from '../../core/connection/connection-state';
 import { SupportContactService } from '../../core/remote/support-contact.service';
+import { CounterTotals } from '../counter-totals';
 import { ActionCompletedPage } from '../action-completed/action-completed.page';
 import { ContinuousReading } from '../continuous-reading/continuous-reading';
 import { ReadingControlsComponent } from '../continuous-reading/reading-controls.component';
 import { refusalText } from '../../api/refusal-text';
 import { BatchGuard, BatchOutcome, Moved, movedMessage, receivedAlready } from '../batch-recheck';
-import { LastTotals, ShownTotals } from '../last-totals';
 import { OrderRecord } from '../order.model';
 import { OrderService } from '../order.service';
 import { asOrderList, orderIds, orderKey, uniqueOrders } from '../order-lookup';
@@ -59,14 +56,12 @@ import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 import { ReadOutcome, applyRead } from './receive-reads';
 import { OutboxCountComponent } from '../outbox/outbox-count.component';
 import { OutboxService } from '../outbox/outbox.service';
-import { PartnerKept } from '../partner-kept';
-import { EMPTY_DRAFT, ReceiveDraft, draftOf, readDraft, withDraft } from './receive-draft';
+import { KeptDraft } from './kept-draft';
+import { ReceiveDraft, withDraft } from './receive-draft';
 
 /** Row height of the list; the virtual scroll needs it fixed. */
 export const ROW_HEIGHT = 56;
 const VISIBLE_ROWS = 8;
-/** The wait after the last tick before the ticks are kept: a bag is ticked in a burst. */
-const DRAFT_DELAY_MS = 250;
 
 /** The counter where a driver's parcels are ticked off the list of orders on their way. */
 @Component({
@@ -93,7 +88,6 @@ const DRAFT_DELAY_MS = 250;
   providers: [ContinuousReading],
 })
 export class TakeOrdersPage {
-  private readonly common = inject(CommonService);
   private readonly orderService = inject(OrderService);
   private readonly analytics = inject(AnalyticsService);
   private readonly support = inject(SupportContactService);
@@ -106,18 +100,14 @@ export class TakeOrdersPage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   protected readonly reading = inject(ContinuousReading);
-  private readonly lastTotals = inject(LastTotals);
   /** Without a network the batch is kept on the phone and goes when the connection returns. */
   private readonly online = inject(ConnectionState).online;
   private readonly outbox = inject(OutboxService);
-  private readonly kept = inject(PartnerKept);
-  /** The ticks and added lines left on this screen earlier in the session, once read. */
-  private restored: ReceiveDraft | null = null;
-  private listShown = false;
-  /** The list on screen is the one kept from an earlier read, or none could be read: read again once back. */
-  private readonly unread = signal(false);
-  /** "Sem conexão — lista de 14:32" while the list shown is the last one read. */
-  protected readonly staleLine = signal('');
+  /** The orders on their way; read again once the connection is back, they keep the partner's work. */
+  private readonly totals = new CounterTotals('receive', (orders, quietly) =>
+    this.show(orders, this.draft.draftFor(quietly)),
+  );
+  protected readonly staleLine = this.totals.staleLine;
 
   protected readonly orders = signal<OrderRecord[]>([]);
   /** Follows the list as it changes, not only as it was read: received cash orders leave it. */
@@ -128,10 +118,12 @@ export class TakeOrdersPage {
     orderKey(order) ?? index;
   /** The row the last number read or typed landed on: it flashes, for a phone on mute. */
   protected readonly flashed = signal<OrderRecord | undefined>(undefined);
-  /** The totals have answered, or failed to. */
-  private readonly loaded = signal(false);
   /** A list of the orders on the way is at hand (read now, or kept from the last read). */
   private listRead = false;
+  private readonly draft = new KeptDraft(this.orders, {
+    listed: () => this.listRead,
+    loaded: () => this.totals.answered(),
+  });
   /** Numbers read that are not on their way here: shown apart, for their parcels to be set aside. */
   protected readonly notFound = signal<string[]>([]);
   /**
@@ -141,27 +133,16 @@ export class TakeOrdersPage {
    */
   protected readonly listHeight = computed(
     () =>
-      (this.loaded() ? Math.min(this.orders().length, VISIBLE_ROWS) : VISIBLE_ROWS) * ROW_HEIGHT,
+      (this.totals.answered() ? Math.min(this.orders().length, VISIBLE_ROWS) : VISIBLE_ROWS) *
+      ROW_HEIGHT,
   );
   /** A batch in flight; a second tap before the overlay covers the screen must send nothing. */
   private isSending = false;
   private readonly guard = new BatchGuard((batch) => this.receivedOf(batch));
-  private draftTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     addIcons({ downloadOutline, alertCircleOutline, qrCodeOutline });
-    this.loadOrders();
-    // A screen left within a burst of ticks keeps them all the same.
-    this.destroyRef.onDestroy(() => {
-      if (this.draftTimer === undefined) return;
-      clearTimeout(this.draftTimer);
-      this.saveDraft();
-    });
-    void this.restoreDraft();
-    // The connection is back: the list is read again by itself, and its banner leaves.
-    effect(() => {
-      if (this.online() && untracked(this.unread)) this.readAgain();
-    });
+    void this.totals.read();
     // The viewport measures itself when it is created; measure it again only when its height
     // changes. Comparing with its own measurement would not do: that one leaves the border out.
     let measuredHeight = this.listHeight();
@@ -173,61 +154,10 @@ export class TakeOrdersPage {
     });
   }
 
-  private loadOrders(): void {
-    this.common
-      .getPendingOrders()
-      .pipe(
-        underOverlay(this.loadingCtrl),
-        finalize(() => this.loaded.set(true)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (totals) => this.showRestored(this.lastTotals.read(totals ?? {})),
-        error: (failure) => {
-          this.unread.set(isNoConnection(failure));
-          const kept = this.lastTotals.instead(failure);
-          if (kept) this.showRestored(kept);
-          else void Alerts.showResponseError(this.alertCtrl, failure);
-        },
-      });
-  }
-
-  private showRestored(shown: ShownTotals): void {
-    this.show(shown, this.restored ?? EMPTY_DRAFT);
-  }
-
-  /** Usually read before the list arrives; a draft read after it is laid on the list shown. */
-  private async restoreDraft(): Promise<void> {
-    const draft = readDraft(await this.kept.read('receive-draft'));
-    this.restored = draft;
-    if (this.listShown) this.orders.update((orders) => withDraft(orders, draft));
-  }
-
-  /** Quietly, keeping what the partner did on the list meanwhile; still no server: nothing is said again. */
-  private readAgain(): void {
-    this.common
-      .getPendingOrders()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (totals) => {
-          this.unread.set(false);
-          this.show(this.lastTotals.read(totals ?? {}), draftOf(this.orders()));
-        },
-        error: () => undefined,
-      });
-  }
-
-  private show({ totals, staleLine }: ShownTotals, draft: ReceiveDraft): void {
-    // Orders received while offline are on their way to the server, no longer to the point.
-    const queued = this.outbox.queued('receive');
-    // A list that names an order twice must not offer it, or send it, twice.
-    const orders = uniqueOrders(asOrderList(totals.in_route_orders)).filter(
-      (order) => !queued.has(orderKey(order)),
-    );
+  private show(orders: OrderRecord[], draft: ReceiveDraft): void {
     this.listRead = true;
-    this.orders.set(withDraft(orders, draft));
-    this.listShown = true;
-    this.staleLine.set(staleLine);
+    // A list that names an order twice must not offer it, or send it, twice.
+    this.orders.set(withDraft(uniqueOrders(orders), draft));
   }
 
   protected async searchOrders(): Promise<void> {
@@ -255,7 +185,7 @@ export class TakeOrdersPage {
       return outcome;
     }
     this.orders.set(orders);
-    this.saveDraft();
+    this.draft.save();
     this.flashed.set(orders[index]);
     // The row may stand anywhere in a list that may be thousands long: show it, once the viewport
     // has taken a new length (it applies it on the frame after the render).
@@ -270,7 +200,7 @@ export class TakeOrdersPage {
     this.orders.update((orders) =>
       orders.map((order) => (order === ticked ? { ...order, checked } : order)),
     );
-    this.keepDraftSoon();
+    this.draft.saveSoon();
   }
 
   protected send(): void {
@@ -312,7 +242,7 @@ export class TakeOrdersPage {
 
   /** The fresh totals show an order of the batch waiting at the point: it was received. */
   private async receivedOf(batch: OrderRecord[]): Promise<Moved> {
-    const settled = await settle(this.common.getPendingOrders(), this.destroyRef);
+    const settled = await this.totals.fresh();
     return 'failure' in settled
       ? settled
       : { orders: receivedAlready(batch, settled.answer ?? {}) };
@@ -333,7 +263,7 @@ export class TakeOrdersPage {
       orders: orderIds(selected),
     });
     this.orders.set([]);
-    void this.kept.forget('receive-draft');
+    this.draft.forget();
     void this.openSummary(selected);
   }
 
@@ -346,29 +276,15 @@ export class TakeOrdersPage {
   private keptOnPhone(selected: OrderRecord[]): void {
     const gone = new Set(selected.map(orderKey));
     this.orders.update((orders) => orders.filter((order) => !gone.has(orderKey(order))));
-    this.saveDraft();
+    this.draft.save();
     void Toast.show(this.toastCtrl, Messages.takeorders.kept, ToastType.success);
-  }
-
-  /** A bag is ticked in a burst: the draft is kept a moment after its last tick. */
-  private keepDraftSoon(): void {
-    clearTimeout(this.draftTimer);
-    this.draftTimer = setTimeout(() => {
-      this.draftTimer = undefined;
-      this.saveDraft();
-    }, DRAFT_DELAY_MS);
-  }
-
-  private saveDraft(): void {
-    if (!this.loaded()) return;
-    void this.kept.write('receive-draft', draftOf(this.orders()));
   }
 
   /** Received orders leave the list; the rest keep their ticks for the partner to send again. */
   private dropReceived(received: OrderRecord[]): void {
     const gone = new Set(received.map(orderKey));
     this.orders.update((orders) => orders.filter((order) => !gone.has(orderKey(order))));
-    this.saveDraft();
+    this.draft.save();
     const othersLeft = this.orders().some((order) => order.checked === true);
     void Toast.show(
       this.toastCtrl,
