@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { computed } from '@angular/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderRecord } from '../order.model';
 import { EMPTY_DRAFT } from './receive-draft';
 import { ReceiveList } from './receive-list';
@@ -15,6 +16,8 @@ function listOf(...ticked: string[]): ReceiveList {
 const tickedIds = (list: ReceiveList) => list.orders().filter((order) => list.isTicked(order));
 
 describe('ReceiveList', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('a tap ticks and unticks one order, leaving the list and its records as they were', () => {
     const list = listOf();
     const shown = list.orders();
@@ -24,6 +27,27 @@ describe('ReceiveList', () => {
     expect(list.someTicked()).toBe(false);
     expect(list.orders()).toBe(shown);
     expect(shown.some((order) => 'checked' in order)).toBe(false);
+  });
+
+  it('holds a burst of taps at once, and tells the rows once, after the next frame', () => {
+    vi.useFakeTimers();
+    const list = listOf('3');
+    const [one, two, three] = list.orders();
+    let told = 0;
+    const shown = computed(() => (told++, tickedIds(list).map((order) => Number(order.ID))));
+    expect(shown()).toEqual([3]);
+    list.tapped(one, true);
+    list.tapped(two, true);
+    list.tapped(three, false);
+    expect(list.batch().map((order) => Number(order.ID))).toEqual([1, 2]);
+    expect(shown()).toEqual([3]);
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
+    expect([shown(), told]).toEqual([[1, 2], 2]);
+    list.tapped(one, false);
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
+    expect(shown()).toEqual([2]);
   });
 
   it('holds a tick by the order number, so a record read again keeps it', () => {

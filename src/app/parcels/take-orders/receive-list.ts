@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { signal, untracked } from '@angular/core';
 import { OrderRecord } from '../order.model';
 import { orderKey, uniqueOrders } from '../order-lookup';
 import { ReceiveDraft, draftOf, withDraft } from './receive-draft';
@@ -23,6 +23,8 @@ export class ReceiveList {
    * Changed in place, and told as changed every time: a copy per tap would walk every tick held.
    */
   private readonly ticks = signal(new Set<unknown>(), { equal: () => false });
+  /** The rows are told of the taps held since the last frame. */
+  private redrawAsked = false;
 
   isTicked(order: OrderRecord): boolean {
     return this.ticks().has(tickKey(order));
@@ -34,6 +36,25 @@ export class ReceiveList {
       else ticks.delete(tickKey(order));
       return ticks;
     });
+  }
+
+  /**
+   * A tap's tick: held at once, for whatever reads the ticks next (a send, a scan, the draft), but
+   * told to the rows only after the frame that paints it, which the box has drawn already: change
+   * detection before that frame would push its paint past the frame's edge.
+   */
+  tapped(order: OrderRecord, ticked: boolean): void {
+    const ticks = untracked(this.ticks);
+    if (ticked) ticks.add(tickKey(order));
+    else ticks.delete(tickKey(order));
+    if (this.redrawAsked) return;
+    this.redrawAsked = true;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        this.redrawAsked = false;
+        this.ticks.set(untracked(this.ticks));
+      }),
+    );
   }
 
   someTicked(): boolean {

@@ -7,6 +7,7 @@ import {
   afterNextRender,
   effect,
   computed,
+  forwardRef,
   inject,
   signal,
   viewChild,
@@ -51,6 +52,7 @@ import { OrderService } from '../order.service';
 import { asOrderList, orderIds, orderKey } from '../order-lookup';
 import { isCashOrder } from '../payment-method';
 import { OrderRowComponent } from '../order-row/order-row.component';
+import { ROW_TICKS, RowTicks } from '../order-row/row-ticks';
 import { SearchOrdersPage } from '../search-orders/search-orders.page';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 import { ReadOutcome } from './receive-reads';
@@ -85,9 +87,12 @@ const VISIBLE_ROWS = 8;
     ReadingControlsComponent,
     OutboxCountComponent,
   ],
-  providers: [ContinuousReading],
+  providers: [
+    ContinuousReading,
+    { provide: ROW_TICKS, useExisting: forwardRef(() => TakeOrdersPage) },
+  ],
 })
-export class TakeOrdersPage {
+export class TakeOrdersPage implements RowTicks {
   private readonly orderService = inject(OrderService);
   private readonly analytics = inject(AnalyticsService);
   private readonly support = inject(SupportContactService);
@@ -194,9 +199,9 @@ export class TakeOrdersPage {
     return outcome;
   }
 
-  /** A tap changes one tick and one row; a flash on that row has had its say. */
-  protected tick(order: OrderRecord, checked: boolean): void {
-    this.list.tick(order, checked);
+  /** A tap changes one tick, which its box shows already; a flash on that row has had its say. */
+  tapped(order: OrderRecord, checked: boolean): void {
+    this.list.tapped(order, checked);
     if (this.flashed() === order) this.flashed.set(undefined);
     this.draft.saveSoon();
   }
