@@ -18,8 +18,9 @@ import { ROW_TICKS } from './row-ticks';
 /**
  * One order of the receive and deliver lists. The row holds no tick of its own: it shows the one
  * its screen gives it and tells the screen when the partner ticks or unticks (through `ticked`, or
- * straight to a screen that provides `ROW_TICKS`), and the screen keeps the tick as its state. Native box and arrow: rows are created by the dozen while a list of
- * thousands scrolls, and a tick must paint at once.
+ * straight to a screen that provides `ROW_TICKS`), and the screen keeps the tick as its state.
+ * Native box and arrow: rows are created by the dozen while a list of thousands scrolls, and a tick
+ * must paint at once.
  *
  * The box is listened to outside the template, and written whenever the row shows a record or its
  * tick changes (the virtual scroll reuses rows for other records), rather than through a binding

@@ -59,6 +59,7 @@ import { ReadOutcome } from './receive-reads';
 import { OutboxCountComponent } from '../outbox/outbox-count.component';
 import { OutboxService } from '../outbox/outbox.service';
 import { KeptDraft } from './kept-draft';
+import { ReceiveDraft } from './receive-draft';
 import { ReceiveList } from './receive-list';
 
 /** Row height of the list; the virtual scroll needs it fixed. */
@@ -110,7 +111,7 @@ export class TakeOrdersPage implements RowTicks {
   private readonly outbox = inject(OutboxService);
   /** The orders on their way; read again once the connection is back, they keep the partner's work. */
   private readonly totals = new CounterTotals('receive', (orders, quietly) =>
-    this.show(orders, quietly),
+    this.show(orders, this.draft.draftFor(quietly)),
   );
   protected readonly staleLine = this.totals.staleLine;
 
@@ -159,8 +160,7 @@ export class TakeOrdersPage implements RowTicks {
     });
   }
 
-  private show(orders: OrderRecord[], quietly: boolean): void {
-    const draft = this.draft.draftFor(quietly);
+  private show(orders: OrderRecord[], draft: ReceiveDraft): void {
     this.listRead = true;
     this.list.show(orders, draft);
   }
