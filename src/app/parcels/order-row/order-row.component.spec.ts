@@ -3,11 +3,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { describe, expect, it } from 'vitest';
 import { OrderRecord } from '../order.model';
 import { OrderRowComponent } from './order-row.component';
+import { ROW_TICKS, RowTicks } from './row-ticks';
 
 describe('OrderRowComponent', () => {
-  function row() {
+  /** A row of a screen that takes its taps through the output, or straight as `screenTicks`. */
+  function row(screenTicks?: RowTicks) {
     TestBed.configureTestingModule({
-      providers: [{ provide: NavController, useValue: { navigateForward: () => undefined } }],
+      providers: [
+        { provide: NavController, useValue: { navigateForward: () => undefined } },
+        ...(screenTicks ? [{ provide: ROW_TICKS, useValue: screenTicks }] : []),
+      ],
     });
     const fixture = TestBed.createComponent(OrderRowComponent);
     const show = async (order: OrderRecord, inputs: Record<string, unknown> = {}) => {
@@ -100,6 +105,24 @@ describe('OrderRowComponent', () => {
     tick(false);
     expect(told).toEqual([true, false]);
     expect(order.checked).toBeUndefined();
+  });
+
+  it('tells a screen that takes its taps itself, with the record shown, and nothing through the output', async () => {
+    const taps: [OrderRecord, boolean][] = [];
+    const { show, tick, fixture } = row({ tapped: (order, ticked) => taps.push([order, ticked]) });
+    const emitted: boolean[] = [];
+    fixture.componentInstance.ticked.subscribe((checked) => emitted.push(checked));
+    const [first, second]: OrderRecord[] = [{ ID: 700001 }, { ID: 700002 }];
+    await show(first);
+    tick(true);
+    await show(second);
+    tick(true);
+    expect(taps).toEqual([
+      [first, true],
+      [second, true],
+    ]);
+    expect(taps[1][0]).toBe(second);
+    expect(emitted).toEqual([]);
   });
 
   it.each([

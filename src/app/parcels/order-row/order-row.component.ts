@@ -13,12 +13,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { OrderRecord } from '../order.model';
 import { isCashOrder } from '../payment-method';
 import { statusLabel, statusTone } from '../status-labels';
+import { ROW_TICKS } from './row-ticks';
 
 /**
  * One order of the receive and deliver lists. The row holds no tick of its own: it shows the one
- * its screen gives it and tells the screen when the partner ticks or unticks, and the screen keeps
- * the tick as its state. Native box and arrow: rows are created by the dozen while a list of
- * thousands scrolls, and a tick must paint at once.
+ * its screen gives it and tells the screen when the partner ticks or unticks (through `ticked`, or
+ * straight to a screen that provides `ROW_TICKS`), and the screen keeps the tick as its state.
+ * Native box and arrow: rows are created by the dozen while a list of thousands scrolls, and a tick
+ * must paint at once.
  *
  * The box is listened to outside the template, and written whenever the row shows a record or its
  * tick changes (the virtual scroll reuses rows for other records), rather than through a binding
@@ -32,6 +34,7 @@ import { statusLabel, statusTone } from '../status-labels';
 })
 export class OrderRowComponent {
   private readonly nav = inject(NavController);
+  private readonly screenTicks = inject(ROW_TICKS, { optional: true });
 
   readonly order = input.required<OrderRecord>();
   readonly checkable = input(true);
@@ -63,7 +66,8 @@ export class OrderRowComponent {
     host.addEventListener('change', (event) => {
       const box = this.box().nativeElement;
       if (event.target !== box) return;
-      this.ticked.emit(box.checked);
+      if (this.screenTicks) this.screenTicks.tapped(this.order(), box.checked);
+      else this.ticked.emit(box.checked);
     });
     effect(() => {
       this.order();

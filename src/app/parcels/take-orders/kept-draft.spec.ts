@@ -2,7 +2,6 @@ import {
   EnvironmentInjector,
   createEnvironmentInjector,
   runInInjectionContext,
-  signal,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -10,13 +9,10 @@ import { OrderRecord } from '../order.model';
 import { PartnerKept } from '../partner-kept';
 import { DRAFT_DELAY_MS, KeptDraft } from './kept-draft';
 import { EMPTY_DRAFT, ReceiveDraft } from './receive-draft';
+import { ReceiveList } from './receive-list';
 
 const KEPT: ReceiveDraft = { ticked: ['2'], added: [{ id: '900', checked: true }] };
-const onItsWay = (ID: number, checked?: boolean): OrderRecord => ({
-  ID,
-  status: 'in-route',
-  ...(checked ? { checked } : {}),
-});
+const onItsWay = (ID: number): OrderRecord => ({ ID, status: 'in-route' });
 
 /** A receive screen whose kept draft is read when the test says; `listed` and `loaded` as it sets them. */
 function screen() {
@@ -27,16 +23,17 @@ function screen() {
     forget: vi.fn(async () => undefined),
   };
   TestBed.configureTestingModule({ providers: [{ provide: PartnerKept, useValue: kept }] });
-  const list = signal<OrderRecord[]>([]);
+  const list = new ReceiveList();
   const state = { listed: false, loaded: false };
   const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
   const draft = runInInjectionContext(
     injector,
     () => new KeptDraft(list, { listed: () => state.listed, loaded: () => state.loaded }),
   );
-  const show = (orders: OrderRecord[]) => {
+  /** A list read, the orders named ticked. */
+  const show = (orders: OrderRecord[], ...ticked: string[]) => {
     state.listed = state.loaded = true;
-    list.set(orders);
+    list.show(orders, { ticked, added: [] });
   };
   return {
     draft,
@@ -60,28 +57,29 @@ describe('KeptDraft', () => {
 
   it('lays a draft read after the list arrived on the list shown', async () => {
     const setup = screen();
-    setup.show([onItsWay(1), onItsWay(2)]);
+    setup.show([onItsWay(1), onItsWay(2)], '1');
     setup.answerRead(KEPT);
     await vi.waitFor(() =>
-      expect(setup.list()).toEqual([onItsWay(1), onItsWay(2, true), { ID: '900', checked: true }]),
+      expect(setup.list.orders()).toEqual([onItsWay(1), onItsWay(2), { ID: '900' }]),
     );
+    expect(setup.list.draft()).toEqual({ ticked: ['1', '2'], added: KEPT.added });
   });
 
   it('hands a list read again the work on the list shown, not the draft kept at the start', async () => {
     const setup = screen();
     setup.answerRead(KEPT);
     await vi.waitFor(() => expect(setup.draft.draftFor(false)).toEqual(KEPT));
-    setup.show([onItsWay(1, true), onItsWay(2)]);
+    setup.show([onItsWay(1), onItsWay(2)], '1');
     expect(setup.draft.draftFor(true)).toEqual({ ticked: ['1'], added: [] });
   });
 
   it('keeps a burst of ticks once, a moment after the last', () => {
     vi.useFakeTimers();
     const setup = screen();
-    setup.show([onItsWay(1, true)]);
+    setup.show([onItsWay(1), onItsWay(2)], '1');
     setup.draft.saveSoon();
     vi.advanceTimersByTime(DRAFT_DELAY_MS - 1);
-    setup.list.set([onItsWay(1, true), onItsWay(2, true)]);
+    setup.list.tick(setup.list.orders()[1], true);
     setup.draft.saveSoon();
     vi.advanceTimersByTime(DRAFT_DELAY_MS - 1);
     expect(setup.kept.write).not.toHaveBeenCalled();
@@ -98,7 +96,7 @@ describe('KeptDraft', () => {
   ])('leaving the screen %s', (_case, withinBurst, writes) => {
     vi.useFakeTimers();
     const setup = screen();
-    setup.show([onItsWay(1, true)]);
+    setup.show([onItsWay(1)], '1');
     setup.draft.saveSoon();
     if (!withinBurst) vi.advanceTimersByTime(DRAFT_DELAY_MS);
     setup.leave();

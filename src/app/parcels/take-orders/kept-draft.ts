@@ -1,7 +1,7 @@
-import { DestroyRef, WritableSignal, inject } from '@angular/core';
-import { OrderRecord } from '../order.model';
+import { DestroyRef, inject } from '@angular/core';
 import { PartnerKept } from '../partner-kept';
-import { EMPTY_DRAFT, ReceiveDraft, draftOf, readDraft, withDraft } from './receive-draft';
+import { EMPTY_DRAFT, ReceiveDraft, readDraft } from './receive-draft';
+import { ReceiveList } from './receive-list';
 
 /** The wait after the last tick before the ticks are kept: a bag is ticked in a burst. */
 export const DRAFT_DELAY_MS = 250;
@@ -27,7 +27,7 @@ export class KeptDraft {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    private readonly list: WritableSignal<OrderRecord[]>,
+    private readonly list: ReceiveList,
     private readonly screen: DraftScreen,
   ) {
     inject(DestroyRef).onDestroy(() => {
@@ -40,12 +40,12 @@ export class KeptDraft {
 
   /** The work to lay on a list read: the kept draft on the first, the list shown on one read again. */
   draftFor(quietly: boolean): ReceiveDraft {
-    return quietly ? draftOf(this.list()) : (this.restored ?? EMPTY_DRAFT);
+    return quietly ? this.list.draft() : (this.restored ?? EMPTY_DRAFT);
   }
 
   save(): void {
     if (!this.screen.loaded()) return;
-    void this.kept.write('receive-draft', draftOf(this.list()));
+    void this.kept.write('receive-draft', this.list.draft());
   }
 
   /** A bag is ticked in a burst: the draft is kept a moment after its last tick. */
@@ -64,6 +64,6 @@ export class KeptDraft {
   private async restore(): Promise<void> {
     const draft = readDraft(await this.kept.read('receive-draft'));
     this.restored = draft;
-    if (this.screen.listed()) this.list.update((orders) => withDraft(orders, draft));
+    if (this.screen.listed()) this.list.lay(draft);
   }
 }

@@ -16,15 +16,24 @@ function isAdded(order: OrderRecord): boolean {
   return order.status === undefined;
 }
 
-export function draftOf(orders: readonly OrderRecord[]): ReceiveDraft {
+export function draftOf(
+  orders: readonly OrderRecord[],
+  isTicked: (order: OrderRecord) => boolean,
+): ReceiveDraft {
   return {
     ticked: orders
-      .filter((order) => order.checked === true && !isAdded(order))
+      .filter((order) => isTicked(order) && !isAdded(order))
       .map((order) => orderKey(order) ?? ''),
     added: orders
       .filter(isAdded)
-      .map((order) => ({ id: String(order.ID ?? ''), checked: order.checked === true })),
+      .map((order) => ({ id: String(order.ID ?? ''), checked: isTicked(order) })),
   };
+}
+
+/** A list with the partner's work laid on it: its records, and those of them ticked. */
+export interface LaidDraft {
+  orders: OrderRecord[];
+  ticked: OrderRecord[];
 }
 
 /**
@@ -32,17 +41,23 @@ export function draftOf(orders: readonly OrderRecord[]): ReceiveDraft {
  * the lines added by hand after it, unless the list now holds that order itself (ticked if the
  * line was).
  */
-export function withDraft(orders: readonly OrderRecord[], draft: ReceiveDraft): OrderRecord[] {
+export function withDraft(orders: readonly OrderRecord[], draft: ReceiveDraft): LaidDraft {
   const ticked = new Set(draft.ticked);
   const listed = new Set(orders.map(orderKey));
   for (const line of draft.added) if (line.checked) ticked.add(orderKey({ ID: line.id }) ?? '');
-  const list = orders.map((order) =>
-    ticked.has(orderKey(order) ?? '') ? { ...order, checked: true } : order,
-  );
   const added = draft.added
     .filter((line) => !listed.has(orderKey({ ID: line.id })))
-    .map((line): OrderRecord => (line.checked ? { ID: line.id, checked: true } : { ID: line.id }));
-  return [...list, ...added];
+    .map((line): { record: OrderRecord; checked: boolean } => ({
+      record: { ID: line.id },
+      checked: line.checked,
+    }));
+  return {
+    orders: [...orders, ...added.map((line) => line.record)],
+    ticked: [
+      ...orders.filter((order) => ticked.has(orderKey(order) ?? '')),
+      ...added.filter((line) => line.checked).map((line) => line.record),
+    ],
+  };
 }
 
 /** A stored draft, or the empty one for anything that is not one. */

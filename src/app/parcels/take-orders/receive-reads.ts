@@ -13,32 +13,29 @@ export type ReadOutcome =
   | 'unknown';
 
 export interface AppliedRead {
-  orders: OrderRecord[];
+  orders: readonly OrderRecord[];
   outcome: ReadOutcome;
   /** The row the number landed on, for the screen to show; -1 when it landed on none. */
   index: number;
 }
 
 /**
- * One number, scanned or typed, applied to the receive list. A number already listed ticks its
- * record (a fresh copy, so that the row shows the tick), which then goes out whole with the batch.
- * A number the list does not hold is not on its way here: in the batch, the API refuses the whole
- * batch for it. Only without any list to look in is it appended, as a bare record holding the
- * number as it came.
+ * One number, scanned or typed, looked up in the receive list. A number already listed names the
+ * row to tick, whose record then goes out whole with the batch. A number the list does not hold is not on its
+ * way here: in the batch, the API refuses the whole batch for it. Only without any list to look in
+ * is it appended, as a bare record holding the number as it came; otherwise the list given is
+ * handed back as it was.
  */
 export function applyRead(
   orders: readonly OrderRecord[],
   code: string,
   listRead: boolean,
+  isTicked: (order: OrderRecord) => boolean,
 ): AppliedRead {
   const key = orderKey({ ID: code });
   const index = orders.findIndex((order) => key !== undefined && orderKey(order) === key);
-  if (index >= 0 && orders[index].checked === true)
-    return { orders: [...orders], outcome: 'repeated', index };
-  if (index >= 0) {
-    const ticked = orders.map((order, at) => (at === index ? { ...order, checked: true } : order));
-    return { orders: ticked, outcome: 'ticked', index };
-  }
-  if (listRead) return { orders: [...orders], outcome: 'unknown', index: -1 };
+  if (index >= 0)
+    return { orders, outcome: isTicked(orders[index]) ? 'repeated' : 'ticked', index };
+  if (listRead) return { orders, outcome: 'unknown', index: -1 };
   return { orders: [...orders, { ID: code }], outcome: 'added', index: orders.length };
 }

@@ -7,6 +7,7 @@ import {
   afterNextRender,
   effect,
   computed,
+  forwardRef,
   inject,
   signal,
   viewChild,
@@ -48,16 +49,18 @@ import { refusalText } from '../../api/refusal-text';
 import { BatchGuard, BatchOutcome, Moved, movedMessage, receivedAlready } from '../batch-recheck';
 import { OrderRecord } from '../order.model';
 import { OrderService } from '../order.service';
-import { asOrderList, orderIds, orderKey, uniqueOrders } from '../order-lookup';
+import { asOrderList, orderIds, orderKey } from '../order-lookup';
 import { isCashOrder } from '../payment-method';
 import { OrderRowComponent } from '../order-row/order-row.component';
+import { ROW_TICKS, RowTicks } from '../order-row/row-ticks';
 import { SearchOrdersPage } from '../search-orders/search-orders.page';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
-import { ReadOutcome, applyRead } from './receive-reads';
+import { ReadOutcome } from './receive-reads';
 import { OutboxCountComponent } from '../outbox/outbox-count.component';
 import { OutboxService } from '../outbox/outbox.service';
 import { KeptDraft } from './kept-draft';
-import { ReceiveDraft, withDraft } from './receive-draft';
+import { ReceiveDraft } from './receive-draft';
+import { ReceiveList } from './receive-list';
 
 /** Row height of the list; the virtual scroll needs it fixed. */
 export const ROW_HEIGHT = 56;
@@ -85,9 +88,12 @@ const VISIBLE_ROWS = 8;
     ReadingControlsComponent,
     OutboxCountComponent,
   ],
-  providers: [ContinuousReading],
+  providers: [
+    ContinuousReading,
+    { provide: ROW_TICKS, useExisting: forwardRef(() => TakeOrdersPage) },
+  ],
 })
-export class TakeOrdersPage {
+export class TakeOrdersPage implements RowTicks {
   private readonly orderService = inject(OrderService);
   private readonly analytics = inject(AnalyticsService);
   private readonly support = inject(SupportContactService);
@@ -109,18 +115,18 @@ export class TakeOrdersPage {
   );
   protected readonly staleLine = this.totals.staleLine;
 
-  protected readonly orders = signal<OrderRecord[]>([]);
+  protected readonly list = new ReceiveList();
   /** Follows the list as it changes, not only as it was read: received cash orders leave it. */
-  protected readonly cashValidate = computed(() => this.orders().some(isCashOrder));
+  protected readonly cashValidate = computed(() => this.list.orders().some(isCashOrder));
   protected readonly rowHeight = ROW_HEIGHT;
-  /** A row stays with its order when a tick or a scan replaces the record, and keeps its focus. */
+  /** A row stays with its order when the list is read again and replaces the record, and keeps its focus. */
   protected readonly rowOf = (index: number, order: OrderRecord): unknown =>
     orderKey(order) ?? index;
   /** The row the last number read or typed landed on: it flashes, for a phone on mute. */
   protected readonly flashed = signal<OrderRecord | undefined>(undefined);
   /** A list of the orders on the way is at hand (read now, or kept from the last read). */
   private listRead = false;
-  private readonly draft = new KeptDraft(this.orders, {
+  private readonly draft = new KeptDraft(this.list, {
     listed: () => this.listRead,
     loaded: () => this.totals.answered(),
   });
@@ -133,7 +139,7 @@ export class TakeOrdersPage {
    */
   protected readonly listHeight = computed(
     () =>
-      (this.totals.answered() ? Math.min(this.orders().length, VISIBLE_ROWS) : VISIBLE_ROWS) *
+      (this.totals.answered() ? Math.min(this.list.orders().length, VISIBLE_ROWS) : VISIBLE_ROWS) *
       ROW_HEIGHT,
   );
   /** A batch in flight; a second tap before the overlay covers the screen must send nothing. */
@@ -156,8 +162,7 @@ export class TakeOrdersPage {
 
   private show(orders: OrderRecord[], draft: ReceiveDraft): void {
     this.listRead = true;
-    // A list that names an order twice must not offer it, or send it, twice.
-    this.orders.set(withDraft(uniqueOrders(orders), draft));
+    this.list.show(orders, draft);
   }
 
   protected async searchOrders(): Promise<void> {
@@ -178,15 +183,14 @@ export class TakeOrdersPage {
   }
 
   private take(code: string): ReadOutcome {
-    const { orders, outcome, index } = applyRead(this.orders(), code, this.listRead);
+    const { outcome, index } = this.list.read(code, this.listRead);
     if (outcome === 'unknown') {
       const number = code.trim();
       if (number !== '') this.notFound.update((codes) => [...new Set([...codes, number])]);
       return outcome;
     }
-    this.orders.set(orders);
     this.draft.save();
-    this.flashed.set(orders[index]);
+    this.flashed.set(this.list.orders()[index]);
     // The row may stand anywhere in a list that may be thousands long: show it, once the viewport
     // has taken a new length (it applies it on the frame after the render).
     afterNextRender(() => requestAnimationFrame(() => this.viewport()?.scrollToIndex(index)), {
@@ -195,17 +199,16 @@ export class TakeOrdersPage {
     return outcome;
   }
 
-  /** A tick is a fresh copy of its record, as a scan makes one: the list is the screen's state. */
-  protected tick(ticked: OrderRecord, checked: boolean): void {
-    this.orders.update((orders) =>
-      orders.map((order) => (order === ticked ? { ...order, checked } : order)),
-    );
+  /** A tap changes one tick, which its box shows already; a flash on that row has had its say. */
+  tapped(order: OrderRecord, checked: boolean): void {
+    this.list.tapped(order, checked);
+    if (this.flashed() === order) this.flashed.set(undefined);
     this.draft.saveSoon();
   }
 
   protected send(): void {
     if (this.isSending) return;
-    const selected = uniqueOrders(this.orders().filter((order) => order.checked === true));
+    const selected = this.list.batch();
     if (!selected.length) {
       void Toast.show(this.toastCtrl, Messages.takeorders.emptylist, ToastType.warning);
       return;
@@ -262,7 +265,7 @@ export class TakeOrdersPage {
     this.analytics.addEvent(AnalyticsEvents.orderReceivedSuccessfully, {
       orders: orderIds(selected),
     });
-    this.orders.set([]);
+    this.list.clear();
     this.draft.forget();
     void this.openSummary(selected);
   }
@@ -274,18 +277,16 @@ export class TakeOrdersPage {
 
   /** The batch waits on the phone for the server: it leaves the list as a received one does, and the partner goes on. */
   private keptOnPhone(selected: OrderRecord[]): void {
-    const gone = new Set(selected.map(orderKey));
-    this.orders.update((orders) => orders.filter((order) => !gone.has(orderKey(order))));
+    this.list.drop(selected);
     this.draft.save();
     void Toast.show(this.toastCtrl, Messages.takeorders.kept, ToastType.success);
   }
 
   /** Received orders leave the list; the rest keep their ticks for the partner to send again. */
   private dropReceived(received: OrderRecord[]): void {
-    const gone = new Set(received.map(orderKey));
-    this.orders.update((orders) => orders.filter((order) => !gone.has(orderKey(order))));
+    this.list.drop(received);
     this.draft.save();
-    const othersLeft = this.orders().some((order) => order.checked === true);
+    const othersLeft = this.list.someTicked();
     void Toast.show(
       this.toastCtrl,
       movedMessage(received, 'recebido', othersLeft),
