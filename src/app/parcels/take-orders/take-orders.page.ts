@@ -61,6 +61,7 @@ import { OutboxCountComponent } from '../outbox/outbox-count.component';
 import { OutboxService } from '../outbox/outbox.service';
 import { PartnerKept } from '../partner-kept';
 import { EMPTY_DRAFT, ReceiveDraft, draftOf, readDraft, withDraft } from './receive-draft';
+import { afterNextPaint } from '../../core/after-next-paint';
 
 /** Row height of the list; the virtual scroll needs it fixed. */
 export const ROW_HEIGHT = 56;
@@ -120,6 +121,10 @@ export class TakeOrdersPage {
   protected readonly staleLine = signal('');
 
   protected readonly orders = signal<OrderRecord[]>([]);
+  /** Orders kept offline whose rows have not left the list yet: they leave once the count is painted. */
+  private readonly leaving = signal(0);
+  /** The count line's number: the list's length, less the rows about to leave it. */
+  protected readonly waiting = computed(() => this.orders().length - this.leaving());
   /** Follows the list as it changes, not only as it was read: received cash orders leave it. */
   protected readonly cashValidate = computed(() => this.orders().some(isCashOrder));
   protected readonly rowHeight = ROW_HEIGHT;
@@ -337,9 +342,17 @@ export class TakeOrdersPage {
     void this.openSummary(selected);
   }
 
-  /** Told as taken only once it is on the phone's store: a phone that dies then loses nothing. */
+  /**
+   * Told as taken only once it is on the phone's store: a phone that dies then loses nothing. The
+   * count says so first; the rows leave after that frame, as redrawing a long list would hold it
+   * back, and no second send starts before they have.
+   */
   private async keepOffline(selected: OrderRecord[]): Promise<void> {
-    if (await this.outbox.record('receive', selected, null)) this.keptOnPhone(selected);
+    if (!(await this.outbox.record('receive', selected, null))) return;
+    this.leaving.set(selected.length);
+    await afterNextPaint();
+    this.leaving.set(0);
+    this.keptOnPhone(selected);
   }
 
   /** The batch waits on the phone for the server: it leaves the list as a received one does, and the partner goes on. */
