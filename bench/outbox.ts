@@ -1,8 +1,8 @@
 /**
  * The outbox at the counter, CPU slowed four times, 3,000 orders on the way: how soon a batch
  * recorded offline shows it is taken beside the online tap's first feedback (its loading overlay),
- * what awaiting the vault's sealed writes before that feedback would add, how long 50 kept batches
- * take to go once the connection returns (and how many requests), and
+ * what the vault's write that this feedback waits for costs alone, how long 50 kept batches take to
+ * go once the connection returns (and how many requests), and
  * the receive screen's opening and tick with 1,000 batches kept. Needs `dist/` built; run with
  * `npx tsx bench/outbox.ts`.
  */
@@ -11,7 +11,7 @@ import { CPU_SLOWDOWN, PHONE, launchChromium, slowedPage } from './phone';
 import { serve } from './serve';
 import { signIn } from './sign-in';
 import { atMost } from './targets';
-import { figure, median, ms, repeat, runsFrom } from './timing';
+import { figure, ms, repeat, runsFrom } from './timing';
 
 const ORDERS = 3000;
 const RUNS = runsFrom('OUTBOX_RUNS', 5);
@@ -31,28 +31,67 @@ async function openReceive(page: Page): Promise<void> {
 }
 
 /**
- * From the tap on "Receber pedidos" (the pointer event's own time) to the frame after the first
- * sign that the batch is taken: the loading overlay added, or the count line changed.
+ * From the tap on "Receber pedidos" (the pointer event's own time) to the frame that paints the
+ * first sign that the batch is taken, once that frame is laid out: the loading overlay shown
+ * (Ionic adds it to the page hidden and shows it once it is presented), the count line changed,
+ * the line of operations waiting changed, or a new toast shown. A probe resized at every frame is
+ * seen by its observer after each frame's layout, just before its paint: the first such moment
+ * after the change is the frame that paints it, whether the change came within that frame's
+ * animation callbacks or in a task before it. (Waiting for an animation frame after the change
+ * instead counts a frame too many for a change made within one, as Angular's updates are.)
  */
 async function tapToFeedback(page: Page): Promise<number> {
   await page.locator('app-take-orders input.tick').first().check();
   const measured = page.evaluate(
     () =>
       new Promise<number>((resolve) => {
+        const lines = ['app-take-orders .count', 'app-take-orders app-outbox-count'];
+        const overlays = 'ion-loading:not(.overlay-hidden), ion-toast:not(.overlay-hidden)';
+        const probe = document.createElement('div');
+        probe.style.cssText = 'position:fixed;top:0;left:0;height:1px;visibility:hidden';
+        // Methods, not named arrows: the bench's compiler wraps those in a helper the page lacks.
+        const watch = {
+          text(selector: string): string {
+            return document.querySelector(selector)?.textContent ?? '';
+          },
+          resize(): void {
+            probe.style.width = `${1 + (++frame % 2)}px`;
+            if (probe.isConnected) requestAnimationFrame(() => watch.resize());
+          },
+        };
+        const before = lines.map((line) => watch.text(line));
+        // A toast still up from an earlier tap is no sign of this one.
+        const overlaysBefore = new Set(document.querySelectorAll(overlays));
         let tapped = 0;
+        let shown = false;
+        let frame = 0;
         document.addEventListener('pointerdown', (event) => (tapped = event.timeStamp), {
           capture: true,
           once: true,
         });
-        const count = document.querySelector('app-take-orders .count');
-        const before = count?.textContent;
-        const observer = new MutationObserver(() => {
-          const overlay = document.querySelector('ion-loading');
-          if (!tapped || (!overlay && count?.textContent === before)) return;
-          observer.disconnect();
-          requestAnimationFrame(() => resolve(performance.now() - tapped));
+        const changes = new MutationObserver(() => {
+          shown ||=
+            tapped > 0 &&
+            ([...document.querySelectorAll(overlays)].some((each) => !overlaysBefore.has(each)) ||
+              lines.some((line, at) => watch.text(line) !== before[at]));
         });
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        changes.observe(document.body, {
+          childList: true,
+          subtree: true,
+          characterData: true,
+          attributes: true,
+          attributeFilter: ['class'],
+        });
+        document.body.append(probe);
+        const laidOut = new ResizeObserver(() => {
+          if (!shown) return;
+          resolve(performance.now() - tapped);
+          laidOut.disconnect();
+          changes.disconnect();
+          probe.remove();
+        });
+        laidOut.observe(probe);
+        requestAnimationFrame(() => watch.resize());
       }),
   );
   await tapAside(page);
@@ -80,11 +119,11 @@ async function keepOffline(page: Page, count: number): Promise<void> {
 }
 
 /**
- * What awaiting the vault before the feedback would cost, measured apart on the same slowed page:
- * `writes` values sealed with AES-GCM and put one after the other, each awaited to its
- * transaction's end, in a scratch database (an operation is its entry, then the index naming it).
+ * What the vault's write costs the feedback, measured apart on the same slowed page, as the app
+ * stores an operation: `values` values sealed with AES-GCM side by side, then put in one
+ * transaction of a scratch database, awaited until it has committed.
  */
-async function sealedWrites(page: Page, writes: number): Promise<number> {
+async function sealedWrites(page: Page, values: number): Promise<number> {
   return page.evaluate(async (count) => {
     const opened = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open('bench-scratch', 1);
@@ -97,24 +136,27 @@ async function sealedWrites(page: Page, writes: number): Promise<number> {
     ]);
     const value = JSON.stringify({ orders: Array.from({ length: 3 }, (_, ID) => ({ ID })) });
     const start = performance.now();
-    for (let write = 0; write < count; write++) {
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt(
-        { name: 'AES-GCM', iv },
-        key,
-        new TextEncoder().encode(value),
-      );
-      await new Promise<void>((resolve, reject) => {
-        const transaction = opened.transaction('entries', 'readwrite');
-        transaction.objectStore('entries').put({ iv, data }, `entry-${write}`);
-        transaction.oncomplete = () => resolve();
-        transaction.onerror = () => reject(transaction.error);
-      });
-    }
+    const sealed = await Promise.all(
+      Array.from({ length: count }, async () => {
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const data = await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv },
+          key,
+          new TextEncoder().encode(value),
+        );
+        return { iv, data };
+      }),
+    );
+    await new Promise<void>((resolve, reject) => {
+      const transaction = opened.transaction('entries', 'readwrite');
+      sealed.forEach((each, at) => transaction.objectStore('entries').put(each, `entry-${at}`));
+      transaction.oncomplete = () => resolve();
+      transaction.onabort = () => reject(transaction.error);
+    });
     const elapsed = performance.now() - start;
     opened.close();
     return elapsed;
-  }, writes);
+  }, values);
 }
 
 async function requestsTo(origin: string, page: Page, path: string): Promise<number> {
@@ -194,9 +236,9 @@ async function main(): Promise<void> {
     console.log(
       `  tap -> feedback, offline (batch kept):  ${figure(offline)}, ${ms(offlineMedian - onlineMedian)} beyond online   ${atMost(offlineMedian - onlineMedian, FRAME_MS, ms)}`,
     );
-    const awaitedBeyond = offlineMedian - onlineMedian + median(twoWrites);
+    // The feedback waits for the entry and the index sealed: the offline figure holds them.
     console.log(
-      `  the vault's writes awaited first: one sealed write ${figure(oneWrite)}, entry and index ${figure(twoWrites)}, feedback ${ms(awaitedBeyond)} beyond online   ${atMost(awaitedBeyond, FRAME_MS, ms)}`,
+      `  of which the vault's write, measured apart: one value ${figure(oneWrite)}, entry and index together ${figure(twoWrites)}`,
     );
     console.log(
       `  ${SENT_AFTER_RETURN} kept batches sent after the return: ${ms(sentIn)}, ${batches} batch requests, ${rechecks} totals reads   ${atMost(sentIn, 5000, ms)}`,

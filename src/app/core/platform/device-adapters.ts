@@ -70,7 +70,7 @@ export const DEVICE_ADAPTERS: Provider[] = [
   onFirstUse(PhoneAuth, ['sendCode', 'verifyCode'], () =>
     import('./firebase-phone-auth').then((module) => module.FirebasePhoneAuth),
   ),
-  onFirstUse(SecureVault, ['get', 'set', 'remove'], () =>
+  onFirstUse(SecureVault, ['get', 'set', 'setAll', 'remove'], () =>
     Capacitor.isNativePlatform()
       ? import('./keystore-secure-vault').then((module) => module.KeystoreSecureVault)
       : import('./web-crypto-secure-vault').then((module) => module.WebCryptoSecureVault),

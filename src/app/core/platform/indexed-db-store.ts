@@ -1,4 +1,8 @@
-/** A minimal promise wrapper around one IndexedDB object store. */
+/**
+ * A minimal promise wrapper around one IndexedDB object store. A write settles once its
+ * transaction has committed: a request that succeeded is not stored yet, and a page killed before
+ * the commit loses it.
+ */
 export class IndexedDbStore {
   private database?: Promise<IDBDatabase>;
 
@@ -8,15 +12,22 @@ export class IndexedDbStore {
   ) {}
 
   get<T>(key: string): Promise<T | undefined> {
-    return this.run<T | undefined>('readonly', (store) => store.get(key));
+    return this.read<T | undefined>((store) => store.get(key));
   }
 
-  async put(key: string, value: unknown): Promise<void> {
-    await this.run('readwrite', (store) => store.put(value, key));
+  put(key: string, value: unknown): Promise<void> {
+    return this.putAll([[key, value]]);
   }
 
-  async delete(key: string): Promise<void> {
-    await this.run('readwrite', (store) => store.delete(key));
+  /** Every value in one transaction: all of them are stored, or none. */
+  putAll(values: readonly (readonly [key: string, value: unknown])[]): Promise<void> {
+    return this.write((store) => {
+      for (const [key, value] of values) store.put(value, key);
+    });
+  }
+
+  delete(key: string): Promise<void> {
+    return this.write((store) => store.delete(key));
   }
 
   private open(): Promise<IDBDatabase> {
@@ -29,17 +40,31 @@ export class IndexedDbStore {
     return this.database;
   }
 
-  private async run<T>(
-    mode: IDBTransactionMode,
-    action: (store: IDBObjectStore) => IDBRequest,
-  ): Promise<T> {
+  private async read<T>(action: (store: IDBObjectStore) => IDBRequest): Promise<T> {
     const database = await this.open();
     return new Promise((resolve, reject) => {
       const request = action(
-        database.transaction(this.storeName, mode).objectStore(this.storeName),
+        database.transaction(this.storeName, 'readonly').objectStore(this.storeName),
       );
       request.onsuccess = () => resolve(request.result as T);
       request.onerror = () => reject(request.error);
+    });
+  }
+
+  private async write(action: (store: IDBObjectStore) => void): Promise<void> {
+    const database = await this.open();
+    return new Promise((resolve, reject) => {
+      const transaction = database.transaction(this.storeName, 'readwrite');
+      transaction.oncomplete = () => resolve();
+      // A failed request aborts its transaction, and the writes before it with it.
+      transaction.onabort = () => reject(transaction.error ?? new Error('write aborted'));
+      try {
+        action(transaction.objectStore(this.storeName));
+      } catch (failure) {
+        // A value that cannot be stored takes the ones put before it back with it.
+        transaction.abort();
+        reject(failure);
+      }
     });
   }
 }

@@ -49,7 +49,7 @@ export const LOCAL_ADAPTERS: Provider[] = [
   onFirstUse(ErrorReporter, ['recordNonFatal'], () =>
     import('./local-error-reporter').then((module) => module.LocalErrorReporter),
   ),
-  onFirstUse(SecureVault, ['get', 'set', 'remove'], () =>
+  onFirstUse(SecureVault, ['get', 'set', 'setAll', 'remove'], () =>
     import('./web-crypto-secure-vault').then((module) => module.WebCryptoSecureVault),
   ),
   onFirstUse(ReadFeedback, ['taken', 'refused'], () =>

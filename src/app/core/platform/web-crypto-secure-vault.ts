@@ -24,6 +24,16 @@ async function opensWhatItSeals(key: unknown): Promise<boolean> {
   }
 }
 
+async function seal(key: CryptoKey, value: string): Promise<SealedValue> {
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv },
+    key,
+    new TextEncoder().encode(value),
+  );
+  return { iv, data };
+}
+
 /**
  * The browser's vault: values are sealed with AES-GCM under a key that the page can
  * use but never read out (non-extractable), kept in IndexedDB beside the sealed values.
@@ -48,14 +58,17 @@ export class WebCryptoSecureVault extends SecureVault {
     }
   }
 
-  async set(key: string, value: string): Promise<void> {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv },
-      await this.vaultKey(),
-      new TextEncoder().encode(value),
+  set(key: string, value: string): Promise<void> {
+    return this.setAll([[key, value]]);
+  }
+
+  /** Sealed side by side, then stored in one transaction: all of them, or none. */
+  override async setAll(values: readonly (readonly [key: string, value: string])[]): Promise<void> {
+    const vaultKey = await this.vaultKey();
+    const sealed = await Promise.all(
+      values.map(async ([key, value]) => [key, await seal(vaultKey, value)] as const),
     );
-    await this.store.put(key, { iv, data } satisfies SealedValue);
+    await this.store.putAll(sealed);
   }
 
   async remove(key: string): Promise<void> {

@@ -75,13 +75,18 @@ export class OutboxStore {
     return { entries, aside: [...index.aside, ...unreadable] };
   }
 
-  /** The entry first, then the index that names it: a crash between the two leaves no name without its entry. */
+  /**
+   * The entry and the index that names it, in one write where the vault can (all or none), else
+   * the entry first: a crash between the two leaves no name without its entry.
+   */
   add(entry: OutboxEntry, queue: readonly OutboxEntry[], aside: readonly string[]): Promise<void> {
     const index = { queue: queue.map((each) => each.id), aside: [...aside] };
-    return this.inTurn(async () => {
-      await this.sealEntry(entry);
-      await this.writeIndex(entry.owner, index);
-    });
+    return this.inTurn(() =>
+      this.vault.setAll([
+        [this.entryKey(entry.owner, entry.id), JSON.stringify(entry)],
+        [this.indexKey(entry.owner), JSON.stringify(index)],
+      ]),
+    );
   }
 
   save(entry: OutboxEntry): Promise<void> {

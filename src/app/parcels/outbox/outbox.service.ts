@@ -16,6 +16,7 @@ import { Backoff, OutboxSender } from './outbox-sender';
 import { OutboxStore } from './outbox-store';
 import { keptForLater } from './kept-failure';
 import { PartnerKept } from '../partner-kept';
+import { afterNextPaint } from '../../core/after-next-paint';
 
 /** An entry is over once nothing of it waits and no refusal is left for the partner to see. */
 function finished(entry: OutboxEntry): boolean {
@@ -80,10 +81,11 @@ export class OutboxService {
   }
 
   /**
-   * Keeps an operation made offline, to send as soon as it can go. It counts and leaves the lists
-   * at once; the promise says whether it was kept for a partner (false without one), and settles
-   * once it is sealed on the phone, so that what a screen tells as taken survives the phone dying.
-   * A store that refuses the write still leaves it queued, sent while the app runs.
+   * Keeps an operation made offline, to send as soon as it can go. The promise says whether it was
+   * kept for a partner (false without one), and settles once it is sealed on the phone, so that
+   * what a screen tells as taken survives the phone dying; only then does it count, in the same
+   * moment as the screen's own word. A store that refuses the write still leaves it queued, sent
+   * while the app runs. Its first try waits for that moment to be painted.
    */
   async record(
     kind: OutboxKind,
@@ -93,7 +95,8 @@ export class OutboxService {
     const entry = this.enqueue(kind, records, cashChecked, false);
     if (entry === null) return false;
     await this.store.add(entry, this.queue(), this.aside()).catch(() => undefined);
-    this.sendNow();
+    this.unhold(entry.id);
+    void afterNextPaint().then(() => this.sendNow());
     return true;
   }
 
@@ -126,19 +129,27 @@ export class OutboxService {
   }
 
   private release(id: string): void {
-    this.held.update((held) => new Set([...held].filter((each) => each !== id)));
+    this.unhold(id);
     this.sendNow();
+  }
+
+  private unhold(id: string): void {
+    this.held.update((held) => new Set([...held].filter((each) => each !== id)));
   }
 
   private async finish(id: string): Promise<void> {
     const owner = this.owner();
-    this.held.update((held) => new Set([...held].filter((each) => each !== id)));
+    this.unhold(id);
     const queue = this.queue().filter((entry) => entry.id !== id);
     if (owner === null || queue.length === this.queue().length) return;
     this.queue.set(queue);
     await this.store.remove(owner, id, queue, this.aside());
   }
 
+  /**
+   * A new operation joins the queue at once, so that every index written from now on names it,
+   * and is held (neither shown nor sent from here) until it is sealed or its screen's send ends.
+   */
   private enqueue(
     kind: OutboxKind,
     records: readonly OrderRecord[],
@@ -148,7 +159,7 @@ export class OutboxService {
     const owner = this.owner();
     if (owner === null || !records.length) return null;
     const entry = newEntry(kind, owner, records, this.session.getPosition(), cashChecked, sending);
-    if (sending) this.held.update((held) => new Set([...held, entry.id]));
+    this.held.update((held) => new Set([...held, entry.id]));
     this.queue.set([...this.queue(), entry]);
     return entry;
   }

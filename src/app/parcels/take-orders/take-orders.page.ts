@@ -61,6 +61,7 @@ import { OutboxService } from '../outbox/outbox.service';
 import { KeptDraft } from './kept-draft';
 import { ReceiveDraft } from './receive-draft';
 import { ReceiveList } from './receive-list';
+import { afterNextPaint } from '../../core/after-next-paint';
 
 /** Row height of the list; the virtual scroll needs it fixed. */
 export const ROW_HEIGHT = 56;
@@ -116,6 +117,10 @@ export class TakeOrdersPage implements RowTicks {
   protected readonly staleLine = this.totals.staleLine;
 
   protected readonly list = new ReceiveList();
+  /** Orders kept offline whose rows have not left the list yet: they leave once the count is painted. */
+  private readonly leaving = signal(0);
+  /** The count line's number: the list's length, less the rows about to leave it. */
+  protected readonly waiting = computed(() => this.list.orders().length - this.leaving());
   /** Follows the list as it changes, not only as it was read: received cash orders leave it. */
   protected readonly cashValidate = computed(() => this.list.orders().some(isCashOrder));
   protected readonly rowHeight = ROW_HEIGHT;
@@ -270,9 +275,17 @@ export class TakeOrdersPage implements RowTicks {
     void this.openSummary(selected);
   }
 
-  /** Told as taken only once it is on the phone's store: a phone that dies then loses nothing. */
+  /**
+   * Told as taken only once it is on the phone's store: a phone that dies then loses nothing. The
+   * count says so first; the rows leave after that frame, as redrawing a long list would hold it
+   * back, and no second send starts before they have.
+   */
   private async keepOffline(selected: OrderRecord[]): Promise<void> {
-    if (await this.outbox.record('receive', selected, null)) this.keptOnPhone(selected);
+    if (!(await this.outbox.record('receive', selected, null))) return;
+    this.leaving.set(selected.length);
+    await afterNextPaint();
+    this.leaving.set(0);
+    this.keptOnPhone(selected);
   }
 
   /** The batch waits on the phone for the server: it leaves the list as a received one does, and the partner goes on. */
