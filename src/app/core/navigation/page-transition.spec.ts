@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pageTransition, preparePageTransition } from './page-transition';
 
 /** Two pages of an outlet, as Ionic hands them to a transition. */
@@ -14,8 +14,14 @@ function pages() {
 }
 
 describe('pageTransition', () => {
-  it('leaves the transition to Ionic until it is fetched', () => {
-    expect(pageTransition()).toBeUndefined();
+  // Spec files share their modules, and the dashboard's fetches the transition: a fresh copy of
+  // the module shows the state before any fetch, whatever ran first.
+  it('leaves the transition to Ionic until it is fetched', async () => {
+    vi.resetModules();
+    const fresh = await import('./page-transition');
+    expect(fresh.pageTransition()).toBeUndefined();
+    await fresh.preparePageTransition('md');
+    expect(fresh.pageTransition()).toBeDefined();
   });
 
   // Ionic's own slides: Material's rises 280 ms in and falls 200 ms back, iOS's pushes 540 ms.
