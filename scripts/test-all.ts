@@ -74,7 +74,8 @@ if (settingsOk) {
     `${report}/unit.json`,
     unitTally,
   );
-  const built = check('production build', 'npx', ['ng', 'build']);
+  // With the build's statistics: the first-screen test reads which chunk holds which source.
+  const built = check('production build', 'npx', ['ng', 'build', '--stats-json']);
   if (built)
     counted('browser', 'npx', ['playwright', 'test'], `${report}/browser.json`, browserTally);
 }
