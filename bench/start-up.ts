@@ -13,7 +13,8 @@
  *   from navigation to the dashboard's counters shown, beside the blank app's page shown on a
  *   return visit.
  * Each figure is the median of START_UP_RUNS runs (default 7), printed with its ratio and target;
- * a missed target fails the run; `START_UP_PART=return` measures the returning partner alone.
+ * a missed target fails the run; `START_UP_PART=return` measures the returning partner alone,
+ * `START_UP_PART=first` the first visit alone.
  * Expects both builds (`npm run bench` makes them).
  */
 import type { Browser, BrowserContext } from '@playwright/test';
@@ -29,6 +30,8 @@ import { figure, interleaved, median, ms, runsFrom } from './timing';
 const RUNS = runsFrom('START_UP_RUNS', 7);
 /** Only the returning partner's cold start, while working on it. */
 const RETURN_ONLY = process.env['START_UP_PART'] === 'return';
+/** Only the first visit to "/login", while working on it. */
+const FIRST_ONLY = process.env['START_UP_PART'] === 'first';
 /** The login's own field (the page's, once it has taken the static one over) may be live this much later than the blank app's. */
 const OWN_FIELD_RATIO = 1.1;
 /** The task that runs the entry script may be at most as long as the blank app's. */
@@ -285,7 +288,7 @@ async function main(): Promise<void> {
     else
       await servingAll(['app', 'blank', 'plain'], async (served) => {
         await measureFirstVisits(browser, served);
-        await measureReturn(browser, served);
+        if (!FIRST_ONLY) await measureReturn(browser, served);
       });
   } finally {
     await browser.close();
