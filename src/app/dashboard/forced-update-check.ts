@@ -3,7 +3,6 @@ import { Injectable, inject } from '@angular/core';
 import { AppInfo } from '../core/platform/app-info';
 import { DevicePlatform } from '../core/platform/device-platform';
 import { RemoteService } from '../core/remote/remote.service';
-import { ModalUpdateVersionPage } from '../parcels/modal-update-version/modal-update-version.page';
 import { needsUpdate } from './version-check';
 import { presentOverlay } from '../core/feedback/overlay-sequence';
 
@@ -34,7 +33,10 @@ export class ForcedUpdateCheck {
     return this.appInfo.version();
   }
 
+  /** The sheet's page is fetched only for an outdated app, so the dashboard's first chunk skips it. */
   async modalUpdateVersion(): Promise<void> {
+    const { ModalUpdateVersionPage } =
+      await import('../parcels/modal-update-version/modal-update-version.page');
     const sheet = await this.modalCtrl.create({
       component: ModalUpdateVersionPage,
       cssClass: 'modalUpdate',

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  EnvironmentInjector,
   computed,
   effect,
   inject,
@@ -22,7 +23,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -62,6 +62,7 @@ import { asOpenInvoices, historicalContextQuery } from '../cash/invoice-context'
 import { CashService } from '../cash/cash.service';
 import { UserRecord, hasUserId } from '../core/analytics/user-record';
 import { ConnectionState } from '../core/connection/connection-state';
+import { loadingOnFirstUse } from '../core/feedback/loading-on-first-use';
 import { underOverlay } from '../core/feedback/under-overlay';
 import { pageTransition, preparePageTransition } from '../core/navigation/page-transition';
 import { SupportContactService } from '../core/remote/support-contact.service';
@@ -118,7 +119,7 @@ export class HomePage implements ViewWillEnter {
   private readonly bankAccount = inject(BankAccountService);
   private readonly cashService = inject(CashService);
   private readonly support = inject(SupportContactService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loadingCtrl = loadingOnFirstUse(inject(EnvironmentInjector));
   private readonly lastCounters = inject(LastCounters);
   protected readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);

@@ -22,7 +22,7 @@ import { emailValidator } from '../../forms/email-pattern';
 import { PageLinkDirective } from '../../core/navigation/page-link.directive';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
 import { firstPaintGone, firstPaintOnScreen, takeOverFirstPaint } from './first-paint-takeover';
-import { loadingOnFirstUse } from './loading-on-first-use';
+import { loadingOnFirstUse } from '../../core/feedback/loading-on-first-use';
 import type { SignIn } from './sign-in';
 
 @Component({

@@ -3,7 +3,7 @@ import type { LoadingController } from '@ionic/angular/loading-controller';
 
 /**
  * A loading controller whose module, with the whole ion-loading component, is fetched when the
- * first overlay is created, so the login screen draws without it. The feedback helpers only ever
+ * first overlay is created, so the first screen (the login, the dashboard) draws without it. The feedback helpers only ever
  * call `create`, which is all this one offers.
  */
 export function loadingOnFirstUse(injector: EnvironmentInjector): LoadingController {
