@@ -46,13 +46,11 @@ import { ConnectionState } from '../../core/connection/connection-state';
 import { SupportContactService } from '../../core/remote/support-contact.service';
 import { ActionCompletedPage, NEXT_CUSTOMER } from '../action-completed/action-completed.page';
 import { BatchGuard, BatchOutcome, movedMessage } from '../batch-recheck';
-import { hasUnreadableTotal } from '../cash-total';
 import { OrderRecord } from '../order.model';
 import { OrderService } from '../order.service';
 import { hasOrderId, mayHandOver, orderIds } from '../order-lookup';
 import { OrderRowComponent } from '../order-row/order-row.component';
 import { outboundAllowed } from '../outbound-verdict';
-import { unknownPaymentMethod } from '../payment-method';
 import { refusalText } from '../../api/refusal-text';
 import { readBatchEarnings } from './batch-earnings';
 import { SendsOnceDirective } from '../../core/taps/sends-once.directive';
@@ -60,6 +58,7 @@ import { CustomerMatch, CustomerSearch, customerName } from './customer-search';
 import { OutboxCountComponent } from '../outbox/outbox-count.component';
 import { OutboxService } from '../outbox/outbox.service';
 import { deliveredOf } from './delivery-recheck';
+import { rowNote, waitingLine } from './deliver-lines';
 import { KeptLot } from './kept-lot';
 import { LotStore } from './lot-store';
 import { WaitingStore } from './waiting-store';
@@ -122,12 +121,10 @@ export class PickupDriversPage {
 
   protected readonly customer = computed(() => customerName(this.lot.orders()[0]));
   /** "3 pedidos aguardando retirada por Ana Souza", when the customer has orders to hand over. */
-  protected readonly waitingLine = computed(() => {
-    const count = this.lot.orders().length;
-    const name = this.customer();
-    if (!this.lot.deliverable()?.length || !name) return '';
-    return `${count} ${count === 1 ? 'pedido' : 'pedidos'} aguardando retirada por ${name}`;
-  });
+  protected readonly waitingLine = computed(() =>
+    waitingLine(this.lot.orders().length, this.lot.deliverable()?.length ?? 0, this.customer()),
+  );
+  protected readonly rowNote = rowNote;
 
   constructor() {
     addIcons({
@@ -154,19 +151,6 @@ export class PickupDriversPage {
 
   protected mayHandOver(order: OrderRecord): boolean {
     return mayHandOver(order);
-  }
-
-  /**
-   * What the row says beside its status: a payment method the app does not know, which it asks
-   * cash for, and a cash total that cannot be read, with which the order cannot go out on a guess.
-   */
-  protected rowNote(order: OrderRecord): string {
-    const method = unknownPaymentMethod(order);
-    const notes = [
-      method ? `Pagamento: ${method}` : '',
-      hasUnreadableTotal(order) ? AMOUNT_UNKNOWN : '',
-    ];
-    return notes.filter((note) => note !== '').join(' · ');
   }
 
   protected tick(order: OrderRecord, ticked: boolean): void {
