@@ -1,5 +1,6 @@
 import { DEMO, expect, test } from './fixtures';
 import { pressBack, signInAtHome } from './app-steps';
+import { screenTakesTaps } from './screen-taps';
 
 /**
  * A partner at the counter types and presses back faster than a loaded phone plays a sheet's entry.
@@ -12,6 +13,8 @@ test('the search sheet closed by the back button mid-entry still returns the typ
   await signInAtHome(page, DEMO.active, { simulatedPhone: true });
   await page.locator('app-home').getByRole('button', { name: 'Receber pedidos' }).click();
   await expect(page.getByText('Há 16 pedidos aguardando confirmação')).toBeVisible();
+  // Only the sheet's entry is slowed: the screen's own slide, slowed too, would hold the tap back.
+  await screenTakesTaps(page.locator('app-take-orders'));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Animation.enable');
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
