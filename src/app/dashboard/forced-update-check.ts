@@ -1,5 +1,4 @@
-import { ModalController } from '@ionic/angular/modal-controller';
-import { Injectable, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
 import { AppInfo } from '../core/platform/app-info';
 import { DevicePlatform } from '../core/platform/device-platform';
 import { RemoteService } from '../core/remote/remote.service';
@@ -12,7 +11,7 @@ export class ForcedUpdateCheck {
   private readonly platform = inject(DevicePlatform);
   private readonly remote = inject(RemoteService);
   private readonly appInfo = inject(AppInfo);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly injector = inject(EnvironmentInjector);
 
   async run(): Promise<void> {
     try {
@@ -33,11 +32,17 @@ export class ForcedUpdateCheck {
     return this.appInfo.version();
   }
 
-  /** The sheet's page is fetched only for an outdated app, so the dashboard's first chunk skips it. */
+  /**
+   * The sheet's page and the modal controller, with the whole ion-modal, are fetched only for an
+   * outdated app, so the dashboard's first chunk skips them.
+   */
   async modalUpdateVersion(): Promise<void> {
-    const { ModalUpdateVersionPage } =
-      await import('../parcels/modal-update-version/modal-update-version.page');
-    const sheet = await this.modalCtrl.create({
+    const [{ ModalUpdateVersionPage }, { ModalController }] = await Promise.all([
+      import('../parcels/modal-update-version/modal-update-version.page'),
+      import('@ionic/angular/modal-controller'),
+    ]);
+    const modals = createEnvironmentInjector([ModalController], this.injector);
+    const sheet = await modals.get(ModalController).create({
       component: ModalUpdateVersionPage,
       cssClass: 'modalUpdate',
       backdropDismiss: false,

@@ -1,6 +1,5 @@
 import { NgModule, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { pageRoutes } from '../core/page-routes';
 import { LastCounters } from '../parcels/last-counters';
 import { ForcedUpdateCheck } from './forced-update-check';
@@ -16,8 +15,8 @@ const keptAtStart = () => (inject(Router).navigated ? null : inject(LastCounters
 
 /**
  * The dashboard and the screens opened over it, so the dashboard stays alive beneath them.
- * The referral screen joins these children as `share/:id`. The sheets opened from here and from
- * the receive and deliver screens share this modal controller, which the root does not provide.
+ * The referral screen joins these children as `share/:id`. The receive and deliver screens
+ * provide their own modal controller, so a return's dashboard loads no `ion-modal`.
  */
 @NgModule({
   providers: [
@@ -47,7 +46,6 @@ const keptAtStart = () => (inject(Router).navigated ? null : inject(LastCounters
           ),
       },
     ]),
-    ModalController,
     ForcedUpdateCheck,
   ],
   imports: [HomePage],
