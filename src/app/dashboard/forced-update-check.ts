@@ -1,4 +1,5 @@
-import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable, inject } from '@angular/core';
 import { AppInfo } from '../core/platform/app-info';
 import { DevicePlatform } from '../core/platform/device-platform';
 import { RemoteService } from '../core/remote/remote.service';
@@ -11,7 +12,7 @@ export class ForcedUpdateCheck {
   private readonly platform = inject(DevicePlatform);
   private readonly remote = inject(RemoteService);
   private readonly appInfo = inject(AppInfo);
-  private readonly injector = inject(EnvironmentInjector);
+  private readonly modalCtrl = inject(ModalController);
 
   async run(): Promise<void> {
     try {
@@ -32,17 +33,11 @@ export class ForcedUpdateCheck {
     return this.appInfo.version();
   }
 
-  /**
-   * The sheet's page and the modal controller, with the whole ion-modal, are fetched only for an
-   * outdated app, so the dashboard's first chunk skips them.
-   */
+  /** The sheet's page is fetched only for an outdated app, so the dashboard's first chunk skips it. */
   async modalUpdateVersion(): Promise<void> {
-    const [{ ModalUpdateVersionPage }, { ModalController }] = await Promise.all([
-      import('../parcels/modal-update-version/modal-update-version.page'),
-      import('@ionic/angular/modal-controller'),
-    ]);
-    const modals = createEnvironmentInjector([ModalController], this.injector);
-    const sheet = await modals.get(ModalController).create({
+    const { ModalUpdateVersionPage } =
+      await import('../parcels/modal-update-version/modal-update-version.page');
+    const sheet = await this.modalCtrl.create({
       component: ModalUpdateVersionPage,
       cssClass: 'modalUpdate',
       backdropDismiss: false,

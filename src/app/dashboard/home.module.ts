@@ -1,5 +1,6 @@
 import { NgModule, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { pageRoutes } from '../core/page-routes';
 import { LastCounters } from '../parcels/last-counters';
 import { ForcedUpdateCheck } from './forced-update-check';
@@ -15,8 +16,8 @@ const keptAtStart = () => (inject(Router).navigated ? null : inject(LastCounters
 
 /**
  * The dashboard and the screens opened over it, so the dashboard stays alive beneath them.
- * The referral screen joins these children as `share/:id`. The receive and deliver screens
- * provide their own modal controller, so a return's dashboard loads no `ion-modal`.
+ * The referral screen joins these children as `share/:id`. The sheets opened from here and from
+ * the receive and deliver screens share this modal controller, which the root does not provide.
  */
 @NgModule({
   providers: [
@@ -46,6 +47,7 @@ const keptAtStart = () => (inject(Router).navigated ? null : inject(LastCounters
           ),
       },
     ]),
+    ModalController,
     ForcedUpdateCheck,
   ],
   imports: [HomePage],
