@@ -29,7 +29,7 @@ describe('ReceiveList', () => {
     expect(shown.some((order) => 'checked' in order)).toBe(false);
   });
 
-  it('holds a burst of taps at once, and tells the rows once, after the next frame', () => {
+  it('holds a burst of taps at once, and tells the rows once, after the next frame', async () => {
     vi.useFakeTimers();
     const list = listOf('3');
     const [one, two, three] = list.orders();
@@ -42,11 +42,11 @@ describe('ReceiveList', () => {
     expect(list.batch().map((order) => Number(order.ID))).toEqual([1, 2]);
     expect(shown()).toEqual([3]);
     vi.advanceTimersToNextFrame();
-    vi.runOnlyPendingTimers();
+    await vi.runOnlyPendingTimersAsync();
     expect([shown(), told]).toEqual([[1, 2], 2]);
     list.tapped(one, false);
     vi.advanceTimersToNextFrame();
-    vi.runOnlyPendingTimers();
+    await vi.runOnlyPendingTimersAsync();
     expect(shown()).toEqual([2]);
   });
 

@@ -1,4 +1,5 @@
 import { signal, untracked } from '@angular/core';
+import { afterNextPaint } from '../../core/after-next-paint';
 import { OrderRecord } from '../order.model';
 import { orderKey, uniqueOrders } from '../order-lookup';
 import { ReceiveDraft, draftOf, withDraft } from './receive-draft';
@@ -7,6 +8,13 @@ import { ReadOutcome, applyRead } from './receive-reads';
 /** An order's tick is held by its number (the number and its text are one order), or by the record without one. */
 function tickKey(order: OrderRecord): unknown {
   return orderKey(order) ?? order;
+}
+
+/** The ticks with `order`'s set as the partner left it, changed in place. */
+function held(ticks: Set<unknown>, order: OrderRecord, ticked: boolean): Set<unknown> {
+  if (ticked) ticks.add(tickKey(order));
+  else ticks.delete(tickKey(order));
+  return ticks;
 }
 
 /**
@@ -31,11 +39,7 @@ export class ReceiveList {
   }
 
   tick(order: OrderRecord, ticked: boolean): void {
-    this.ticks.update((ticks) => {
-      if (ticked) ticks.add(tickKey(order));
-      else ticks.delete(tickKey(order));
-      return ticks;
-    });
+    this.ticks.update((ticks) => held(ticks, order, ticked));
   }
 
   /**
@@ -44,17 +48,13 @@ export class ReceiveList {
    * detection before that frame would push its paint past the frame's edge.
    */
   tapped(order: OrderRecord, ticked: boolean): void {
-    const ticks = untracked(this.ticks);
-    if (ticked) ticks.add(tickKey(order));
-    else ticks.delete(tickKey(order));
+    held(untracked(this.ticks), order, ticked);
     if (this.redrawAsked) return;
     this.redrawAsked = true;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        this.redrawAsked = false;
-        this.ticks.set(untracked(this.ticks));
-      }),
-    );
+    void afterNextPaint().then(() => {
+      this.redrawAsked = false;
+      this.ticks.set(untracked(this.ticks));
+    });
   }
 
   someTicked(): boolean {
